@@ -1,0 +1,227 @@
+import { randomUUID } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { functions, ParseError, type FunctionContext } from './functions';
+import { seedState, type DevState, type DevUser } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** the server function's name for /Parse/functions/<name> */
+  functionName?: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: any;
+  time: string;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  applicationId?: string;
+  /** a folder with the web build, served for every path outside the API */
+  staticDir?: string;
+}
+
+export interface DevServer {
+  url: string;
+  state: DevState;
+  requests: LoggedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css',
+};
+
+function send(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json', ...CORS_HEADERS });
+  res.end(JSON.stringify(body));
+}
+
+function readJson(req: http.IncomingMessage): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text) return resolve({});
+      try {
+        resolve(JSON.parse(text));
+      } catch (e) {
+        reject(e);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+/** The user record as the server client expects it, with its session token. */
+export function publicUser(user: DevUser, sessionToken: string) {
+  const { password: _password, ...rest } = user;
+  return { ...rest, sessionToken, __type: 'Object', className: '_User' };
+}
+
+function serveStatic(staticDir: string, urlPath: string, res: http.ServerResponse): void {
+  const root = path.resolve(staticDir);
+  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html');
+  }
+  if (!existsSync(file)) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const applicationId = options.applicationId ?? 'kova-dev';
+  const server: DevServer = {
+    url: '',
+    state: seedState(),
+    requests: [],
+    reset() {
+      this.state = seedState();
+      this.requests = [];
+    },
+    close: () => new Promise((resolve) => httpServer.close(() => resolve())),
+  };
+
+  const userFor = (token: unknown): DevUser | undefined => {
+    if (typeof token !== 'string') return undefined;
+    const id = server.state.sessions[token];
+    return server.state.users.find((u) => u.objectId === id);
+  };
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string) {
+    let body: any;
+    try {
+      body = await readJson(req);
+    } catch {
+      return send(res, 400, { code: 107, error: 'Invalid JSON' });
+    }
+    const method = (body?._method as string | undefined) ?? req.method ?? 'GET';
+    const functionName = urlPath.startsWith('/Parse/functions/')
+      ? urlPath.slice('/Parse/functions/'.length)
+      : undefined;
+    server.requests.push({
+      method: req.method ?? '',
+      path: urlPath,
+      functionName,
+      headers: req.headers,
+      body,
+      time: new Date().toISOString(),
+    });
+
+    const appId = body?._ApplicationId ?? req.headers['x-parse-application-id'];
+    if (appId !== applicationId) return send(res, 403, { code: 119, error: 'unauthorized' });
+    const sessionToken: string | undefined =
+      body?._SessionToken ?? (req.headers['x-parse-session-token'] as string | undefined);
+
+    if (functionName !== undefined) {
+      const fn = functions[functionName];
+      if (!fn) return send(res, 400, { code: 141, error: `Invalid function: "${functionName}"` });
+      const user = userFor(sessionToken);
+      if (sessionToken && !user)
+        return send(res, 400, { code: 209, error: 'Invalid session token' });
+      const ctx: FunctionContext = { state: server.state, user, sessionToken };
+      try {
+        const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
+        return send(res, 200, { result: await fn(params, ctx) });
+      } catch (e) {
+        if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
+        return send(res, 400, { code: 141, error: (e as Error).message });
+      }
+    }
+
+    if (urlPath === '/Parse/users/me' && method === 'GET') {
+      const user = userFor(sessionToken);
+      if (!user) return send(res, 400, { code: 209, error: 'Invalid session token' });
+      return send(res, 200, publicUser(user, sessionToken!));
+    }
+    if (urlPath === '/Parse/logout' && method === 'POST') {
+      if (sessionToken) delete server.state.sessions[sessionToken];
+      return send(res, 200, {});
+    }
+    return send(res, 404, { code: 101, error: 'Not found' });
+  }
+
+  async function handleTest(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string) {
+    if (urlPath === '/__test/requests') return send(res, 200, { requests: server.requests });
+    const body = req.method === 'POST' ? await readJson(req).catch(() => ({})) : {};
+    switch (urlPath) {
+      case '/__test/reset':
+        server.reset();
+        return send(res, 200, { ok: true });
+      case '/__test/clear-requests':
+        server.requests = [];
+        return send(res, 200, { ok: true });
+      case '/__test/session': {
+        // Opens a session for a demo user, as a successful log-in would.
+        const user = server.state.users.find((u) => u.email === body.email);
+        if (!user) return send(res, 404, { error: 'no such user' });
+        const token = `r:${randomUUID()}`;
+        server.state.sessions[token] = user.objectId;
+        return send(res, 200, { user: publicUser(user, token) });
+      }
+      case '/__test/revoke': {
+        for (const [token, id] of Object.entries(server.state.sessions)) {
+          if (token === body.sessionToken || id === body.userId)
+            delete server.state.sessions[token];
+        }
+        return send(res, 200, { ok: true });
+      }
+      case '/__test/state':
+        return send(res, 200, server.state);
+      default:
+        return send(res, 404, { error: 'unknown test route' });
+    }
+  }
+
+  const httpServer = http.createServer((req, res) => {
+    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    const handler = urlPath.startsWith('/Parse/')
+      ? handleApi(req, res, urlPath)
+      : urlPath.startsWith('/__test/')
+        ? handleTest(req, res, urlPath)
+        : null;
+    if (handler) {
+      handler.catch((e) => send(res, 500, { code: 1, error: String(e) }));
+      return;
+    }
+    if (options.staticDir) return serveStatic(options.staticDir, urlPath, res);
+    res.writeHead(404).end();
+  });
+
+  return new Promise((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      const address = httpServer.address();
+      const port = typeof address === 'object' && address ? address.port : options.port;
+      server.url = `http://${host}:${port}`;
+      resolve(server);
+    });
+  });
+}

@@ -1,0 +1,25 @@
+// The log service loads first, so that every later module can report through it.
+import logService from './src/services/LogService';
+import { AppRegistry, Platform, UIManager } from 'react-native';
+import App from './src/app/App';
+import { appName } from './src/app/appName';
+import Config from './src/config';
+import { installUnhandledRejectionHook } from './src/platform/failureHook';
+import { configureGoogleSignIn } from './src/platform/googleSignIn';
+import { preventSplashAutoHide } from './src/platform/splashScreen';
+
+void preventSplashAutoHide();
+configureGoogleSignIn(Config.GOOGLEOAUTH_WEBCLIENTID);
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+installUnhandledRejectionHook((reason) => {
+  if (reason instanceof Error) logService.error(reason);
+});
+
+AppRegistry.registerComponent(appName.name, () => App);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+} else {
+  // The native shells built by Expo start the component registered as "main".
+  AppRegistry.registerComponent('main', () => App);
+}

@@ -1,0 +1,143 @@
+import React from 'react';
+import { StatusBar, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Colors from '@/constants/Colors';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { initializeFacebook } from '@/platform/facebook';
+import { startAttribution } from '@/platform/attribution';
+import Config from '@/config';
+import logService from '@/services/LogService';
+import { exec } from '@/services/polling';
+import safeAreaViewService from '@/services/SafeAreaViewService';
+import userService from '@/services/UserService';
+import versionCheckService, {
+  type InvalidTime as InvalidTimeRecord,
+} from '@/services/VersionCheckService';
+import Bootstrapper from './Bootstrapper';
+import ErrorBoundary from './ErrorBoundary';
+import FunctionalNavigationContainer from './FunctionalNavigationContainer';
+import InlineModals from './InlineModals';
+import { initializeServices } from './initializeServices';
+import Toasts from './Toasts';
+import { InvalidTime, NewerVersionAvailable, Snow } from './versionCheck/VersionCheckScreens';
+
+export const WINDOW_SIZE_POLL_MS = 100;
+export const WINDOW_SIZE_TRIES = 100000;
+
+interface AppState {
+  bootstrapped: boolean;
+  authenticated: boolean;
+  doesNeedUpdate: boolean;
+  showSnow: boolean;
+  invalidTime: InvalidTimeRecord | undefined;
+}
+
+export class App extends React.Component<object, AppState> {
+  state: AppState = {
+    bootstrapped: false,
+    authenticated: false,
+    doesNeedUpdate: false,
+    showSnow: false,
+    invalidTime: undefined,
+  };
+
+  private mounted = false;
+
+  /** Completes once the usable screen size is known, or when the tries are used up. */
+  private readonly windowSizeKnown: Promise<unknown> = exec(
+    () => safeAreaViewService.isInitialized(),
+    WINDOW_SIZE_POLL_MS,
+    WINDOW_SIZE_TRIES,
+  ).catch(() => false);
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void hideSplashScreen();
+    userService.subscribeOnStatusChange(this.onAuthenticationStatusChanged);
+    void this.bootstrapAsync();
+    startAttribution({
+      devKey: Config.APPS_FLYER_DEV_KEY,
+      appId: Config.APPS_FLYER_APP_ID,
+      timeToWaitForATTUserAuthorization: 10,
+    }).catch((e) => logService.error(e));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    userService.unsubscribeOnStatusChange(this.onAuthenticationStatusChanged);
+  }
+
+  bootstrapAsync = async (): Promise<void> => {
+    try {
+      await initializeServices();
+      await initializeFacebook();
+      const [versionCheck, authenticated] = await Promise.all([
+        versionCheckService.doesNeedUpdate(),
+        userService.isAuthenticated().catch(() => false),
+      ]);
+      await this.windowSizeKnown;
+      if (!this.mounted) return;
+      this.setState({
+        authenticated,
+        bootstrapped: true,
+        showSnow: versionCheck.showSnow,
+        invalidTime: versionCheck.invalidTime,
+        doesNeedUpdate: versionCheck.doesNeedUpdate === true,
+      });
+    } catch (e) {
+      logService.error(e);
+    }
+  };
+
+  onAuthenticationStatusChanged = (authenticated: boolean): void => {
+    if (authenticated === this.state.authenticated) return;
+    this.setState({ authenticated });
+    void logService.loadTags().catch((e) => logService.error(e));
+  };
+
+  private renderContent() {
+    const { doesNeedUpdate, invalidTime, bootstrapped, authenticated } = this.state;
+    if (doesNeedUpdate) {
+      return <NewerVersionAvailable onClose={() => this.setState({ doesNeedUpdate: false })} />;
+    }
+    if (invalidTime) {
+      return (
+        <InvalidTime
+          invalidTime={invalidTime}
+          onClose={() => this.setState({ invalidTime: undefined })}
+        />
+      );
+    }
+    return (
+      <Bootstrapper initialized={bootstrapped}>
+        <FunctionalNavigationContainer authenticated={authenticated} />
+        <Toasts />
+        <InlineModals />
+      </Bootstrapper>
+    );
+  }
+
+  render() {
+    return (
+      <ErrorBoundary>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} translucent={false} />
+          <View style={{ flex: 1, backgroundColor: Colors.WHITE }}>
+            <SafeAreaProvider>{this.renderContent()}</SafeAreaProvider>
+          </View>
+          {this.state.showSnow ? (
+            <View
+              pointerEvents="none"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            >
+              <Snow />
+            </View>
+          ) : null}
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    );
+  }
+}
+
+export default App;

@@ -1,0 +1,1 @@
+export const appName = { name: 'KOVA', displayName: 'KOVA' } as const;

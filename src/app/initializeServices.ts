@@ -1,0 +1,43 @@
+import adService from '@/services/AdService';
+import analyticsService from '@/services/AnalyticsService';
+import badgeService from '@/services/BadgeService';
+import chapterService from '@/services/ChapterService';
+import conversationStarterService from '@/services/ConversationStarterService';
+import localizationService from '@/services/LocalizationService';
+import logService from '@/services/LogService';
+import parseService from '@/services/ParseService';
+import pushNotificationService from '@/services/PushNotificationService';
+import remoteConfigService from '@/services/RemoteConfigService';
+import storageService from '@/services/StorageService';
+import supportService from '@/services/SupportService';
+import syncService from '@/services/SyncService';
+import userDeviceService from '@/services/UserDeviceService';
+import userService from '@/services/UserService';
+
+let initialized = false;
+
+/** The start-up sequence: runs once per app run, each step awaited before the next. */
+export async function initializeServices(): Promise<void> {
+  if (initialized) return;
+  await logService.initialize();
+  await storageService.initialize();
+  await localizationService.initialize();
+  await parseService.initialize();
+  await logService.loadTags();
+  await syncService.initialize({
+    isAuthenticated: () => userService.isAuthenticated(),
+    onInvalidSessionToken: () => userService.logOut(),
+  });
+  await pushNotificationService.initialize();
+  await Promise.all([
+    remoteConfigService.initialize(),
+    userDeviceService.initialize(),
+    conversationStarterService.initialize(),
+    chapterService.initialize(),
+    badgeService.initialize(),
+  ]);
+  await analyticsService.initialize();
+  void supportService.initialize().catch((e) => logService.error(e));
+  void adService.initialize().catch((e) => logService.error(e));
+  initialized = true;
+}

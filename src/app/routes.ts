@@ -1,0 +1,12 @@
+/** Route names and their parameter records. Names leave the app as analytics screen names and
+ * crash-report breadcrumbs, so they are kept exactly as they are. */
+
+export type AnonymousStackParams = {
+  MainNonAuthenticated: undefined;
+};
+
+export type AuthenticatedStackParams = {
+  InitializeProfile: undefined;
+};
+
+export type RouteName = keyof AnonymousStackParams | keyof AuthenticatedStackParams;

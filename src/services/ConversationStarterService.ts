@@ -1,0 +1,26 @@
+import { loadCachedCatalogue } from './catalogueCache';
+import parseService from './ParseService';
+
+// Stand-in until story editing lands: loads and keeps the conversation-starter list only.
+export class ConversationStarterService {
+  private conversationStarters: unknown[] | undefined;
+
+  async initialize(): Promise<void> {
+    this.conversationStarters = await loadCachedCatalogue<unknown[]>(
+      'conversationStarters_',
+      async () => {
+        const reply = await parseService.executeCloudFunction<{ conversationStarters: unknown[] }>(
+          'GetConversationStartersV1',
+        );
+        return reply.conversationStarters;
+      },
+    );
+  }
+
+  getConversationStarters(): unknown[] | undefined {
+    return this.conversationStarters;
+  }
+}
+
+const conversationStarterService = new ConversationStarterService();
+export default conversationStarterService;

@@ -1,0 +1,58 @@
+/**
+ * The text form of stored values: JSON, with dates written as ISO 8601 UTC texts and turned back
+ * into dates on reading. A text that merely looks like a date (a typed message "2024-05-01") is
+ * written with a one-character escape so it comes back as the same text, not as a date.
+ */
+
+const TEXT_ESCAPE = '\u001b';
+
+const DATE_SHAPE =
+  /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])(?:[T\s](?:([01]\d|2[0-3]):([0-5]\d)|(24):(00))(?::([0-5]\d)(?:[.,](\d+))?)?(?:([Zz])|([+-])([01]\d|2[0-3]):?([0-5]\d)?)?)?$/;
+
+export function hasDateShape(text: string): boolean {
+  return DATE_SHAPE.test(text);
+}
+
+/** Turns a text of the date shape into a date: with a zone in that zone, a bare date as UTC
+ * midnight, a date and time without a zone as local time. Answers null for other texts. */
+export function parseDateShape(text: string): Date | null {
+  const m = DATE_SHAPE.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  const hasTime = m[4] !== undefined || m[6] !== undefined;
+  if (!hasTime) return new Date(Date.UTC(year, month, day));
+  const hour = Number(m[4] ?? m[6]);
+  const minute = Number(m[5] ?? m[7]);
+  const second = m[8] ? Number(m[8]) : 0;
+  const millis = m[9] ? Math.round(Number(`0.${m[9]}`) * 1000) : 0;
+  if (m[10]) return new Date(Date.UTC(year, month, day, hour, minute, second, millis));
+  if (m[11]) {
+    const sign = m[11] === '-' ? -1 : 1;
+    const offsetMinutes = sign * (Number(m[12]) * 60 + (m[13] ? Number(m[13]) : 0));
+    return new Date(
+      Date.UTC(year, month, day, hour, minute, second, millis) - offsetMinutes * 60000,
+    );
+  }
+  return new Date(year, month, day, hour, minute, second, millis);
+}
+
+export function encodeStoredValue(value: unknown): string {
+  return JSON.stringify(value, function (this: Record<string, unknown>, key, encoded) {
+    const raw = this[key];
+    if (typeof raw === 'string' && (raw.startsWith(TEXT_ESCAPE) || hasDateShape(raw))) {
+      return TEXT_ESCAPE + raw;
+    }
+    return encoded;
+  });
+}
+
+/** Parses stored JSON; every date-shaped text at any depth becomes a date. Throws on bad JSON. */
+export function decodeStoredValue(text: string): unknown {
+  return JSON.parse(text, (_key, value) => {
+    if (typeof value !== 'string') return value;
+    if (value.startsWith(TEXT_ESCAPE)) return value.slice(1);
+    return parseDateShape(value) ?? value;
+  });
+}
