@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { functions, ParseError, type FunctionContext } from './functions';
+import { functions, ParseError, type FunctionContext } from './functions/index';
 import { seedState, type DevState, type DevUser } from './state';
 
 export interface LoggedRequest {
