@@ -3,6 +3,7 @@ import logService from './src/services/LogService';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 import App from './src/app/App';
 import { appName } from './src/app/appName';
+import { installDevHooks } from './src/app/devHooks';
 import Config from './src/config';
 import { installUnhandledRejectionHook } from './src/platform/failureHook';
 import { configureGoogleSignIn } from './src/platform/googleSignIn';
@@ -16,6 +17,7 @@ installUnhandledRejectionHook((reason) => {
   if (reason instanceof Error) logService.error(reason);
 });
 
+installDevHooks();
 AppRegistry.registerComponent(appName.name, () => App);
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

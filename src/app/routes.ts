@@ -3,6 +3,8 @@
 
 export type AnonymousStackParams = {
   MainNonAuthenticated: undefined;
+  /** development builds only */
+  KitPreview: undefined;
 };
 
 export type AuthenticatedStackParams = {

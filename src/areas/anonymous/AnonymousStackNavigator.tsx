@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { isDevelopmentBuild } from '@/app/devHooks';
 import type { AnonymousStackParams } from '@/app/routes';
 import { defaultScreenOptions } from '@/app/screenOptions';
+import KitPreview from '@/areas/dev/KitPreview';
 import MainNonAuthenticated from './mainNonAuthenticated/MainNonAuthenticated';
 
 const Stack = createStackNavigator<AnonymousStackParams>();
@@ -11,6 +13,7 @@ export function AnonymousStackNavigator() {
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
       <Stack.Screen name="MainNonAuthenticated" component={MainNonAuthenticated} />
+      {isDevelopmentBuild ? <Stack.Screen name="KitPreview" component={KitPreview} /> : null}
     </Stack.Navigator>
   );
 }
