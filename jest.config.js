@@ -1,6 +1,7 @@
 /** Unit, component and service tests. Browser scenarios live in e2e/ and run with playwright-core. */
 module.exports = {
   preset: 'jest-expo/android',
+  reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
