@@ -1,2 +1,4 @@
 // The phone's secure store is replaced by an in-memory one in every test.
 jest.mock('@/platform/secureStore');
+// The gesture system's own Jest setup (the stack navigator and the root view use it).
+import 'react-native-gesture-handler/jestSetup';

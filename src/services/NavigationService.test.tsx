@@ -1,0 +1,178 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import navigationService, { navigationRef } from './NavigationService';
+
+const Stack = createStackNavigator();
+const mounts: Record<string, number> = {};
+
+function Screen({ route }: { route: { name: string; params?: { label?: string } } }) {
+  const [mountedAt] = useState(() => {
+    mounts[route.name] = (mounts[route.name] ?? 0) + 1;
+    return mounts[route.name];
+  });
+  return (
+    <Text testID={`screen-${route.name}`}>
+      {route.name} #{mountedAt} {route.params?.label ?? ''}
+    </Text>
+  );
+}
+
+function Chooser() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="view-match"
+      onPress={() =>
+        navigationService.replaceWithoutAnimation(navigation as any, 'MyMatchStory', {
+          label: 'Ruth',
+        })
+      }
+    />
+  );
+}
+
+const ROUTES = [
+  'MainTabs',
+  'MyMatchChat',
+  'EditMyStory',
+  'ConfirmActivation',
+  'MyMatchStory',
+  'InitializeProfile',
+  'ReportWithReasonsModal',
+  'WhatDoYouWantToEditModal',
+  'HowOldIamModal',
+  'InviteFriendModal',
+  'SelectPhotoModal',
+  'CropModal',
+  'CropModalInvalidDimensions',
+];
+
+function renderStack(initialRoutes: string[]) {
+  const state = {
+    index: initialRoutes.length - 1,
+    routes: initialRoutes.map((name) => ({ name })),
+  };
+  return render(
+    <NavigationContainer ref={navigationRef} initialState={state}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+        <Stack.Screen name="ReportAndUnmatchWhatDoYouWantToDoModal" component={Chooser} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const shown = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  for (const key of Object.keys(mounts)) delete mounts[key];
+});
+
+describe('closeModals', () => {
+  it.each([
+    [
+      [
+        'MainTabs',
+        'MyMatchChat',
+        'ReportAndUnmatchWhatDoYouWantToDoModal',
+        'ReportWithReasonsModal',
+      ],
+      ['MainTabs', 'MyMatchChat'],
+    ],
+    [
+      ['MainTabs', 'EditMyStory', 'WhatDoYouWantToEditModal', 'HowOldIamModal'],
+      ['MainTabs', 'EditMyStory'],
+    ],
+    [
+      ['MainTabs', 'ConfirmActivation', 'InviteFriendModal'],
+      ['MainTabs', 'ConfirmActivation'],
+    ],
+    [
+      ['MainTabs', 'EditMyStory', 'SelectPhotoModal', 'CropModal', 'CropModalInvalidDimensions'],
+      ['MainTabs', 'EditMyStory'],
+    ],
+    [
+      ['MainTabs', 'MyMatchChat'],
+      ['MainTabs', 'MyMatchChat'],
+    ],
+  ])('%j leaves %j', async (initial, expected) => {
+    renderStack(initial);
+    await act(async () => navigationService.closeModals());
+    expect(routeNames()).toEqual(expected);
+    expect(shown()).toBe(expected[expected.length - 1]);
+  });
+
+  it('keeps the remaining screens as they were, without rebuilding them', async () => {
+    const screen = renderStack(['MainTabs', 'MyMatchChat', 'ReportWithReasonsModal']);
+    const chatKey = navigationRef.getRootState()!.routes[1].key;
+    await act(async () => navigationService.closeModals());
+    expect(navigationRef.getRootState()!.routes[1].key).toBe(chatKey);
+    expect(mounts.MyMatchChat).toBe(1);
+    expect(screen.getByTestId('screen-MyMatchChat')).toHaveTextContent('MyMatchChat #1');
+  });
+});
+
+describe('resetToInit', () => {
+  it('leaves exactly the start-up gate, without parameters', async () => {
+    renderStack(['MainTabs', 'EditMyStory', 'SelectPhotoModal', 'CropModal']);
+    await act(async () => navigationService.resetToInit());
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((r) => [r.name, r.params])).toEqual([['InitializeProfile', undefined]]);
+    expect(shown()).toBe('InitializeProfile');
+  });
+});
+
+describe('navigate', () => {
+  it('moves to a route once the container is ready', async () => {
+    renderStack(['MainTabs']);
+    await act(async () => navigationService.navigate('MyMatchChat', { label: 'hi' }));
+    expect(shown()).toBe('MyMatchChat');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ label: 'hi' });
+  });
+
+  it('drops a call made before the container is ready, and nothing happens later', async () => {
+    const fresh = render(<Text>no container</Text>);
+    fresh.unmount();
+    expect(navigationRef.isReady()).toBe(false);
+    navigationService.navigate('MyMatchChat');
+    navigationService.closeModals();
+    navigationService.resetToInit();
+    renderStack(['MainTabs']);
+    await act(async () => {});
+    expect(routeNames()).toEqual(['MainTabs']);
+  });
+});
+
+describe('replaceWithoutAnimation', () => {
+  it('puts the story in the chooser place, so going back leads below it', async () => {
+    const screen = renderStack([
+      'MainTabs',
+      'MyMatchChat',
+      'ReportAndUnmatchWhatDoYouWantToDoModal',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('view-match')));
+    expect(routeNames()).toEqual(['MainTabs', 'MyMatchChat', 'MyMatchStory']);
+    expect(screen.getByTestId('screen-MyMatchStory')).toHaveTextContent(/Ruth/);
+    await act(async () => navigationRef.goBack());
+    expect(shown()).toBe('MyMatchChat');
+  });
+
+  it('switches off the animation of the screen being replaced before the replace', () => {
+    const calls: string[] = [];
+    navigationService.replaceWithoutAnimation(
+      {
+        setOptions: (o: object) => calls.push(`options ${JSON.stringify(o)}`),
+        dispatch: (a: any) => calls.push(`${a.type} ${a.payload.name}`),
+      } as any,
+      'MyMatchStory',
+      { label: 'x' },
+    );
+    expect(calls).toEqual(['options {"animation":"none"}', 'REPLACE MyMatchStory']);
+  });
+});
