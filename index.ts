@@ -1,9 +1,10 @@
 // The log service loads first, so that every later module can report through it.
-import logService from './src/services/LogService';
+import './src/services/LogService';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 import App from './src/app/App';
 import { appName } from './src/app/appName';
 import { installDevHooks } from './src/app/devHooks';
+import { reportUnhandledRejection } from './src/app/unhandledRejection';
 import Config from './src/config';
 import { installUnhandledRejectionHook } from './src/platform/failureHook';
 import { configureGoogleSignIn } from './src/platform/googleSignIn';
@@ -13,9 +14,7 @@ void preventSplashAutoHide();
 configureGoogleSignIn(Config.GOOGLEOAUTH_WEBCLIENTID);
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-installUnhandledRejectionHook((reason) => {
-  if (reason instanceof Error) logService.error(reason);
-});
+installUnhandledRejectionHook(reportUnhandledRejection);
 
 installDevHooks();
 AppRegistry.registerComponent(appName.name, () => App);

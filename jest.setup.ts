@@ -2,3 +2,7 @@
 jest.mock('@/platform/secureStore');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
 import 'react-native-gesture-handler/jestSetup';
+// Safe-area insets come from the library's own mock (zero insets, a phone-sized frame).
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

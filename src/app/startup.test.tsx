@@ -1,0 +1,299 @@
+// Modules are reset before each test (the start-up runs once per module load), so the renderer is
+// taken fresh with them: it must share its React with the App under test.
+let mockRenderer: typeof import('@testing-library/react-native/pure') | undefined;
+function rtl(): typeof import('@testing-library/react-native/pure') {
+  mockRenderer = require('@testing-library/react-native/pure');
+  // A fresh module registry takes a moment to load the navigators.
+  mockRenderer!.configure({ asyncUtilTimeout: 8000 });
+  return mockRenderer!;
+}
+afterEach(() => {
+  jest.useRealTimers();
+  mockRenderer?.cleanup();
+  mockRenderer = undefined;
+});
+
+// Every service the start-up touches is replaced by a recorder, so the test sees the order.
+const mockOrder: string[] = [];
+const mockFail: Record<string, Error | undefined> = {};
+const mockStatusListeners: ((authenticated: boolean) => void)[] = [];
+const mockAuth = { signedIn: false };
+
+function mockStep(name: string, waitMs = 0) {
+  return jest.fn(async () => {
+    mockOrder.push(`${name}:start`);
+    if (waitMs) await new Promise((r) => setTimeout(r, waitMs));
+    if (mockFail[name]) throw mockFail[name];
+    mockOrder.push(name);
+  });
+}
+
+function mockService(path: string, methods: Record<string, unknown>) {
+  jest.doMock(path, () => ({ __esModule: true, default: methods }));
+}
+
+beforeEach(() => {
+  jest.resetModules();
+  mockOrder.length = 0;
+  mockStatusListeners.length = 0;
+  mockAuth.signedIn = false;
+  for (const key of Object.keys(mockFail)) delete mockFail[key];
+  mockService('@/services/LogService', {
+    initialize: mockStep('log'),
+    loadTags: mockStep('loadTags'),
+    error: jest.fn((e: Error) => mockOrder.push(`error:${e.message}`)),
+    logNavigationBreadCrumb: jest.fn(),
+    logInfoBreadCrumb: jest.fn(),
+  });
+  mockService('@/services/StorageService', { initialize: mockStep('storage') });
+  mockService('@/services/LocalizationService', {
+    initialize: mockStep('localization'),
+    getLanguageId: () => 'en',
+  });
+  mockService('@/services/ParseService', { initialize: mockStep('parse') });
+  mockService('@/services/SyncService', {
+    initialize: jest.fn(async (callbacks: object) => {
+      mockOrder.push(`sync(${Object.keys(callbacks).join(',')})`);
+    }),
+  });
+  mockService('@/services/PushNotificationService', { initialize: mockStep('push') });
+  mockService('@/services/RemoteConfigService', { initialize: mockStep('remoteConfig', 30) });
+  mockService('@/services/UserDeviceService', { initialize: mockStep('userDevice', 10) });
+  mockService('@/services/ConversationStarterService', {
+    initialize: mockStep('conversationStarters', 5),
+  });
+  mockService('@/services/ChapterService', { initialize: mockStep('chapters', 20) });
+  mockService('@/services/BadgeService', { initialize: mockStep('badges', 1) });
+  mockService('@/services/AnalyticsService', {
+    initialize: jest.fn(async (...args: unknown[]) => {
+      mockOrder.push(`analytics(${args.length})`);
+    }),
+    setCurrentScreen: jest.fn(async () => {}),
+  });
+  mockService('@/services/SupportService', { initialize: mockStep('support', 50) });
+  mockService('@/services/AdService', { initialize: mockStep('ads', 50) });
+  mockService('@/services/UserService', {
+    isAuthenticated: jest.fn(async () => {
+      mockOrder.push('isAuthenticated');
+      return mockAuth.signedIn;
+    }),
+    logOut: jest.fn(async () => {}),
+    subscribeOnStatusChange: (l: (a: boolean) => void) => mockStatusListeners.push(l),
+    unsubscribeOnStatusChange: (l: (a: boolean) => void) =>
+      mockStatusListeners.splice(mockStatusListeners.indexOf(l), 1),
+  });
+  mockService('@/services/VersionCheckService', {
+    doesNeedUpdate: jest.fn(async () => {
+      mockOrder.push('versionCheck');
+      return { doesNeedUpdate: false, showSnow: false };
+    }),
+  });
+  jest.doMock('@/platform/facebook', () => ({
+    initializeFacebook: jest.fn(async () => {
+      mockOrder.push('facebook');
+    }),
+  }));
+});
+
+describe('initializeServices', () => {
+  it('runs the steps in order, the five catalogue steps side by side', async () => {
+    const { initializeServices } = require('./initializeServices');
+    await initializeServices();
+    expect(mockOrder).toEqual([
+      'log:start',
+      'log',
+      'storage:start',
+      'storage',
+      'localization:start',
+      'localization',
+      'parse:start',
+      'parse',
+      'loadTags:start',
+      'loadTags',
+      'sync(isAuthenticated,onInvalidSessionToken)',
+      'push:start',
+      'push',
+      'remoteConfig:start',
+      'userDevice:start',
+      'conversationStarters:start',
+      'chapters:start',
+      'badges:start',
+      'badges',
+      'conversationStarters',
+      'userDevice',
+      'chapters',
+      'remoteConfig',
+      'analytics(0)',
+      'support:start',
+      'ads:start',
+    ]);
+  });
+
+  it('runs once per app run', async () => {
+    const { initializeServices } = require('./initializeServices');
+    await initializeServices();
+    mockOrder.length = 0;
+    await initializeServices();
+    expect(mockOrder).toEqual([]);
+  });
+
+  it('fails with the first failing step, and runs again on the next call', async () => {
+    mockFail.userDevice = new Error('device');
+    const { initializeServices } = require('./initializeServices');
+    await expect(initializeServices()).rejects.toThrow('device');
+    expect(mockOrder).not.toContain('analytics(0)');
+    delete mockFail.userDevice;
+    mockOrder.length = 0;
+    await initializeServices();
+    expect(mockOrder).toContain('analytics(0)');
+  });
+
+  it('gives the sync service callbacks that answer the log-in state and log out', async () => {
+    const { initializeServices } = require('./initializeServices');
+    await initializeServices();
+    const sync = require('@/services/SyncService').default;
+    const user = require('@/services/UserService').default;
+    const callbacks = sync.initialize.mock.calls[0][0];
+    mockAuth.signedIn = true;
+    await expect(callbacks.isAuthenticated()).resolves.toBe(true);
+    await callbacks.onInvalidSessionToken();
+    expect(user.logOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Renders the root with the window size already known; answers the renderer's helpers. */
+function renderApp() {
+  require('@/services/SafeAreaViewService').default.setDimensions({
+    width: 390,
+    height: 800,
+    y: 20,
+  });
+  const App = require('./App').default;
+  const lib = rtl();
+  const rendered = lib.render(require('react').createElement(App));
+  return {
+    ...rendered,
+    screen: lib.screen,
+    act: lib.act,
+    waitFor: lib.waitFor,
+    fireEvent: lib.fireEvent,
+  };
+}
+
+describe('App', () => {
+  it('shows the spinner until the start-up ends, then the signed-out stack', async () => {
+    const { screen } = renderApp();
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+    const iFacebook = mockOrder.indexOf('facebook');
+    expect(iFacebook).toBeGreaterThan(mockOrder.indexOf('analytics(0)'));
+    expect(mockOrder.indexOf('versionCheck')).toBeGreaterThan(iFacebook);
+    expect(mockOrder.indexOf('isAuthenticated')).toBeGreaterThan(iFacebook);
+  });
+
+  it('opens the authenticated stack when a user is already signed in', async () => {
+    mockAuth.signedIn = true;
+    const { screen } = renderApp();
+    expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
+  });
+
+  it('stays on the spinner when an awaited step fails, and reports it', async () => {
+    mockFail.push = new Error('push broke');
+    const { screen, waitFor, act } = renderApp();
+    await waitFor(() => expect(mockOrder).toContain('error:push broke'));
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(mockOrder).not.toContain('facebook');
+  });
+
+  it('swaps the navigator on a change of log-in state, and only then reloads the tags', async () => {
+    const { screen, act } = renderApp();
+    await screen.findByTestId('MainNonAuthenticated');
+    const log = require('@/services/LogService').default;
+    log.loadTags.mockClear();
+    await act(async () => mockStatusListeners.forEach((l) => l(false)));
+    expect(log.loadTags).not.toHaveBeenCalled();
+    await act(async () => mockStatusListeners.forEach((l) => l(true)));
+    expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
+    expect(log.loadTags).toHaveBeenCalledTimes(1);
+    await act(async () => mockStatusListeners.forEach((l) => l(false)));
+    expect(await screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+  });
+
+  it('on a second mount skips the services but asks the version and the log-in again', async () => {
+    const first = renderApp();
+    await first.screen.findByTestId('MainNonAuthenticated');
+    first.unmount();
+    expect(mockStatusListeners).toHaveLength(0);
+    await first.act(() => new Promise((r) => setTimeout(r, 60)));
+    mockOrder.length = 0;
+    const second = renderApp();
+    await second.screen.findByTestId('MainNonAuthenticated');
+    expect(mockOrder.filter((s) => !s.includes(':start'))).toEqual([
+      'facebook',
+      'versionCheck',
+      'isAuthenticated',
+    ]);
+  });
+
+  it('shows the upgrade screen, then the wrong-clock screen, then the app', async () => {
+    const versionCheck = require('@/services/VersionCheckService').default;
+    versionCheck.doesNeedUpdate.mockResolvedValue({
+      doesNeedUpdate: true,
+      showSnow: false,
+      invalidTime: { serverDate: new Date(0), localDate: new Date(1e12) },
+    });
+    const { screen, waitFor, fireEvent } = renderApp();
+    await waitFor(() => expect(screen.queryByTestId('startup-spinner')).toBeNull());
+    expect(screen.queryByTestId('MainNonAuthenticated')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByTestId('MainNonAuthenticated')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+  });
+});
+
+describe('route reports', () => {
+  it('reports a move to another route once, nothing for the same route, and keeps the held name on failure', async () => {
+    const { reportRouteChange } = require('./FunctionalNavigationContainer');
+    const analytics = require('@/services/AnalyticsService').default;
+    const log = require('@/services/LogService').default;
+
+    expect(await reportRouteChange('A', 'A')).toBe('A');
+    expect(analytics.setCurrentScreen).not.toHaveBeenCalled();
+
+    expect(await reportRouteChange('A', 'B')).toBe('B');
+    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('B');
+    expect(log.logNavigationBreadCrumb).toHaveBeenCalledWith('A', 'B');
+
+    analytics.setCurrentScreen.mockRejectedValueOnce(new Error('analytics down'));
+    expect(await reportRouteChange('B', 'C')).toBe('B');
+    expect(log.logNavigationBreadCrumb).toHaveBeenCalledTimes(1);
+    expect(await reportRouteChange('B', 'C')).toBe('C');
+    expect(log.logNavigationBreadCrumb).toHaveBeenLastCalledWith('B', 'C');
+  });
+
+  it('reports nothing for the first route of the container', async () => {
+    const { screen } = renderApp();
+    await screen.findByTestId('MainNonAuthenticated');
+    expect(require('@/services/AnalyticsService').default.setCurrentScreen).not.toHaveBeenCalled();
+    expect(require('@/services/LogService').default.logNavigationBreadCrumb).not.toHaveBeenCalled();
+  });
+});
+
+// Last in the file: fake timers leave the React scheduler of later renders stalled.
+describe('window size', () => {
+  it('waits for the window size before it leaves the spinner', async () => {
+    jest.useFakeTimers();
+    const App = require('./App').default;
+    const lib = rtl();
+    lib.render(require('react').createElement(App));
+    const { screen, act } = lib;
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    require('@/services/SafeAreaViewService').default.setDimensions({ width: 1, height: 1, y: 0 });
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('MainNonAuthenticated')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
