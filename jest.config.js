@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
+  testEnvironment: '<rootDir>/scripts/jest-environment.js',
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

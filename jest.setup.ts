@@ -1,3 +1,6 @@
+// Node's own fetch (see scripts/jest-environment.js) in place of Expo's native one.
+Object.assign(globalThis, (globalThis as { __nodeHttp?: object }).__nodeHttp);
+
 // The phone's secure store is replaced by an in-memory one in every test.
 jest.mock('@/platform/secureStore');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
