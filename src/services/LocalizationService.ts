@@ -1,18 +1,111 @@
-import { Translations, englishTable } from '@/translations';
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/pt';
+import { getPreferredLocales } from '@/platform/localization';
+import { restartApp } from '@/platform/restart';
+import {
+  englishTable,
+  languageTables,
+  Translations,
+  type LanguageId,
+  type TranslationTable,
+} from '@/translations';
+import storageService from './StorageService';
 
-export type LanguageId = 'en' | 'de' | 'es' | 'pt' | 'fr';
+export type { LanguageId } from '@/translations';
 
-// Stand-in until language choice lands: the app always runs in English.
+/** The global item holding a language chosen by hand; absent or empty means the device decides. */
+export const FORCED_LANGUAGE_ITEM = 'FORCEDLANGUAGE';
+
+const LOCALES: Record<string, { locale: string; dateLocale: string }> = {
+  de: { locale: 'de-DE', dateLocale: 'de' },
+  es: { locale: 'es-ES', dateLocale: 'es' },
+  pt: { locale: 'pt-PT', dateLocale: 'pt' },
+  fr: { locale: 'fr-FR', dateLocale: 'fr' },
+};
+const ENGLISH_LOCALES = { locale: 'en-GB', dateLocale: 'en-gb' };
+
+function localesFor(languageId: string): { locale: string; dateLocale: string } {
+  return Object.prototype.hasOwnProperty.call(LOCALES, languageId)
+    ? LOCALES[languageId]
+    : ENGLISH_LOCALES;
+}
+
+function tableFor(languageId: string): TranslationTable | undefined {
+  return Object.prototype.hasOwnProperty.call(languageTables, languageId)
+    ? languageTables[languageId as LanguageId]
+    : undefined;
+}
+
+/**
+ * The first of the device's preferred languages (in the user's order) whose language part has a
+ * table, or null when none has.
+ */
+export function bestLanguageMatch(
+  preferred: { languageTag: string; languageCode?: string | null }[],
+) {
+  for (const locale of preferred) {
+    const part = (locale.languageCode || locale.languageTag.split(/[-_]/)[0] || '').toLowerCase();
+    if (tableFor(part)) return part as LanguageId;
+  }
+  return null;
+}
+
+/**
+ * Decides once per run in which language the app speaks, fills the live text table with that
+ * language's table and sets the date locale. A language chosen by hand is stored and applied by
+ * restarting, so the language never changes during a run.
+ */
 export class LocalizationService {
-  private languageId: LanguageId = 'en';
+  /** One of the five ids, or a stored forced id as it stands. */
+  private languageId: string = 'en';
 
   async initialize(): Promise<void> {
-    for (const key of Object.keys(Translations)) delete Translations[key];
-    Object.assign(Translations, englishTable);
+    let languageId: string = 'en';
+    try {
+      languageId = bestLanguageMatch(getPreferredLocales()) ?? 'en';
+    } catch {
+      languageId = 'en';
+    }
+    let forced: unknown;
+    try {
+      forced = await storageService.getItem(FORCED_LANGUAGE_ITEM);
+    } catch {
+      forced = undefined;
+    }
+    if (typeof forced === 'string' && forced !== '') languageId = forced;
+    this.languageId = languageId;
+    this.setLanguage(languageId);
+    dayjs.locale(this.getMomentLocale());
   }
 
-  getLanguageId(): LanguageId {
+  /** Replaces the live table as a whole, in place: first the English table, then the chosen
+   * language's table when it has one. Texts of two languages are never mixed. */
+  setLanguage(languageId: string): void {
+    const table = tableFor(languageId) ?? englishTable;
+    for (const key of Object.keys(Translations)) delete Translations[key];
+    Object.assign(Translations, table);
+  }
+
+  getLanguageId(): string {
     return this.languageId;
+  }
+
+  getLocale(): string {
+    return localesFor(this.languageId).locale;
+  }
+
+  getMomentLocale(): string {
+    return localesFor(this.languageId).dateLocale;
+  }
+
+  /** Stores the language (an empty text follows the device again) and restarts the app. */
+  async forceLanguage(languageId: string): Promise<void> {
+    await storageService.setItem(FORCED_LANGUAGE_ITEM, languageId);
+    restartApp();
   }
 }
 

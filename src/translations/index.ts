@@ -1,8 +1,33 @@
 import en from './en';
 
 export type TranslationTable = Record<string, string>;
+export type { TranslationKey } from './en';
 
-/** The live text table: every screen reads its texts from here by key. */
+/** The five language ids the app knows. */
+export type LanguageId = 'en' | 'de' | 'es' | 'pt' | 'fr';
+
+export const LANGUAGE_IDS: readonly LanguageId[] = ['de', 'es', 'en', 'pt', 'fr'];
+
+/** The English table: the base to which the live table is reset before a language is installed. */
+export const englishTable: TranslationTable = en;
+
+/**
+ * The tables that ship with the app, by language id. A language without a table here is never
+ * chosen from the device's languages; the German, Spanish, Portuguese and French tables join later.
+ */
+export const languageTables: Readonly<Partial<Record<LanguageId, TranslationTable>>> = { en };
+
+/**
+ * The live text table: every screen reads its texts from here by key. It is one object for the
+ * whole run; the localisation service replaces its contents in place, never the object.
+ */
 export const Translations: TranslationTable = { ...en };
 
-export const englishTable: TranslationTable = en;
+export {
+  conversationStarterKeys,
+  declarationKeys,
+  fillBadgeCounts,
+  fillPlaceholders,
+  splitLinkSegments,
+  type TextSegment,
+} from './textRules';

@@ -1,0 +1,76 @@
+import { getAdvertisingId as readAdvertisingId } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { getPreferredLocales, getTimeZone } from '@/platform/localization';
+
+/** What the device tells about itself for its registration; null where it cannot tell. */
+export interface DeviceFacts {
+  deviceIsEmulator: boolean;
+  deviceUuId: string | null;
+  deviceModel: string | null;
+  /** The platform's own version value: the API level on Android, the system version on iOS. */
+  deviceVersion: number | string | null;
+  deviceSystemVersion: string | null;
+  deviceName: string | null;
+  deviceId: string | null;
+  deviceApiLevel: number | null;
+  deviceTimezone: string | null;
+  deviceFreeDiskStorage: number | null;
+  deviceReferrer: string | null;
+  /** The preferred locales as the platform describes them. */
+  deviceLocales: unknown[];
+  deviceFirstInstallTime: number | null;
+  deviceCarrier: string | null;
+  applicationVersion: string;
+}
+
+/** The advertising id, or null when tracking is refused or the id cannot be read. */
+export async function getAdvertisingId(): Promise<string | null> {
+  return readAdvertisingId();
+}
+
+/** The iOS device-check token; there is none on Android. */
+export async function getDeviceCheckToken(): Promise<string | null> {
+  if (Platform.OS !== 'ios') return null;
+  return DeviceInfo.getDeviceToken();
+}
+
+/** Reads the device facts one after the other; fails when any of them cannot be read. */
+export async function readDeviceFacts(): Promise<DeviceFacts> {
+  const deviceIsEmulator = await DeviceInfo.isEmulator();
+  const deviceUuId = await DeviceInfo.getUniqueId();
+  const deviceModel = DeviceInfo.getModel();
+  const deviceVersion = Platform.Version;
+  const deviceSystemVersion = DeviceInfo.getSystemVersion();
+  const deviceName = await DeviceInfo.getDeviceName();
+  const deviceId = DeviceInfo.getDeviceId();
+  const deviceApiLevel = await DeviceInfo.getApiLevel();
+  const deviceTimezone = getTimeZone();
+  const deviceFreeDiskStorage = await DeviceInfo.getFreeDiskStorage();
+  const deviceReferrer = await DeviceInfo.getInstallReferrer();
+  const deviceLocales = getPreferredLocales();
+  const deviceFirstInstallTime = await DeviceInfo.getFirstInstallTime();
+  const deviceCarrier = await DeviceInfo.getCarrier();
+  return {
+    deviceIsEmulator,
+    deviceUuId,
+    deviceModel,
+    deviceVersion,
+    deviceSystemVersion,
+    deviceName,
+    deviceId,
+    deviceApiLevel,
+    deviceTimezone,
+    deviceFreeDiskStorage,
+    deviceReferrer,
+    deviceLocales,
+    deviceFirstInstallTime,
+    deviceCarrier,
+    applicationVersion: getApplicationVersion(),
+  };
+}
+
+/** The app's version name. */
+export function getApplicationVersion(): string {
+  return DeviceInfo.getVersion();
+}

@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { getPreferredLocales, getTimeZone } from '@/platform/localization';
+import type { DeviceFacts } from './index';
+
+export type { DeviceFacts } from './index';
+
+// A browser tells little about the machine it runs on: what it can honestly give (the system
+// version it reports, the time zone, the languages) is sent, and the rest is null.
+
+export async function getAdvertisingId(): Promise<string | null> {
+  return null;
+}
+
+export async function getDeviceCheckToken(): Promise<string | null> {
+  return null;
+}
+
+export async function readDeviceFacts(): Promise<DeviceFacts> {
+  return {
+    deviceIsEmulator: false,
+    deviceUuId: null,
+    deviceModel: Device.modelName ?? null,
+    deviceVersion: null,
+    deviceSystemVersion: Device.osVersion ?? null,
+    deviceName: null,
+    deviceId: null,
+    deviceApiLevel: null,
+    deviceTimezone: getTimeZone(),
+    deviceFreeDiskStorage: null,
+    deviceReferrer: null,
+    deviceLocales: getPreferredLocales(),
+    deviceFirstInstallTime: null,
+    deviceCarrier: null,
+    applicationVersion: getApplicationVersion(),
+  };
+}
+
+export function getApplicationVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}

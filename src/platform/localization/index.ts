@@ -1,0 +1,13 @@
+import { getCalendars, getLocales, type Locale } from 'expo-localization';
+
+export type { Locale } from 'expo-localization';
+
+/** The device's preferred locales, in the user's order of preference. */
+export function getPreferredLocales(): Locale[] {
+  return getLocales();
+}
+
+/** The device's time-zone name, or null when the platform does not tell. */
+export function getTimeZone(): string | null {
+  return getCalendars()[0]?.timeZone ?? null;
+}

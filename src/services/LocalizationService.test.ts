@@ -1,0 +1,143 @@
+import dayjs from 'dayjs';
+import { getPreferredLocales } from '@/platform/localization';
+import { restartApp } from '@/platform/restart';
+import { Translations } from '@/translations';
+import { FORCED_LANGUAGE_ITEM, LocalizationService } from './LocalizationService';
+import storageService from './StorageService';
+
+jest.mock('@/platform/localization', () => ({ getPreferredLocales: jest.fn(() => []) }));
+jest.mock('@/platform/restart');
+jest.mock('./LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
+
+// Until the translated tables ship, a few small ones stand for them here: French lacks a key
+// that English holds, and there is no German table at all.
+jest.mock('@/translations', () => {
+  const actual = jest.requireActual('@/translations');
+  return {
+    ...actual,
+    languageTables: {
+      en: { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' },
+      es: { GREETING: 'Hola', ONLY_IN_ENGLISH: 'Solo en inglés' },
+      pt: { GREETING: 'Olá', ONLY_IN_ENGLISH: 'Só em inglês' },
+      fr: { GREETING: 'Bonjour' },
+    },
+    englishTable: { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' },
+  };
+});
+
+const preferredLocales = jest.mocked(getPreferredLocales);
+
+function device(...tags: string[]) {
+  preferredLocales.mockReturnValue(
+    tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })) as never,
+  );
+}
+
+function current(service: LocalizationService) {
+  return {
+    languageId: service.getLanguageId(),
+    locale: service.getLocale(),
+    dateLocale: service.getMomentLocale(),
+    dayjs: dayjs.locale(),
+    greeting: Translations.GREETING,
+  };
+}
+
+beforeEach(async () => {
+  await storageService.removeItem(FORCED_LANGUAGE_ITEM);
+  jest.clearAllMocks();
+});
+
+describe('choosing the language', () => {
+  it.each([
+    ['Italian, then Spanish', ['it-IT', 'es-ES'], 'es', 'es-ES', 'es', 'Hola'],
+    ['only Italian', ['it-IT'], 'en', 'en-GB', 'en-gb', 'Hello'],
+    ['German, which has no table yet', ['de-DE'], 'en', 'en-GB', 'en-gb', 'Hello'],
+    ['German, then French', ['de-DE', 'fr-CA'], 'fr', 'fr-FR', 'fr', 'Bonjour'],
+    ['Brazilian Portuguese', ['pt-BR'], 'pt', 'pt-PT', 'pt', 'Olá'],
+    ['no languages at all', [], 'en', 'en-GB', 'en-gb', 'Hello'],
+  ])('a device preferring %s', async (_case, tags, languageId, locale, dateLocale, greeting) => {
+    device(...tags);
+    const service = new LocalizationService();
+    await service.initialize();
+    expect(current(service)).toEqual({
+      languageId,
+      locale,
+      dateLocale,
+      dayjs: dateLocale,
+      greeting,
+    });
+  });
+
+  it('takes a forced language over the device', async () => {
+    device('de-DE');
+    await storageService.setItem(FORCED_LANGUAGE_ITEM, 'fr');
+    const service = new LocalizationService();
+    await service.initialize();
+    expect(current(service)).toEqual({
+      languageId: 'fr',
+      locale: 'fr-FR',
+      dateLocale: 'fr',
+      dayjs: 'fr',
+      greeting: 'Bonjour',
+    });
+  });
+
+  it('keeps a forced id without a table as the language id, showing English texts', async () => {
+    device('es-ES');
+    await storageService.setItem(FORCED_LANGUAGE_ITEM, 'de');
+    const service = new LocalizationService();
+    await service.initialize();
+    expect(current(service)).toEqual({
+      languageId: 'de',
+      locale: 'de-DE',
+      dateLocale: 'de',
+      dayjs: 'de',
+      greeting: 'Hello',
+    });
+  });
+
+  it('lets the device decide when the stored item cannot be read', async () => {
+    device('es-ES');
+    jest.spyOn(storageService, 'getItem').mockRejectedValueOnce(new Error('store broken'));
+    const service = new LocalizationService();
+    await service.initialize();
+    expect(service.getLanguageId()).toBe('es');
+  });
+
+  it('stores a forced language and restarts; the empty text follows the device again', async () => {
+    device('es-ES');
+    const service = new LocalizationService();
+    await service.forceLanguage('fr');
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    await service.initialize();
+    expect(service.getLanguageId()).toBe('fr');
+
+    await service.forceLanguage('');
+    expect(restartApp).toHaveBeenCalledTimes(2);
+    const afterRestart = new LocalizationService();
+    await afterRestart.initialize();
+    expect(afterRestart.getLanguageId()).toBe('es');
+  });
+});
+
+describe('the live table', () => {
+  it('is replaced as a whole and in place: a key the chosen table lacks has no text', async () => {
+    const live = Translations;
+    const service = new LocalizationService();
+    device('es-ES');
+    await service.initialize();
+    expect(Translations.ONLY_IN_ENGLISH).toBe('Solo en inglés');
+
+    service.setLanguage('fr');
+    expect(Translations).toBe(live);
+    expect(Translations).toEqual({ GREETING: 'Bonjour' });
+  });
+
+  it('is the English table for an id that names no table', () => {
+    const service = new LocalizationService();
+    service.setLanguage('fr');
+    service.setLanguage('it');
+    expect(Translations).toEqual({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' });
+  });
+});
