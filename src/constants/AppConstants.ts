@@ -69,8 +69,7 @@ export const EMOJI_ICONS = Object.freeze([
   'shaking_kova',
 ] as const);
 
-// Stand-in until the build configuration carries the iOS store id: read when present, else empty.
-const APPSTORE_ID = (Config as typeof Config & { APPSTORE_ID?: string }).APPSTORE_ID ?? '';
+const APPSTORE_ID = Config.APPSTORE_ID;
 
 /** The values many screens and services share: input limits, a few sizes, record ids and the
  * small sets of texts exchanged with the server. Read-only. */
