@@ -3,8 +3,14 @@ import { View } from 'react-native';
 import { Flow } from 'react-native-animated-spinkit';
 import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';
 import Colors from '@/constants/Colors';
+import useNiramitFonts from '@/constants/useNiramitFonts';
 
-/** Draws its children once the start-up has finished; until then the start-up spinner. */
+export const STARTUP_SPINNER_SIZE = 30;
+
+/**
+ * Draws its children once the start-up has finished and the fonts are loaded (or failed to
+ * load); until then the start-up spinner, whose frame reports the usable screen size.
+ */
 export function Bootstrapper({
   initialized,
   children,
@@ -12,14 +18,15 @@ export function Bootstrapper({
   initialized: boolean;
   children?: React.ReactNode;
 }) {
-  if (initialized) return <>{children}</>;
+  const fontsReady = useNiramitFonts();
+  if (initialized && fontsReady) return <>{children}</>;
   return (
-    <KovaSafeAreaView isAppEntry type="modal-dark">
+    <KovaSafeAreaView isAppEntry type="modal-dark" testID="startup-frame">
       <View
         testID="startup-spinner"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       >
-        <Flow size={30} color={Colors.RRED} />
+        <Flow size={STARTUP_SPINNER_SIZE} color={Colors.RRED} />
       </View>
     </KovaSafeAreaView>
   );

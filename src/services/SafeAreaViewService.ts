@@ -1,6 +1,7 @@
 export interface SafeAreaDimensions {
   width: number;
   height: number;
+  /** The area's distance from the top of the frame: the top safe-area inset. */
   y: number;
 }
 
@@ -8,10 +9,12 @@ export interface SafeAreaDimensions {
 export class SafeAreaViewService {
   private dimensions: SafeAreaDimensions | undefined;
 
-  setDimensions(dimensions: SafeAreaDimensions): void {
-    this.dimensions = { ...dimensions };
+  /** Stores a new record of exactly these three values, replacing any earlier one. */
+  setDimensions({ width, height, y }: SafeAreaDimensions): void {
+    this.dimensions = { width, height, y };
   }
 
+  /** The stored record itself (not a copy), or undefined before the first report. */
   getDimensions(): SafeAreaDimensions | undefined {
     return this.dimensions;
   }

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import KovaOptimizedPropsComponent from '@/components/kovaOptimizedPropsComponent/KovaOptimizedPropsComponent';
+import {
+  CachingImage,
+  type CachingImageProps,
+  type CachingImageSource,
+} from '@/platform/cachingImage';
+import {
+  contentFitOf,
+  isRemotePicture,
+  type PictureSource,
+  type ResizeMode,
+} from './pictureSource';
+
+export * from './pictureSource';
+
+export interface PictureDimensions {
+  width: number;
+  height: number;
+}
+
+export type KovaFastImageProps = Omit<CachingImageProps, 'source' | 'style' | 'children'> & {
+  source: PictureSource;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ResizeMode;
+  /** Given the pixel size after each successful load of a remote picture. */
+  onDimensions?: (dimensions: PictureDimensions) => void;
+  /** Drawn over the picture. */
+  children?: React.ReactNode;
+};
+
+/** Asks the platform for the pixel size of the picture at an address (the address alone). */
+export function queryPictureSize(uri: string): Promise<PictureDimensions> {
+  return Image.getSize(uri).then(({ width, height }) => ({ width, height }));
+}
+
+/** A picture from an address (or a packaged one) in the caching image view. */
+export class KovaFastImage extends KovaOptimizedPropsComponent<KovaFastImageProps> {
+  /** Called when the picture fails to load; nothing happens at this level. */
+  onLoadFailed(): void {}
+
+  private readonly handleLoad: CachingImageProps['onLoad'] = (event) => {
+    this.props.onLoad?.(event);
+    const { onDimensions, source } = this.props;
+    if (!onDimensions || !isRemotePicture(source) || !source.uri) return;
+    queryPictureSize(source.uri).then(onDimensions, () => {
+      // No size, no report.
+    });
+  };
+
+  private readonly handleError: CachingImageProps['onError'] = (event) => {
+    this.onLoadFailed();
+    this.props.onError?.(event);
+  };
+
+  render() {
+    const { source, style, resizeMode, onDimensions, children, onLoad, onError, ...rest } =
+      this.props;
+    void onDimensions;
+    void onLoad;
+    void onError;
+    const remote = isRemotePicture(source);
+    const imageSource: CachingImageSource | number = remote
+      ? { uri: source.uri, headers: source.headers }
+      : source;
+    return (
+      <View style={[{ overflow: 'hidden' }, style]}>
+        <CachingImage
+          {...rest}
+          source={imageSource}
+          priority={remote ? (source.priority ?? rest.priority) : rest.priority}
+          contentFit={contentFitOf(resizeMode)}
+          style={StyleSheet.absoluteFill}
+          onLoad={this.handleLoad}
+          onError={this.handleError}
+        />
+        {children}
+      </View>
+    );
+  }
+}
+
+export default KovaFastImage;

@@ -1,0 +1,38 @@
+import Colors, { getColorOpacity, lighten } from './Colors';
+
+describe('getColorOpacity', () => {
+  it.each([
+    ['#FF2F67', 50, '#ff2f6780'],
+    [Colors.GRAY, 50, '#f0f0f080'],
+    [Colors.RDARKBLUE, 2, '#181a3b05'],
+    [Colors.RDARKBLUE, 7, '#181a3b12'],
+    [Colors.RRED, 10, '#ff2f671a'],
+    [Colors.RRED, 20, '#ff2f6733'],
+    [Colors.RRED, 30, '#ff2f674d'],
+    [Colors.RRED, 60, '#ff2f6799'],
+    // 70 % of 255 is 178.5: rounded half up, not down by floating point.
+    [Colors.RRED, 70, '#ff2f67b3'],
+    [Colors.RRED, 80, '#ff2f67cc'],
+    [Colors.RYELLOW, 100, '#ffc107'],
+    [Colors.RRED, 100, '#ff2f67'],
+    // A stored alpha is replaced, not multiplied.
+    ['#00000000', 30, '#0000004d'],
+    ['#ff2f6780', 100, '#ff2f67'],
+  ])('%s at %i %% is %s', (color, percent, expected) => {
+    expect(getColorOpacity(color, percent)).toBe(expected);
+  });
+
+  it('makes the one translucent palette entry', () => {
+    expect(Colors.LIGHT_PURPLE).toBe('#240ae666');
+  });
+});
+
+describe('lighten', () => {
+  it.each([
+    [Colors.RLIGHTBLUE, 0, '#35C6F3'],
+    [Colors.RLIGHTBLUE, 0.6, '#DDF5FD'],
+    ['#ffc107', 0, '#FFC107'],
+  ])('%s by %f is %s', (color, ratio, expected) => {
+    expect(lighten(color, ratio)).toBe(expected);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * Text sizes and line heights in layout points. Each entry is worth the number in its name plus
+ * one: SIXTEEN is 17.
+ */
+export const SIZES = Object.freeze({
+  EIGHT: 9,
+  NINE: 10,
+  TEN: 11,
+  ELEVEN: 12,
+  TWELVE: 13,
+  THIRTEEN: 14,
+  FOURTEEN: 15,
+  FIFTEEN: 16,
+  SIXTEEN: 17,
+  SEVENTEEN: 18,
+  EIGHTEEN: 19,
+  NINETEEN: 20,
+  TWENTY: 21,
+  TWENTYONE: 22,
+  TWENTYTWO: 23,
+  TWENTYTHREE: 24,
+  TWENTYFOUR: 25,
+  TWENTYFIVE: 26,
+  TWENTYSIX: 27,
+  TWENTYSEVEN: 28,
+  TWENTYEIGHT: 29,
+  TWENTYNINE: 30,
+  THIRTY: 31,
+  THIRTYTHREE: 34,
+  SIXTY: 61,
+  EIGHTY: 81,
+  TWOHUNDRED: 201,
+});
+
+/** The five Niramit faces, by the names they are registered under, and the size table. */
+export const Fonts = Object.freeze({
+  NIRAMIT: 'Niramit-Regular',
+  NIRAMITBOLD: 'Niramit-Bold',
+  NIRAMITLIGHT: 'Niramit-Light',
+  NIRAMITMEDIUM: 'Niramit-Medium',
+  NIRAMITITALIC: 'Niramit-Italic',
+  SIZES,
+});
+
+export type FontFace = Exclude<keyof typeof Fonts, 'SIZES'>;
+export type FontFaceName = (typeof Fonts)[FontFace];
+export type SizeName = keyof typeof SIZES;
+
+/**
+ * The font files behind the five faces. Only these five files are packaged, so the files are
+ * required one by one rather than through the package's index, which would pull in all twelve.
+ */
+export const NIRAMIT_FONT_FILES: Readonly<Record<FontFaceName, number>> = Object.freeze({
+  [Fonts.NIRAMIT]: require('@expo-google-fonts/niramit/Niramit_400Regular.ttf'),
+  [Fonts.NIRAMITBOLD]: require('@expo-google-fonts/niramit/Niramit_700Bold.ttf'),
+  [Fonts.NIRAMITLIGHT]: require('@expo-google-fonts/niramit/Niramit_300Light.ttf'),
+  [Fonts.NIRAMITMEDIUM]: require('@expo-google-fonts/niramit/Niramit_500Medium.ttf'),
+  [Fonts.NIRAMITITALIC]: require('@expo-google-fonts/niramit/Niramit_400Regular_Italic.ttf'),
+});
+
+export default Fonts;
