@@ -72,9 +72,5 @@ export default {
     await page.screenshot({ path: artifact('kit-legacy-close-modal.png') });
     await page.getByLabel('close').first().click();
     await page.getByTestId('kit-legacy-close-modal').waitFor({ state: 'detached', timeout: 5000 });
-
-    await page.getByTestId('kit-tab-loading').click();
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: artifact('kit-loading.png') });
   },
 };

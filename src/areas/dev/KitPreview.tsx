@@ -6,7 +6,6 @@ import KovaButton, { KOVA_BUTTON_TYPES } from '@/components/kovaButton/KovaButto
 import KovaCloseModalButton from '@/components/kovaCloseModalButton/KovaCloseModalButton';
 import KovaHeaderLogoIcon from '@/components/kovaHeaderLogoIcon/KovaHeaderLogoIcon';
 import KovaLabelButton from '@/components/kovaLabelButton/KovaLabelButton';
-import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
 import KovaLocalImage from '@/components/kovaLocalImage/KovaLocalImage';
 import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';
 import KovaShadow from '@/components/kovaShadow/KovaShadow';
@@ -231,7 +230,6 @@ function LegacyCloseModal({ onClose }: { onClose: () => void }) {
 
 export function KitPreview() {
   const [section, setSection] = useState<Section>('text1');
-  const [loading, setLoading] = useState(false);
   const back = () => setSection('text1');
   const half = Math.ceil(KOVA_TEXT_TYPES.length / 2);
   return (
@@ -250,16 +248,6 @@ export function KitPreview() {
             }}
           />
         ))}
-        <KovaButton
-          testID="kit-tab-loading"
-          type="tile"
-          text="loading"
-          onPress={() => {
-            setLoading(true);
-            setTimeout(() => setLoading(false), 3000);
-          }}
-          style={{ backgroundColor: Colors.RGREEN, margin: 3 }}
-        />
       </View>
       <ScrollView
         testID={`kit-section-${section}`}
@@ -279,7 +267,6 @@ export function KitPreview() {
       {section === 'modal' ? <NewLookModal onClose={back} /> : null}
       {section === 'legacy' ? <LegacyModal onClose={back} /> : null}
       {section === 'legacyclose' ? <LegacyCloseModal onClose={back} /> : null}
-      <KovaLoadingModal type="modal-dark" visible={loading} testID="kit-loading" />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Colors from '@/constants/Colors';
+import userDeviceService from '@/services/UserDeviceService';
 import KovaText, { KOVA_TEXT_TYPES, TextRoles, type KovaTextType } from './KovaText';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
@@ -91,7 +92,7 @@ describe('KovaText links', () => {
   });
 
   it('keeps the type colour and line height in the underline when textStyle changes them', () => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
+    jest.spyOn(userDeviceService, 'getFontScale').mockReturnValue(1.5);
     render(
       <KovaText
         type="niramitregular14red"

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  PixelRatio,
   Pressable,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getColorOpacity } from '@/constants/Colors';
+import userDeviceService from '@/services/UserDeviceService';
 import { choosePieces, isOverflowing, linkNumberOf } from './splitText';
 import { getKovaTextTypeStyle, type KovaTextType } from './textTypes';
 
@@ -43,11 +43,6 @@ export interface KovaTextProps {
   break2separateWordsOnOverflow?: boolean;
   firstWordPadding?: number;
   testID?: string;
-}
-
-// Stand-in until device registration lands: the font scale is read from the platform directly.
-function getFontScale(): number {
-  return PixelRatio.getFontScale();
 }
 
 /** The text of the children when they are plain text (strings and numbers), else undefined. */
@@ -130,11 +125,11 @@ export function KovaText(props: KovaTextProps) {
     style,
   ];
 
-  const underlineBox: ViewStyle = {
-    height: typeStyle.lineHeight * getFontScale() + (underlineHeightPadding ?? 0),
+  const underlineBox = (): ViewStyle => ({
+    height: typeStyle.lineHeight * userDeviceService.getFontScale() + (underlineHeightPadding ?? 0),
     borderBottomWidth: underlineHeight ?? 1,
     borderBottomColor: underlineColor ?? getColorOpacity(typeStyle.color, 50),
-  };
+  });
 
   const elementStyle = (index: number, key: string): StyleProp<TextStyle> => {
     const highlighted =
@@ -191,7 +186,7 @@ export function KovaText(props: KovaTextProps) {
       );
       if (!underlineEverything) return element;
       return (
-        <View key={key} style={underlineBox}>
+        <View key={key} style={underlineBox()}>
           {element}
         </View>
       );
@@ -209,7 +204,7 @@ export function KovaText(props: KovaTextProps) {
         }}
         onPress={() => pressLink(key, linkNumber)}
       >
-        <View style={underlineBox}>
+        <View style={underlineBox()}>
           <Text style={elementStyle(index, key)} {...textProps}>
             {(links[linkNumber] ?? '') + trailing}
           </Text>

@@ -7,6 +7,12 @@ describe('CachingImage in the browser', () => {
   const createObjectURL = jest.fn(() => 'blob:picture-1');
   const revokeObjectURL = jest.fn();
   let fetchMock: jest.Mock;
+  const realFetch = globalThis.fetch;
+  const { createObjectURL: realCreate, revokeObjectURL: realRevoke } = URL;
+  afterAll(() => {
+    Object.assign(globalThis, { fetch: realFetch });
+    Object.assign(URL, { createObjectURL: realCreate, revokeObjectURL: realRevoke });
+  });
 
   beforeEach(() => {
     createObjectURL.mockClear();
