@@ -1,4 +1,4 @@
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_PASSWORD, DEMO_SESSION_TOKEN } from './state';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -48,5 +48,63 @@ describe('dev server', () => {
     expect(reply.body).not.toHaveProperty('password');
     await post('/Parse/logout', { _ApplicationId: 'kova-dev', _SessionToken: DEMO_SESSION_TOKEN });
     expect((await post('/Parse/users/me', me)).body.code).toBe(209);
+  });
+});
+
+describe('account and sync functions', () => {
+  const call = (name: string, params: object, sessionToken?: string) =>
+    post(`/Parse/functions/${name}`, {
+      ...params,
+      _ApplicationId: 'kova-dev',
+      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
+    });
+  const signUp = (
+    email: string,
+    password: string,
+    repeatedPassword = password,
+    repeatedEmail = email,
+  ) => call('SignUpV1', { email, password, repeatedPassword, repeatedEmail });
+
+  it.each([
+    ['a short e-mail', ['a@b', 'secret1'], 1501],
+    ['a malformed e-mail', ['grace.example.com', 'secret1'], 125],
+    ['another repeated e-mail', ['new@example.com', 'secret1', 'secret1', 'x@example.com'], 1506],
+    ['a short password', ['new@example.com', 'abc'], 1503],
+    ['another repeated password', ['new@example.com', 'secret1', 'secret2'], 1505],
+    ['a taken e-mail', ['grace@example.com', 'secret1'], 203],
+  ])('SignUpV1 refuses %s with its code', async (_label, args, code) => {
+    const [email, password, repeatedPassword, repeatedEmail] = args as string[];
+    expect((await signUp(email, password, repeatedPassword, repeatedEmail)).body.code).toBe(code);
+  });
+
+  it('LogInV1 opens a session for the right password only, and refuses a banned account', async () => {
+    const ok = await call('LogInV1', { email: 'grace@example.com', password: DEMO_PASSWORD });
+    expect(server.state.sessions[ok.body.result.sessionToken]).toBe('uGrace01');
+    const wrong = await call('LogInV1', { email: 'grace@example.com', password: 'Amazing Grace' });
+    expect(wrong.body.code).toBe(101);
+    const banned = await call('LogInV1', { email: 'banned@example.com', password: DEMO_PASSWORD });
+    expect(banned.body.code).toBe(1500);
+  });
+
+  it('GetSyncedDataV1 changes its hashes exactly when the data does, and needs a session', async () => {
+    const first = (await call('GetSyncedDataV1', {}, DEMO_SESSION_TOKEN)).body.result;
+    const again = (
+      await call(
+        'GetSyncedDataV1',
+        { lastCommunityEventsHash: first.communityEventData.hash },
+        DEMO_SESSION_TOKEN,
+      )
+    ).body.result;
+    expect(again.user.hash).toBe(first.user.hash);
+    expect(again).not.toHaveProperty('communityEventData');
+    expect(first.matches[0]._updated_at).toEqual({ __type: 'Date', iso: expect.any(String) });
+
+    server.state.users[0].synced.introCount = 0;
+    server.state.speedDatingEvent = null;
+    const changed = (await call('GetSyncedDataV1', {}, DEMO_SESSION_TOKEN)).body.result;
+    expect(changed.user.hash).not.toBe(first.user.hash);
+    expect(changed.speedDatingEventData).toBeNull();
+
+    expect((await call('GetSyncedDataV1', {})).body.code).toBe(209);
   });
 });

@@ -2,8 +2,19 @@ import { randomUUID } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { linkedAccount } from './functions/account';
 import { functions, ParseError, type FunctionContext } from './functions/index';
-import { seedState, type DevState, type DevUser } from './state';
+import { refuseBanned } from './functions/session';
+import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
+import {
+  nextUpdateTime,
+  openSession,
+  seedState,
+  type DevMatch,
+  type DevState,
+  type DevUser,
+  type Provider,
+} from './state';
 
 export interface LoggedRequest {
   method: string;
@@ -30,6 +41,8 @@ export interface DevServer {
   reset(): void;
   close(): Promise<void>;
 }
+
+const DEV_SIGN_IN_PREFIX = '/__dev/signin/';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -73,8 +86,33 @@ function readJson(req: http.IncomingMessage): Promise<any> {
 
 /** The user record as the server client expects it, with its session token. */
 export function publicUser(user: DevUser, sessionToken: string) {
-  const { password: _password, ...rest } = user;
-  return { ...rest, sessionToken, __type: 'Object', className: '_User' };
+  const { objectId, username, email, firstName, createdAt, updatedAt } = user;
+  return {
+    objectId,
+    username,
+    email,
+    firstName,
+    createdAt,
+    updatedAt,
+    ...(user.fbInfo ? { fbInfo: user.fbInfo } : {}),
+    ...(user.googleInfo ? { googleInfo: user.googleInfo } : {}),
+    ...(user.appleInfo ? { appleInfo: user.appleInfo } : {}),
+    sessionToken,
+    __type: 'Object',
+    className: '_User',
+  };
+}
+
+/** A provider log-in of the server client: `POST /Parse/users` with the provider's authData. */
+function providerLogIn(state: DevState, authData: unknown) {
+  const entries = authData && typeof authData === 'object' ? Object.entries(authData) : [];
+  const [provider, data] = (entries.find(([name]) => PROVIDERS.includes(name as Provider)) ??
+    []) as [Provider | undefined, Record<string, unknown> | undefined];
+  if (!provider || !data) throw new ParseError(252, 'This authentication method is unsupported.');
+  const issued = verifyProviderToken(state, provider, data.id, data[TOKEN_FIELD[provider]]);
+  const user = linkedAccount(state, provider, issued.id, issued.email);
+  refuseBanned(user);
+  return publicUser(user, openSession(state, user.objectId));
 }
 
 function serveStatic(staticDir: string, urlPath: string, res: http.ServerResponse): void {
@@ -157,6 +195,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (!user) return send(res, 400, { code: 209, error: 'Invalid session token' });
       return send(res, 200, publicUser(user, sessionToken!));
     }
+    if (urlPath === '/Parse/users' && method === 'POST') {
+      try {
+        return send(res, 200, providerLogIn(server.state, body?.authData));
+      } catch (e) {
+        if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
+        throw e;
+      }
+    }
     if (urlPath === '/Parse/logout' && method === 'POST') {
       if (sessionToken) delete server.state.sessions[sessionToken];
       return send(res, 200, {});
@@ -178,9 +224,56 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         // Opens a session for a demo user, as a successful log-in would.
         const user = server.state.users.find((u) => u.email === body.email);
         if (!user) return send(res, 404, { error: 'no such user' });
-        const token = `r:${randomUUID()}`;
-        server.state.sessions[token] = user.objectId;
-        return send(res, 200, { user: publicUser(user, token) });
+        return send(res, 200, { user: publicUser(user, openSession(server.state, user.objectId)) });
+      }
+      case '/__test/user': {
+        // Changes a user's synchronised state, e.g. {email, set: {introCount: 0}}.
+        const user = server.state.users.find((u) => u.email === body.email);
+        if (!user) return send(res, 404, { error: 'no such user' });
+        Object.assign(user.synced, body.set ?? {});
+        if (body.profile !== undefined) user.profile = body.profile;
+        user.updatedAt = nextUpdateTime(user.updatedAt);
+        return send(res, 200, { user: user.synced });
+      }
+      case '/__test/match': {
+        // Changes a match ({matchId, set}), removes it ({matchId, remove: true}) or makes a new
+        // one ({userIds: [a, b]}); every change moves its update time.
+        const { state } = server;
+        if (body.remove) {
+          state.matches = state.matches.filter((m) => m._id !== body.matchId);
+          return send(res, 200, { ok: true });
+        }
+        let match = state.matches.find((m) => m._id === body.matchId);
+        if (!match) {
+          if (!Array.isArray(body.userIds)) return send(res, 404, { error: 'no such match' });
+          const at = new Date().toISOString();
+          match = {
+            _id: body.matchId ?? `m${randomUUID().slice(0, 8)}`,
+            userIds: body.userIds as [string, string],
+            matchedAt: at,
+            updatedAt: at,
+            seenBy: [],
+            readBy: [],
+          } satisfies DevMatch;
+          state.matches.push(match);
+        } else {
+          Object.assign(match, body.set ?? {});
+          match.updatedAt = nextUpdateTime(match.updatedAt);
+        }
+        return send(res, 200, { match });
+      }
+      case '/__test/speed-dating':
+        // {event: {...}} sets the current speed-dating event, {event: null} ends it.
+        server.state.speedDatingEvent = body.event ?? null;
+        return send(res, 200, { ok: true });
+      case '/__test/provider': {
+        // Sets what the development sign-in page answers: {provider, id?, email?, cancel?,
+        // grantedPermissions?}.
+        const provider = body.provider as Provider;
+        if (!PROVIDERS.includes(provider)) return send(res, 404, { error: 'no such provider' });
+        const { provider: _provider, ...changes } = body;
+        Object.assign(server.state.providerSignIn[provider], changes);
+        return send(res, 200, { signIn: server.state.providerSignIn[provider] });
       }
       case '/__test/revoke': {
         for (const [token, id] of Object.entries(server.state.sessions)) {
@@ -196,6 +289,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
   }
 
+  // The browser build's stand-in for the providers' own sign-in screens (src/platform/*/index.web.ts).
+  async function handleDevSignIn(res: http.ServerResponse, urlPath: string) {
+    const provider = urlPath.slice(DEV_SIGN_IN_PREFIX.length) as Provider;
+    if (!PROVIDERS.includes(provider)) return send(res, 404, { error: 'no such provider' });
+    return send(res, 200, signInAnswer(server.state, provider));
+  }
+
   const httpServer = http.createServer((req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (req.method === 'OPTIONS') {
@@ -206,7 +306,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       ? handleApi(req, res, urlPath)
       : urlPath.startsWith('/__test/')
         ? handleTest(req, res, urlPath)
-        : null;
+        : urlPath.startsWith(DEV_SIGN_IN_PREFIX)
+          ? handleDevSignIn(res, urlPath)
+          : null;
     if (handler) {
       handler.catch((e) => send(res, 500, { code: 1, error: String(e) }));
       return;

@@ -1,4 +1,29 @@
-/** The dev server's in-memory data: users with their sessions and the catalogues. */
+/** The dev server's in-memory data: users with their sessions, matches, events and catalogues. */
+import { createHash, randomUUID } from 'node:crypto';
+
+export type Provider = 'facebook' | 'google' | 'apple';
+
+/** The user's server state that every synchronisation pass brings (the app's `SyncedUser`). */
+export interface DevSyncedUser {
+  introCount: number;
+  boostCount: number;
+  boostExpiresAt: string | null;
+  likedByCountSplitLikesOnly: number;
+  likedByCountSplitIntrosOnly: number;
+  likedByIntrosPreview: { _id: string; coverPhoto: string | null }[];
+  changesNeeded: boolean;
+  hasAnyContentReviewItemsToReview: boolean;
+  pendingReview: boolean;
+  emailVerified: boolean;
+  identityCheckNeeded: boolean;
+  coreValuesAccepted: boolean;
+  malicious: boolean;
+}
+
+export interface DevProviderInfo {
+  id: string;
+  email?: string;
+}
 
 export interface DevUser {
   objectId: string;
@@ -8,12 +33,71 @@ export interface DevUser {
   firstName: string;
   createdAt: string;
   updatedAt: string;
+  banned?: boolean;
+  fbInfo?: DevProviderInfo;
+  googleInfo?: DevProviderInfo;
+  appleInfo?: DevProviderInfo;
+  synced: DevSyncedUser;
+  profile: Record<string, unknown> | null;
+}
+
+/** A match between two users; `seen` and `read` are kept per user. */
+export interface DevMatch {
+  _id: string;
+  userIds: [string, string];
+  matchedAt: string;
+  updatedAt: string;
+  seenBy: string[];
+  readBy: string[];
+  intro1?: Record<string, unknown>;
+  intro2?: Record<string, unknown>;
+}
+
+export interface DevSpeedDatingEvent {
+  buttonText: string;
+  buttonType: string;
+  modalTitle: string;
+  modalBody: string;
+  participantUrl: string | null;
+}
+
+/** What the development sign-in page answers for a provider. */
+export interface DevProviderSignIn {
+  id: string;
+  email: string;
+  cancel: boolean;
+  grantedPermissions: string[];
+}
+
+export interface DevSwitches {
+  videoCalls: boolean;
+  chatVoiceNotes: { enabled: boolean; maxDurationInSeconds: number };
+  profileVoiceNotes: { enabled: boolean; maxDurationInSeconds: number };
+  giphy: boolean;
+  supportChat: { ios: boolean; android: boolean };
+}
+
+export interface DevCommunityEvents {
+  enabled: boolean;
+  hasAnyLiveEvents: boolean;
+  events: Record<string, unknown>[];
 }
 
 export interface DevState {
   users: DevUser[];
   /** session token → user id */
   sessions: Record<string, string>;
+  matches: DevMatch[];
+  /** user id → the ids of the users that user liked */
+  likes: Record<string, string[]>;
+  speedDatingEvent: DevSpeedDatingEvent | null;
+  communityEvents: DevCommunityEvents;
+  switches: DevSwitches;
+  /** the crash-report ignore patterns the app loads */
+  logIgnores: string[];
+  providerSignIn: Record<Provider, DevProviderSignIn>;
+  /** tokens the development sign-in page issued, by token */
+  providerTokens: Record<string, { provider: Provider; id: string; email: string }>;
   chapters: unknown[];
   badges: unknown[];
   conversationStarters: unknown[];
@@ -22,30 +106,156 @@ export interface DevState {
 export const DEMO_PASSWORD = 'amazing grace';
 export const DEMO_SESSION_TOKEN = 'r:demo-session-grace';
 
+/** A content hash: it changes exactly when the record does. */
+export function hashOf(value: unknown): string {
+  return createHash('sha1').update(JSON.stringify(value)).digest('hex').slice(0, 16);
+}
+
+/** Opens a new session for a user and gives its token. */
+export function openSession(state: DevState, userId: string): string {
+  const token = `r:${randomUUID()}`;
+  state.sessions[token] = userId;
+  return token;
+}
+
+/** A time after `previous` and no earlier than now, so that every change moves `updatedAt`. */
+export function nextUpdateTime(previous: string): string {
+  const now = Date.now();
+  const before = Date.parse(previous);
+  return new Date(Number.isNaN(before) || now > before ? now : before + 1).toISOString();
+}
+
+export function defaultSyncedUser(): DevSyncedUser {
+  return {
+    introCount: 3,
+    boostCount: 1,
+    boostExpiresAt: null,
+    likedByCountSplitLikesOnly: 0,
+    likedByCountSplitIntrosOnly: 0,
+    likedByIntrosPreview: [],
+    changesNeeded: false,
+    hasAnyContentReviewItemsToReview: false,
+    pendingReview: false,
+    emailVerified: false,
+    identityCheckNeeded: false,
+    coreValuesAccepted: false,
+    malicious: false,
+  };
+}
+
+function demoUser(
+  objectId: string,
+  firstName: string,
+  at: string,
+  extra: Partial<DevUser> = {},
+  synced: Partial<DevSyncedUser> = {},
+): DevUser {
+  const email = `${firstName.toLowerCase()}@example.com`;
+  return {
+    objectId,
+    username: email,
+    email,
+    password: DEMO_PASSWORD,
+    firstName,
+    createdAt: at,
+    updatedAt: at,
+    synced: {
+      ...defaultSyncedUser(),
+      emailVerified: true,
+      coreValuesAccepted: true,
+      ...synced,
+    },
+    profile: { uid: objectId, name: firstName, cityName: 'Bristol', faith: 'Christian' },
+    ...extra,
+  };
+}
+
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
   return {
     users: [
-      {
-        objectId: 'uGrace01',
-        username: 'grace@example.com',
-        email: 'grace@example.com',
-        password: DEMO_PASSWORD,
-        firstName: 'Grace',
-        createdAt: now,
-        updatedAt: now,
-      },
-      {
-        objectId: 'uDavid02',
-        username: 'david@example.com',
-        email: 'david@example.com',
-        password: DEMO_PASSWORD,
-        firstName: 'David',
-        createdAt: now,
-        updatedAt: now,
-      },
+      demoUser(
+        'uGrace01',
+        'Grace',
+        now,
+        {},
+        {
+          likedByCountSplitLikesOnly: 2,
+          likedByCountSplitIntrosOnly: 1,
+          likedByIntrosPreview: [{ _id: 'uRuth05', coverPhoto: null }],
+        },
+      ),
+      demoUser('uDavid02', 'David', now, {
+        fbInfo: { id: 'fb-david', email: 'david.fb@example.com' },
+      }),
+      demoUser('uJames03', 'James', now, {
+        appleInfo: { id: 'apple-james', email: 'james.apple@example.com' },
+      }),
+      demoUser('uSamuel04', 'Samuel', now),
+      demoUser('uRuth05', 'Ruth', now, {
+        googleInfo: { id: 'google-ruth', email: 'ruth.google@example.com' },
+      }),
+      demoUser('uBanned06', 'Banned', now, { banned: true }),
     ],
     sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
+    matches: [
+      {
+        _id: 'mGraceDavid',
+        userIds: ['uGrace01', 'uDavid02'],
+        matchedAt: '2026-01-02T18:30:00.000Z',
+        updatedAt: '2026-01-04T09:15:00.000Z',
+        seenBy: ['uGrace01', 'uDavid02'],
+        readBy: ['uGrace01', 'uDavid02'],
+      },
+      {
+        _id: 'mGraceJames',
+        userIds: ['uJames03', 'uGrace01'],
+        matchedAt: '2026-01-04T20:00:00.000Z',
+        updatedAt: '2026-01-04T20:00:00.000Z',
+        seenBy: ['uJames03'],
+        readBy: ['uJames03'],
+        intro1: { text: 'Hello Grace! I loved your answer about Sundays.', sender: 'uJames03' },
+      },
+    ],
+    // Samuel and Ruth already like Grace: liking them back makes a match.
+    likes: { uSamuel04: ['uGrace01'], uRuth05: ['uGrace01'] },
+    speedDatingEvent: {
+      buttonText: 'Join online speed dating',
+      buttonType: 'fullred',
+      modalTitle: 'Online speed dating',
+      modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
+      participantUrl: 'http://127.0.0.1:1337/speed-dating/join',
+    },
+    communityEvents: { enabled: true, hasAnyLiveEvents: false, events: [] },
+    switches: {
+      videoCalls: true,
+      chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },
+      profileVoiceNotes: { enabled: true, maxDurationInSeconds: 30 },
+      giphy: true,
+      supportChat: { ios: true, android: true },
+    },
+    logIgnores: ['Network request failed', 'due to timeout'],
+    providerSignIn: {
+      facebook: {
+        id: 'fb-david',
+        email: 'david.fb@example.com',
+        cancel: false,
+        grantedPermissions: ['public_profile', 'email'],
+      },
+      google: {
+        id: 'google-ruth',
+        email: 'ruth.google@example.com',
+        cancel: false,
+        grantedPermissions: [],
+      },
+      apple: {
+        id: 'apple-james',
+        email: 'james.apple@example.com',
+        cancel: false,
+        grantedPermissions: [],
+      },
+    },
+    providerTokens: {},
     chapters: [
       {
         _id: 'chFaith',

@@ -1,5 +1,9 @@
+import { accountFunctions } from './account';
 import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
+import { loggingFunctions } from './logging';
+import { matchFunctions } from './matches';
+import { syncFunctions } from './sync';
 import type { CloudFunction } from './types';
 
 export { ParseError, type CloudFunction, type FunctionContext } from './types';
@@ -8,4 +12,8 @@ export { ParseError, type CloudFunction, type FunctionContext } from './types';
 export const functions: Record<string, CloudFunction> = {
   ...catalogueFunctions,
   ...analyticsFunctions,
+  ...accountFunctions,
+  ...matchFunctions,
+  ...syncFunctions,
+  ...loggingFunctions,
 };

@@ -1,24 +1,300 @@
+import Config from '@/config';
+import {
+  addCrashBreadcrumb,
+  captureCrashException,
+  captureCrashMessage,
+  ignoreUncaughtErrors,
+  setCrashTags,
+  startCrashReports,
+  type CrashEvent,
+  type CrashEventHint,
+  type CrashScope,
+  type CrashTransport,
+} from '@/platform/crashReports';
+import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { bodyOrThrow, HttpError, type FetchLike } from './http';
+import { decodeInternal, redactSecrets } from './parseCodec';
+
 export type LogTags = Record<string, string | number | boolean | null | undefined>;
 export type LogContext = Record<string, unknown>;
 
-// Stand-in until crash reporting lands: reports go to the console, nothing is sent anywhere.
-export class LogService {
-  async initialize(): Promise<void> {}
+/** Every text in an event is cut to this many characters. */
+export const MAX_VALUE_LENGTH = 2800;
+export const IGNORES_TIMEOUT_MS = 10000;
+export const REGEX_IGNORES_KEY = 'regexIgnores';
+/** The plain store of the ignore patterns, apart from the stores of StorageService. */
+export const LOG_STORE_ID = 'logServiceStorage';
+const UNRENDERABLE = 'unavailable to stringify?!';
 
-  async loadTags(): Promise<void> {}
+/** Used until the server's list has been loaded once: failures of the phone's connection. */
+export const DefaultRegexIgnores: readonly string[] = [
+  'Network request failed',
+  'Failed to fetch',
+  'The Internet connection appears to be offline',
+];
 
-  error(error: unknown, tags?: LogTags, context?: LogContext): void {
-    console.error(
-      '[LogService]',
-      error instanceof Error ? error.message : error,
-      tags ?? {},
-      context ?? {},
+export interface LogServiceOptions {
+  /** replaces the crash-report client's network transport (tests) */
+  transport?: CrashTransport;
+  fetch?: FetchLike;
+  openStore?: (id: string) => KeyValueStore;
+}
+
+/** An error as a record of all its own fields, message and stack included (not the marks the
+ * crash-report client leaves on errors it has seen). */
+function errorRecord(error: Error): Record<string, unknown> {
+  const record: Record<string, unknown> = { name: error.name };
+  for (const key of Object.getOwnPropertyNames(error)) {
+    if (key.startsWith('__sentry')) continue;
+    record[key] = (error as unknown as Record<string, unknown>)[key];
+  }
+  return record;
+}
+
+function withErrorsAsRecords(_key: string, value: unknown): unknown {
+  return value instanceof Error ? errorRecord(value) : value;
+}
+
+/** JSON with 4-space indentation, errors written out in full; null when it cannot be written. */
+export function serializeContext(context: LogContext): string | null {
+  try {
+    const plain = JSON.parse(JSON.stringify(context, withErrorsAsRecords) ?? 'null');
+    return JSON.stringify(redactSecrets(plain), null, 4) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function renderForFilter(value: unknown): string {
+  try {
+    return JSON.stringify(value, withErrorsAsRecords, 4) ?? UNRENDERABLE;
+  } catch {
+    return UNRENDERABLE;
+  }
+}
+
+function cutTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > MAX_VALUE_LENGTH ? value.slice(0, MAX_VALUE_LENGTH) : value;
+  }
+  if (Array.isArray(value)) return value.map(cutTexts);
+  if (value && typeof value === 'object' && !(value instanceof Date)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) out[key] = cutTexts(field);
+    return out;
+  }
+  return value;
+}
+
+/** Credential fields of what goes out beside the error (its copied fields, breadcrumbs) hidden. */
+function redactEvent(event: CrashEvent): CrashEvent {
+  const out = { ...event };
+  if (out.contexts) out.contexts = redactSecrets(out.contexts) as CrashEvent['contexts'];
+  if (out.extra) out.extra = redactSecrets(out.extra) as CrashEvent['extra'];
+  if (out.breadcrumbs) {
+    out.breadcrumbs = out.breadcrumbs.map((crumb) =>
+      crumb.data ? { ...crumb, data: redactSecrets(crumb.data) as Record<string, unknown> } : crumb,
     );
   }
+  return out;
+}
 
-  logNavigationBreadCrumb(_from: string, _to: string): void {}
+/** Server answers are decoded as the server client decodes them. */
+function decodeResult(result: unknown): unknown {
+  if (result && typeof result === 'object' && !Array.isArray(result)) {
+    const { __type, ...rest } = result as Record<string, unknown>;
+    if (__type !== undefined && __type !== 'Date') return decodeInternal(rest);
+  }
+  return decodeInternal(result);
+}
 
-  logInfoBreadCrumb(_data: Record<string, unknown>): void {}
+function isPatternList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((p) => typeof p === 'string');
+}
+
+// Other services are reached inside methods: they report through this one at module level.
+function storageService(): typeof import('./StorageService').default {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./StorageService') as typeof import('./StorageService')).default;
+}
+
+function parseService(): typeof import('./ParseService').default {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./ParseService') as typeof import('./ParseService')).default;
+}
+
+/**
+ * The app's one log: every caught failure becomes a crash-report event with the signed-in user's
+ * identity as tags. Nothing is sent while no crash-report address (DSN) is configured.
+ */
+export class LogService {
+  isInitialized = false;
+  regexIgnorePatterns: string[] = [];
+  private started = false;
+  private store: KeyValueStore | null = null;
+
+  constructor(private readonly options: LogServiceOptions = {}) {}
+
+  async initialize(): Promise<void> {
+    if (this.isInitialized) return;
+    try {
+      if (Config.SENTRY_DSN) {
+        ignoreUncaughtErrors();
+        startCrashReports({
+          dsn: Config.SENTRY_DSN,
+          environment: Config.ENV,
+          maxValueLength: MAX_VALUE_LENGTH,
+          beforeSend: (event, hint) => this.filterEvent(event, hint),
+          transport: this.options.transport,
+        });
+        this.started = true;
+        // The patterns only filter what is sent; without a client there is nothing to load.
+        await this.loadIgnorePatterns();
+      }
+      this.isInitialized = true;
+    } catch {
+      // Stays uninitialised; the next call tries again.
+    }
+  }
+
+  async loadTags(): Promise<void> {
+    try {
+      let authenticatedUid: string | null = null;
+      let authenticatedEmail: string | null = null;
+      try {
+        const user = await parseService().getParse().User.currentAsync();
+        if (user) {
+          authenticatedUid = user.id ?? null;
+          authenticatedEmail = (user.get('email') as string | undefined) ?? null;
+        }
+      } catch {
+        authenticatedUid = null;
+        authenticatedEmail = null;
+      }
+      const cachedEmail = async (key: string) => {
+        try {
+          return ((await storageService().getItem<string>(key)) as string | undefined) ?? null;
+        } catch {
+          return null;
+        }
+      };
+      setCrashTags({
+        authenticatedUid,
+        authenticatedEmail,
+        loginCachedEmail: await cachedEmail('LogInCachedEmail'),
+        loginCachedEmail2: await cachedEmail('LogInCachedEmail2'),
+      });
+    } catch {
+      // Tags stay as they were.
+    }
+  }
+
+  /** Reports one failure; returns once the event is handed to the client. Never fails. */
+  error(value: unknown, tags?: LogTags, context?: LogContext): void {
+    try {
+      let fullContext = context;
+      if (value instanceof HttpError && value.body !== undefined) {
+        fullContext = { ...(context ?? {}), responseData: value.body };
+      }
+      const scope: CrashScope = { tags: { ...(tags ?? {}) } };
+      if (fullContext) scope.contexts = { context: { body: serializeContext(fullContext) } };
+      if (!this.started && __DEV__ && !process.env.JEST_WORKER_ID) {
+        console.warn('[LogService]', value instanceof Error ? value.message : value, tags ?? {});
+      }
+      if (value !== undefined && value !== null) captureCrashException(value, scope);
+      else captureCrashMessage('', { ...scope, level: 'error' });
+    } catch {
+      // Reporting never fails its caller.
+    }
+  }
+
+  logNavigationBreadCrumb(from: string, to: string): void {
+    try {
+      addCrashBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
+    } catch (e) {
+      this.error(e);
+    }
+  }
+
+  logInfoBreadCrumb(data: Record<string, unknown>): void {
+    try {
+      addCrashBreadcrumb({ type: 'debug', category: 'diagnostics', level: 'info', data });
+    } catch (e) {
+      this.error(e);
+    }
+  }
+
+  /** Run by the client before each event goes out: drops the ones the patterns name. */
+  filterEvent(event: CrashEvent, hint: CrashEventHint | undefined): CrashEvent | null {
+    if (hint) {
+      const text = renderForFilter(hint.originalException);
+      for (const pattern of this.regexIgnorePatterns) {
+        let expression: RegExp;
+        try {
+          expression = new RegExp(pattern, 'im');
+        } catch {
+          break;
+        }
+        if (expression.test(text)) return null;
+      }
+    }
+    return cutTexts(redactEvent(event)) as CrashEvent;
+  }
+
+  private logStore(): KeyValueStore {
+    if (!this.store) this.store = (this.options.openStore ?? openKeyValueStore)(LOG_STORE_ID);
+    return this.store;
+  }
+
+  private async loadIgnorePatterns(): Promise<void> {
+    const controller = new AbortController();
+    const cancelled = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(new Error('cancelled')));
+    });
+    cancelled.catch(() => undefined);
+    const timer = setTimeout(() => controller.abort(), IGNORES_TIMEOUT_MS);
+    const fetchImpl: FetchLike = this.options.fetch ?? ((url, init) => fetch(url, init));
+    try {
+      const response = await Promise.race([
+        fetchImpl(`${Config.API_URL}/Parse/functions/GetClientLogRegexIgnoresV1`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            _ApplicationId: Config.PARSE_APPLICATION_ID,
+            _JavaScriptKey: 'unused',
+            _ClientVersion: 'v1',
+          }),
+          signal: controller.signal,
+        }),
+        cancelled,
+      ]);
+      const body = (await Promise.race([bodyOrThrow(response), cancelled])) as
+        { result?: unknown } | undefined;
+      const decoded = decodeResult(body?.result) as { ignores?: unknown } | undefined;
+      if (!isPatternList(decoded?.ignores)) throw new Error('no ignore patterns in the reply');
+      this.regexIgnorePatterns = decoded.ignores;
+      try {
+        this.logStore().set(REGEX_IGNORES_KEY, JSON.stringify(decoded.ignores));
+      } catch {
+        // The list in memory serves this run.
+      }
+    } catch {
+      this.regexIgnorePatterns = this.storedPatterns() ?? [...DefaultRegexIgnores];
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private storedPatterns(): string[] | null {
+    try {
+      const text = this.logStore().getString(REGEX_IGNORES_KEY);
+      if (!text) return null;
+      const parsed: unknown = JSON.parse(text);
+      return isPatternList(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
 }
 
 const logService = new LogService();

@@ -1,20 +1,214 @@
-export interface SyncCallbacks {
-  isAuthenticated: () => Promise<boolean>;
-  onInvalidSessionToken: () => Promise<void>;
+import logService from './LogService';
+import parseService, { type CloudFunctionError } from './ParseService';
+import { exec } from './polling';
+import type { VoiceNoteSwitch } from './AudioService';
+import type { ChatVideoCallsData } from './ChatVideoCallService';
+import type { CommunityEventData } from './CommunityEventService';
+import type { GiphyData } from './GiphyService';
+import type { MutualMatch } from './MatchService';
+import type { SupportData } from './SupportService';
+import type { SpeedDatingEventData, SyncedUser } from './UserService';
+
+export const SYNC_INTERVAL_MS = 4000;
+/** A forced pass waits for a running one: checked at once, then every 100 ms up to 100 more times. */
+export const FORCED_PASS_WAIT_MS = 100;
+export const FORCED_PASS_WAIT_TRIES = 100;
+/** The longest a log-out waits for a hand-out under way to stop (it never waits on itself). */
+export const HAND_OUT_STOP_WAIT_MS = 2000;
+export const ABORTED_FORCED_PASS_MESSAGE =
+  'force=true but aborted the sync(), possibly blockingExecutionerSync failure.';
+const INVALID_SESSION_TOKEN = 209;
+
+/** The request of `GetSyncedDataV1`: every subscriber's parameters laid over one another. */
+export interface SyncParams {
+  lastMatchSyncDate?: Date;
+  lastChatSyncDate?: Date | null;
+  lastCommunityEventsHash?: string;
+  [name: string]: unknown;
 }
 
-// Stand-in until the synchronisation loop lands: keeps the callbacks, runs no pass.
+/** The reply of `GetSyncedDataV1`: one part per subscriber. */
+export interface SyncedData {
+  user?: SyncedUser | null;
+  speedDatingEventData?: SpeedDatingEventData | null;
+  profile?: { hash?: string; [field: string]: unknown } | null;
+  matches?: MutualMatch[];
+  chatMessages?: unknown[];
+  chatVideoCallsData?: ChatVideoCallsData;
+  chatVoiceNotes?: VoiceNoteSwitch;
+  profileVoiceNotes?: VoiceNoteSwitch;
+  giphy?: GiphyData;
+  communityEventData?: CommunityEventData;
+  supportData?: SupportData;
+  [part: string]: unknown;
+}
+
+/** What every subscriber receives: the reply and the request of the same pass. */
+export interface SyncReply {
+  data: SyncedData;
+  params: SyncParams;
+}
+
+export type SyncCallback = (reply: SyncReply) => unknown;
+export type SyncParamsGetter = () => Partial<SyncParams> | Promise<Partial<SyncParams>>;
+
+/** A service that takes a part of every reply. */
+export interface SyncSubscriber {
+  dataReceived(reply: SyncReply): unknown;
+  getSyncParams?(): Partial<SyncParams> | Promise<Partial<SyncParams>>;
+}
+
+export interface SyncCallbacks {
+  isAuthenticated: () => Promise<boolean | null> | boolean | null;
+  onInvalidSessionToken: () => Promise<void> | void;
+}
+
+interface Subscription {
+  callback: SyncCallback;
+  getParams: SyncParamsGetter;
+}
+
+function isEmptyReply(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+function defaultSubscribers(): readonly SyncSubscriber[] {
+  // Loaded here rather than at the top: the subscribers themselves reach this service.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SYNC_SUBSCRIBERS } = require('./syncSubscribers') as typeof import('./syncSubscribers');
+  return SYNC_SUBSCRIBERS.map((entry) => entry.service);
+}
+
+/**
+ * The main loop: while a user is signed in, one `GetSyncedDataV1` every 4000 ms and whenever
+ * something forces it; the one reply is handed to every subscriber in order.
+ */
 export class SyncService {
+  syncing = false;
+  initialized = false;
+  readonly subscriptions: Subscription[] = [];
   private callbacks: SyncCallbacks | null = null;
+  private subscribersLoaded = false;
+  /** Moves on whenever the session a reply was asked for is ending; older replies are dropped. */
+  private sessionEpoch = 0;
+  private handingOut: Promise<void> | null = null;
+
+  constructor(
+    private readonly loadSubscribers: () => readonly SyncSubscriber[] = defaultSubscribers,
+  ) {}
 
   async initialize(callbacks: SyncCallbacks): Promise<void> {
     this.callbacks = callbacks;
+    if (this.subscribersLoaded) return;
+    this.subscribersLoaded = true;
+    for (const subscriber of this.loadSubscribers()) {
+      this.subscribe(
+        (reply) => subscriber.dataReceived(reply),
+        subscriber.getSyncParams ? () => subscriber.getSyncParams!() : undefined,
+      );
+    }
   }
 
-  async sync(): Promise<void> {}
+  subscribe(callback: SyncCallback, getParams?: SyncParamsGetter): void {
+    this.subscriptions.push({ callback, getParams: getParams ?? (() => ({})) });
+  }
 
-  hasCallbacks(): boolean {
-    return this.callbacks !== null;
+  /** Starts the 4000 ms timer on its first call; runs one forced pass. Never fails. */
+  async sync(): Promise<void> {
+    if (!this.initialized) {
+      this.initialized = true;
+      // Runs for the rest of the app's run; while signed out its passes end at once.
+      setInterval(() => void this.pass(false), SYNC_INTERVAL_MS);
+    }
+    await this.pass(true);
+  }
+
+  /**
+   * The signed-in session is ending: a reply under way is handed to nobody, and a hand-out under
+   * way stops before its next subscriber. Completes once that hand-out has stopped, so that what
+   * is cleared next cannot be written back by it.
+   */
+  async dropPendingReplies(): Promise<void> {
+    this.sessionEpoch++;
+    if (!this.handingOut) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Bounded, so that a subscriber that itself awaits a log-out cannot hold it for ever.
+    await Promise.race([
+      this.handingOut,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, HAND_OUT_STOP_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+  }
+
+  /** Changes whenever a signed-in session ends; an answer asked for under another is stale. */
+  currentSession(): number {
+    return this.sessionEpoch;
+  }
+
+  private async signedIn(): Promise<boolean> {
+    try {
+      return (await this.callbacks?.isAuthenticated()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async pass(forced: boolean): Promise<void> {
+    try {
+      if (!(await this.signedIn())) return;
+      if (forced) {
+        const free = await exec({
+          func: async () => !(await this.signedIn()) || !this.syncing,
+          frequency: FORCED_PASS_WAIT_MS,
+          tries: FORCED_PASS_WAIT_TRIES,
+        });
+        if (!free) return;
+      }
+      if (this.syncing) {
+        if (forced) logService.error(ABORTED_FORCED_PASS_MESSAGE);
+        return;
+      }
+      this.syncing = true;
+      const epoch = this.sessionEpoch;
+      try {
+        const params: SyncParams = {};
+        for (const { getParams } of this.subscriptions) Object.assign(params, await getParams());
+        const data = await parseService.executeCloudFunction<SyncedData>('GetSyncedDataV1', params);
+        if (isEmptyReply(data)) return;
+        if (!(await this.signedIn()) || epoch !== this.sessionEpoch) return;
+        await this.handOut({ data, params }, epoch);
+      } catch (e) {
+        if ((e as CloudFunctionError | undefined)?.code === INVALID_SESSION_TOKEN) {
+          await this.callbacks?.onInvalidSessionToken();
+        } else {
+          logService.error(e);
+        }
+      } finally {
+        this.syncing = false;
+      }
+    } catch (e) {
+      logService.error(e);
+    }
+  }
+
+  private async handOut(reply: SyncReply, epoch: number): Promise<void> {
+    const run = (async () => {
+      for (const { callback } of this.subscriptions) {
+        if (epoch !== this.sessionEpoch) return;
+        try {
+          await callback(reply);
+        } catch (e) {
+          logService.error(e);
+        }
+      }
+    })();
+    this.handingOut = run;
+    try {
+      await run;
+    } finally {
+      if (this.handingOut === run) this.handingOut = null;
+    }
   }
 }
 

@@ -1,14 +1,306 @@
+import { getCurrentAccessToken, logInWithPermissions, logOutOfFacebook } from '@/platform/facebook';
+import { signOutOfGoogle } from '@/platform/googleSignIn';
 import logService from './LogService';
+import matchService from './MatchService';
+import { redactSecrets } from './parseCodec';
 import parseService from './ParseService';
+import pushNotificationService from './PushNotificationService';
 import storageService from './StorageService';
+import syncService, { type SyncReply, type SyncSubscriber } from './SyncService';
+
+export const USER_USER_DATA_KEY = 'userUserData';
+export const RELATED_DATA_KEY = 'relatedData';
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const NO_VALUE = '<error>';
+
+/** The signed-in user's server state, as every synchronisation pass brings it. */
+export interface SyncedUser {
+  hash?: string;
+  introCount?: number;
+  boostCount?: number;
+  boostExpiresAt?: Date | null;
+  likedByCountSplitLikesOnly?: number;
+  likedByCountSplitIntrosOnly?: number;
+  likedByIntrosPreview?: { _id: string; coverPhoto: unknown }[];
+  changesNeeded?: boolean;
+  hasAnyContentReviewItemsToReview?: boolean;
+  pendingReview?: boolean;
+  emailVerified?: boolean;
+  identityCheckNeeded?: boolean;
+  coreValuesAccepted?: boolean;
+  malicious?: boolean;
+  [field: string]: unknown;
+}
+
+/** The current online speed-dating event. */
+export interface SpeedDatingEventData {
+  hash?: string;
+  buttonText: string;
+  buttonType: string;
+  modalTitle: string;
+  modalBody: string;
+  participantUrl?: string | null;
+}
 
 export type StatusListener = (authenticated: boolean) => void;
+export type UserListener = () => void;
+export type AuthType = 'apple' | 'facebook' | 'google' | 'normal';
 
-// Stand-in until the signed-in user lands: log-in state comes from the server client's session.
-export class UserService {
+interface UserUserData {
+  user?: SyncedUser;
+}
+
+interface RelatedData {
+  speedDatingEventData?: SpeedDatingEventData;
+}
+
+/** Absent, null or an empty record. */
+function isMissing(record: unknown): boolean {
+  return (
+    record === null ||
+    record === undefined ||
+    (typeof record === 'object' && Object.keys(record).length === 0)
+  );
+}
+
+/** The held record gives way when exactly one of the two is missing or their hashes differ. */
+function replaces(held: { hash?: string } | undefined, incoming: unknown): boolean {
+  if (isMissing(held) !== isMissing(incoming)) return true;
+  if (isMissing(held)) return false;
+  return held!.hash !== (incoming as { hash?: string }).hash;
+}
+
+function scrubText(text: string, secrets: string[]): string {
+  return secrets.reduce((out, secret) => out.split(secret).join('[redacted]'), text);
+}
+
+function scrubValue(value: unknown, secrets: string[]): unknown {
+  if (typeof value === 'string') return scrubText(value, secrets);
+  if (Array.isArray(value)) return value.map((v) => scrubValue(v, secrets));
+  if (value && typeof value === 'object' && !(value instanceof Date)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(redactSecrets(value) as object)) {
+      out[key] = scrubValue(field, secrets);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * Takes the given credentials out of an error before it is reported or passed on: its message,
+ * stack and every field of its own (the server's reply copied onto it included). Its `code` is
+ * left as it is, so callers still compare it.
+ */
+export function withoutSecrets<E>(error: E, secrets: (string | null | undefined)[]): E {
+  const texts = secrets.filter((s): s is string => typeof s === 'string' && s.length > 0);
+  if (!error || typeof error !== 'object') {
+    return (typeof error === 'string' ? scrubText(error, texts) : error) as E;
+  }
+  const target = error as unknown as Record<string, unknown>;
+  try {
+    for (const key of ['message', 'stack']) {
+      if (typeof target[key] === 'string') target[key] = scrubText(target[key] as string, texts);
+    }
+    const redactedFields = redactSecrets({ ...target }) as Record<string, unknown>;
+    for (const key of Object.keys(target)) {
+      target[key] = scrubValue(redactedFields[key], texts);
+    }
+  } catch {
+    // A frozen error is reported as it is.
+  }
+  return error;
+}
+
+/** The signed-in account: the ways in and out, and the server's view of the user. */
+export class UserService implements SyncSubscriber {
+  _requestInProgress = false;
+  private userListeners: UserListener[] = [];
   private statusListeners: StatusListener[] = [];
+  private logOutsRunning = 0;
 
+  getSyncParams(): Record<string, never> {
+    return {};
+  }
+
+  async dataReceived({ data }: SyncReply): Promise<void> {
+    const heldUser = await storageService.getUserData<UserUserData>(USER_USER_DATA_KEY, {});
+    const heldRelated = await storageService.getUserData<RelatedData>(RELATED_DATA_KEY, {});
+    if (replaces(heldUser.user, data.user)) {
+      await storageService.setUserData<UserUserData>(
+        USER_USER_DATA_KEY,
+        isMissing(data.user) ? {} : { user: data.user! },
+      );
+      this.tellUserListeners();
+    }
+    if (replaces(heldRelated.speedDatingEventData, data.speedDatingEventData)) {
+      await storageService.setUserData<RelatedData>(
+        RELATED_DATA_KEY,
+        isMissing(data.speedDatingEventData)
+          ? {}
+          : { speedDatingEventData: data.speedDatingEventData! },
+      );
+    }
+  }
+
+  // --- signing in and out -------------------------------------------------------------------
+
+  async logIn(email: string, password: string): Promise<void> {
+    let sessionToken: string | undefined;
+    try {
+      const reply = await parseService.executeCloudFunction<{ sessionToken: string }>('LogInV1', {
+        email,
+        password,
+      });
+      sessionToken = reply?.sessionToken;
+      await parseService.getParse().User.become(sessionToken as string);
+      this.tellStatusListeners(true);
+    } catch (e) {
+      logService.error(withoutSecrets(e, [password, sessionToken]));
+      throw e;
+    }
+  }
+
+  async logInFb(): Promise<boolean> {
+    if (this._requestInProgress) return false;
+    this._requestInProgress = true;
+    let accessToken: string | undefined;
+    try {
+      const result = await logInWithPermissions(FACEBOOK_PERMISSIONS);
+      if (result.isCancelled) return false;
+      if (!FACEBOOK_PERMISSIONS.every((p) => result.grantedPermissions.includes(p))) return false;
+      const token = await getCurrentAccessToken();
+      if (!token) throw new Error('Facebook gave no access token after the log-in');
+      accessToken = token.accessToken;
+      const authData = {
+        id: token.userID,
+        access_token: token.accessToken,
+        expiration_date: new Date(token.expirationTime).toISOString(),
+      };
+      await parseService.executeCloudFunction('LogInFbV1', authData);
+      await parseService.getParse().FacebookUtils.logIn(authData, {});
+      this.tellStatusListeners(true);
+      return true;
+    } catch (e) {
+      logService.error(withoutSecrets(e, [accessToken]));
+      throw e;
+    } finally {
+      this._requestInProgress = false;
+    }
+  }
+
+  async logInGoogle(id: string, idToken: string): Promise<boolean> {
+    if (this._requestInProgress) return false;
+    this._requestInProgress = true;
+    try {
+      await parseService.executeCloudFunction('LogInGoogleV1', { id, id_token: idToken });
+      await parseService
+        .getParse()
+        .User.logInWith('google', { authData: { id, id_token: idToken } });
+      this.tellStatusListeners(true);
+      return true;
+    } catch (e) {
+      logService.error(withoutSecrets(e, [idToken]));
+      throw e;
+    } finally {
+      this._requestInProgress = false;
+    }
+  }
+
+  async logInApple(id: string, token: string): Promise<void> {
+    if (this._requestInProgress) return;
+    this._requestInProgress = true;
+    try {
+      await parseService.executeCloudFunction('LogInAppleV1', { id, token });
+      await parseService.getParse().User.logInWith('apple', { authData: { id, token } });
+      this.tellStatusListeners(true);
+    } catch (e) {
+      logService.error(withoutSecrets(e, [token]));
+      throw e;
+    } finally {
+      this._requestInProgress = false;
+    }
+  }
+
+  /** Creates the account; it does not sign in. A failure is passed on, its `code` intact. */
+  async register(
+    email: string,
+    password: string,
+    repeatedPassword: string,
+    repeatedEmail: string,
+  ): Promise<unknown> {
+    try {
+      return await parseService.executeCloudFunction('SignUpV1', {
+        email,
+        password,
+        repeatedPassword,
+        repeatedEmail,
+      });
+    } catch (e) {
+      throw withoutSecrets(e, [password, repeatedPassword]);
+    }
+  }
+
+  async sendPasswordReset(email: string): Promise<void> {
+    await parseService.executeCloudFunction('SendPasswordResetV1', { email });
+  }
+
+  async deleteAccount(params: Record<string, unknown>): Promise<unknown> {
+    return parseService.executeCloudFunction('DeleteAccountV1', params);
+  }
+
+  async getCookieLinkupToken(): Promise<string> {
+    try {
+      return await parseService.executeCloudFunction<string>('GetCookieLinkupTokenV1', {});
+    } catch (e) {
+      logService.error(e);
+      throw e;
+    }
+  }
+
+  async getCanSendIntro(): Promise<boolean> {
+    try {
+      const reply = await parseService.executeCloudFunction<{ introCount?: number }>(
+        'GetIntroCountV1',
+        {},
+      );
+      return (reply?.introCount ?? 0) > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Six steps, each guarded so that a failing one is reported and the next still runs. While it
+   * runs nobody counts as signed in, and no synchronisation reply of the ending session is stored:
+   * one under way is dropped, and a hand-out under way has stopped before the data is cleared.
+   */
+  async logOut(): Promise<void> {
+    this.logOutsRunning++;
+    try {
+      await this.guarded('syncDrop', () => syncService.dropPendingReplies());
+      await this.guarded('remotelogout', () => parseService.executeCloudFunction('LogOutV1', {}));
+      await this.guarded('clearUserData', () => storageService.clearUserData());
+      await this.guarded('parseLogout', () => parseService.getParse().User.logOut());
+      await this.guarded('pushnot', async () => {
+        // Stand-in until push notifications land: the service may not give up its token yet.
+        const push = pushNotificationService as { invalidateToken?: () => Promise<void> };
+        await push.invalidateToken?.();
+      });
+      await this.guarded('fbLogin', () => logOutOfFacebook());
+      await this.guarded('googleLogin', () => signOutOfGoogle());
+    } finally {
+      this.logOutsRunning--;
+    }
+    await this.guarded('notify', () => this.tellStatusListeners(false));
+    await this.guarded('peopleSeen', () => matchService.setPeopleYouHaveSeenNeedsRefresh(true));
+  }
+
+  // --- log-in state -------------------------------------------------------------------------
+
+  /** True while the server client holds a current user; false while a log-out runs or on failure. */
   async isAuthenticated(): Promise<boolean> {
+    if (this.logOutsRunning > 0) return false;
     try {
       return !!(await parseService.getParse().User.currentAsync());
     } catch {
@@ -21,25 +313,165 @@ export class UserService {
   }
 
   unsubscribeOnStatusChange(listener: StatusListener): void {
-    this.statusListeners = this.statusListeners.filter((l) => l !== listener);
+    const index = this.statusListeners.indexOf(listener);
+    if (index >= 0) this.statusListeners.splice(index, 1);
   }
 
-  async logOut(): Promise<void> {
-    try {
-      await storageService.clearUserData();
-    } catch (e) {
-      logService.error(e);
-    }
-    try {
-      await parseService.getParse().User.logOut();
-    } catch (e) {
-      logService.error(e);
-    }
-    this.notifyStatus(false);
+  subscribe(listener: UserListener): void {
+    this.userListeners.push(listener);
   }
 
-  protected notifyStatus(authenticated: boolean): void {
-    for (const listener of this.statusListeners) setTimeout(() => listener(authenticated), 0);
+  unsubscribe(listener: UserListener): void {
+    const index = this.userListeners.indexOf(listener);
+    if (index >= 0) this.userListeners.splice(index, 1);
+  }
+
+  // --- the signed-in account, from the server client ----------------------------------------
+
+  /** Fails when nobody is signed in. */
+  async getUserId(): Promise<string> {
+    const user = await parseService.getParse().User.currentAsync();
+    if (!user?.id) throw new Error('Nobody is signed in');
+    return user.id;
+  }
+
+  /** The e-mail of the Facebook, Google or Apple account, else the account's own. */
+  async getEmail(): Promise<string> {
+    try {
+      const user = await parseService.getParse().User.currentAsync();
+      if (!user) return NO_VALUE;
+      for (const provider of ['fbInfo', 'googleInfo', 'appleInfo']) {
+        const email = (user.get(provider) as { email?: string } | undefined)?.email;
+        if (email) return email;
+      }
+      return (user.get('email') as string | undefined) ?? NO_VALUE;
+    } catch {
+      return NO_VALUE;
+    }
+  }
+
+  async getUsername(): Promise<string> {
+    try {
+      const user = await parseService.getParse().User.currentAsync();
+      return (user?.get('username') as string | undefined) ?? NO_VALUE;
+    } catch {
+      return NO_VALUE;
+    }
+  }
+
+  async getAuthType(): Promise<AuthType | null> {
+    try {
+      const user = await parseService.getParse().User.currentAsync();
+      if (!user) return null;
+      if (user.get('appleInfo')) return 'apple';
+      if (user.get('fbInfo')) return 'facebook';
+      if (user.get('googleInfo')) return 'google';
+      return 'normal';
+    } catch {
+      return null;
+    }
+  }
+
+  // --- the synchronised user ----------------------------------------------------------------
+
+  async getIntroCount(): Promise<number | undefined> {
+    return (await this.heldUser()).introCount;
+  }
+
+  async getBoostCount(): Promise<number | undefined> {
+    return (await this.heldUser()).boostCount;
+  }
+
+  async getBoostExpiresAt(): Promise<Date | null | undefined> {
+    return (await this.heldUser()).boostExpiresAt;
+  }
+
+  async getLikedByCountSplitIntrosOnly(): Promise<number | undefined> {
+    return (await this.heldUser()).likedByCountSplitIntrosOnly;
+  }
+
+  async getLikedByCountSplitLikesOnly(): Promise<number | undefined> {
+    return (await this.heldUser()).likedByCountSplitLikesOnly;
+  }
+
+  async getLikedByIntrosPreview(): Promise<SyncedUser['likedByIntrosPreview']> {
+    return (await this.heldUser()).likedByIntrosPreview;
+  }
+
+  async getChangesNeeded(): Promise<boolean | undefined> {
+    return (await this.heldUser()).changesNeeded;
+  }
+
+  async getPendingReview(): Promise<boolean | undefined> {
+    return (await this.heldUser()).pendingReview;
+  }
+
+  async getHasAnyContentReviewItemsToReview(): Promise<boolean | undefined> {
+    return (await this.heldUser()).hasAnyContentReviewItemsToReview;
+  }
+
+  async isIdentityCheckNeeded(): Promise<boolean | undefined> {
+    return (await this.heldUser()).identityCheckNeeded;
+  }
+
+  /** Required only when the server says so explicitly. */
+  async isEmailVerificationRequired(): Promise<boolean> {
+    try {
+      return (await this.heldUser()).emailVerified === false;
+    } catch {
+      return false;
+    }
+  }
+
+  async isCoreValuesAccepted(): Promise<boolean | undefined> {
+    try {
+      return (await this.heldUser()).coreValuesAccepted;
+    } catch (e) {
+      logService.error(e);
+      return true;
+    }
+  }
+
+  async isMalicious(): Promise<boolean | null | undefined> {
+    try {
+      return (await this.heldUser()).malicious;
+    } catch (e) {
+      logService.error(e);
+      return null;
+    }
+  }
+
+  async getSpeedDatingEventData(): Promise<SpeedDatingEventData | null> {
+    try {
+      const held = await storageService.getUserData<RelatedData>(RELATED_DATA_KEY, {});
+      return held.speedDatingEventData ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async heldUser(): Promise<SyncedUser> {
+    const held = await storageService.getUserData<UserUserData>(USER_USER_DATA_KEY, {});
+    if (!held.user) throw new Error('No synchronised user is held');
+    return held.user;
+  }
+
+  private async guarded(label: string, step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      logService.error(e, { logOutStep: label });
+    }
+  }
+
+  private tellStatusListeners(authenticated: boolean): void {
+    for (const listener of [...this.statusListeners]) {
+      setTimeout(() => listener(authenticated), 0);
+    }
+  }
+
+  private tellUserListeners(): void {
+    for (const listener of [...this.userListeners]) setTimeout(listener, 0);
   }
 }
 

@@ -3,19 +3,45 @@ export function waitMilliseconds(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+export interface ExecOptions<T> {
+  /** the check; an answer that counts as true ends the wait, a failure counts as false */
+  func: () => T | Promise<T>;
+  /** how many more times the check runs after the first */
+  tries: number;
+  /** milliseconds to wait before each further run */
+  frequency: number;
+}
+
 /**
- * Runs `check` at once and, while it gives nothing, again every `intervalMs` up to `tries` more
- * times. Gives the first result that counts, or false when the tries are used up.
+ * Runs `func` at once and, while it gives nothing that counts as true, again every `frequency`
+ * milliseconds up to `tries` more times. Gives the first answer that counts, unchanged, or false
+ * when the tries are used up.
  */
-export async function exec<T>(
-  check: () => T | Promise<T>,
-  intervalMs: number,
+export function exec<T>(options: ExecOptions<T>): Promise<T | false>;
+/** The same with the check, the pause and the tries as separate arguments. */
+export function exec<T>(
+  func: () => T | Promise<T>,
+  frequency: number,
   tries: number,
+): Promise<T | false>;
+export async function exec<T>(
+  funcOrOptions: ExecOptions<T> | (() => T | Promise<T>),
+  frequencyArg?: number,
+  triesArg?: number,
 ): Promise<T | false> {
-  for (let attempt = 0; attempt <= tries; attempt++) {
-    if (attempt > 0) await waitMilliseconds(intervalMs);
-    const result = await check();
-    if (result) return result;
+  const { func, frequency, tries } =
+    typeof funcOrOptions === 'function'
+      ? { func: funcOrOptions, frequency: frequencyArg ?? 0, tries: triesArg ?? 0 }
+      : funcOrOptions;
+  for (let left = tries; ; left--) {
+    let answer: T | false;
+    try {
+      answer = await func();
+    } catch {
+      answer = false;
+    }
+    if (answer) return answer;
+    if (left <= 0) return false;
+    await waitMilliseconds(frequency);
   }
-  return false;
 }

@@ -1,10 +1,16 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Flow } from 'react-native-animated-spinkit';
 import Colors from '@/constants/Colors';
+import syncService from '@/services/SyncService';
 
-// Stand-in until the start-up gate lands: the authenticated stack's first route, a loading layer.
+// Stand-in until the start-up gate lands: the authenticated stack's first route, a loading layer
+// that forces the first synchronisation pass on mount (which starts the 4000 ms loop).
 export function InitializeProfile() {
+  useEffect(() => {
+    void syncService.sync();
+  }, []);
+
   return (
     <View
       testID="InitializeProfile"

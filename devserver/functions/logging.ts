@@ -1,0 +1,5 @@
+import type { CloudFunction } from './types';
+
+export const loggingFunctions: Record<string, CloudFunction> = {
+  GetClientLogRegexIgnoresV1: (_params, { state }) => ({ ignores: state.logIgnores }),
+};

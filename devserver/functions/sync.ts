@@ -1,0 +1,42 @@
+import { hashOf, type DevState, type DevUser } from '../state';
+import { matchViewFor, requireUser, wireDate } from './session';
+import type { CloudFunction } from './types';
+
+function withHash<T extends object>(record: T | null | undefined) {
+  return record ? { ...record, hash: hashOf(record) } : null;
+}
+
+/** The whole synchronised state of one user, as one `GetSyncedDataV1` answers it. */
+export function syncedDataFor(state: DevState, user: DevUser, lastCommunityEventsHash?: unknown) {
+  const { boostExpiresAt, ...synced } = user.synced;
+  const { switches } = state;
+  const callPart = { enabled: switches.videoCalls, chatVideoCall: null };
+  const eventsHash = hashOf(state.communityEvents);
+  return {
+    user: {
+      ...synced,
+      boostExpiresAt: boostExpiresAt ? wireDate(boostExpiresAt) : null,
+      hash: hashOf(user.synced),
+    },
+    speedDatingEventData: withHash(state.speedDatingEvent),
+    profile: withHash(user.profile),
+    matches: state.matches
+      .filter((m) => m.userIds.includes(user.objectId))
+      .map((m) => matchViewFor(m, user.objectId)),
+    chatMessages: [],
+    chatVideoCallsData: { ...callPart, hash: hashOf(callPart) },
+    chatVoiceNotes: switches.chatVoiceNotes,
+    profileVoiceNotes: switches.profileVoiceNotes,
+    giphy: { enabled: switches.giphy },
+    // Sent only when the app's copy is not the current one.
+    ...(lastCommunityEventsHash === eventsHash
+      ? {}
+      : { communityEventData: { ...state.communityEvents, hash: eventsHash } }),
+    supportData: { chatEnabled: switches.supportChat },
+  };
+}
+
+export const syncFunctions: Record<string, CloudFunction> = {
+  GetSyncedDataV1: (params, ctx) =>
+    syncedDataFor(ctx.state, requireUser(ctx), params.lastCommunityEventsHash),
+};

@@ -1,0 +1,28 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+
+/** What a Sign in with Apple gives the app: the Apple user id and an identity token. */
+export interface AppleCredential {
+  id: string;
+  token: string;
+}
+
+export function isAppleSignInAvailable(): Promise<boolean> {
+  return AppleAuthentication.isAvailableAsync();
+}
+
+/** Asks the user to sign in with Apple; null when the user cancels. */
+export async function signInWithApple(): Promise<AppleCredential | null> {
+  try {
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
+    });
+    if (!credential.identityToken) throw new Error('Sign in with Apple gave no identity token');
+    return { id: credential.user, token: credential.identityToken };
+  } catch (e) {
+    if ((e as { code?: string }).code === 'ERR_REQUEST_CANCELED') return null;
+    throw e;
+  }
+}

@@ -1,0 +1,22 @@
+import storageService from './StorageService';
+import type { SyncParams, SyncSubscriber } from './SyncService';
+
+export const CHAT_LAST_SYNC_TIME_KEY = 'chatLastSyncTime_v10';
+
+// Stand-in until the chat message store lands: asks for messages since its last merge (none has
+// happened yet, so null) and keeps nothing. It must not record a merge time while it stores no
+// messages, or the real store would never ask for the messages before that time.
+export class ChatService implements SyncSubscriber {
+  async getSyncParams(): Promise<Partial<SyncParams>> {
+    const stored = await storageService.getUserData<{ date?: Date | null }>(
+      CHAT_LAST_SYNC_TIME_KEY,
+      {},
+    );
+    return { lastChatSyncDate: stored.date ?? null };
+  }
+
+  dataReceived(): void {}
+}
+
+const chatService = new ChatService();
+export default chatService;

@@ -1,0 +1,63 @@
+import type { SyncReply, SyncSubscriber } from './SyncService';
+
+/** The user's current one-to-one call. */
+export interface ChatVideoCall {
+  _id: string;
+  _created_at: Date | string;
+  status: 'calling' | 'onacall' | string;
+  initiatedByUserId: string;
+  me: { userId: string; token: string };
+  other: { name?: string; thumbnailUrl?: string; [field: string]: unknown };
+}
+
+/** The call part of the synchronised data. */
+export interface ChatVideoCallsData {
+  enabled: boolean;
+  hash: string;
+  chatVideoCall?: ChatVideoCall | null;
+}
+
+export type ChatVideoCallListener = (call: ChatVideoCall | null) => void;
+
+// Stand-in until incoming video calls land: takes the call part and tells its listeners; no card,
+// no ringtone and no call functions yet.
+export class ChatVideoCallService implements SyncSubscriber {
+  private enabled = false;
+  private hash: string | undefined;
+  private chatVideoCall: ChatVideoCall | null | undefined;
+  private listeners: ChatVideoCallListener[] = [];
+
+  getSyncParams(): Record<string, never> {
+    return {};
+  }
+
+  dataReceived({ data }: SyncReply): void {
+    const part = data.chatVideoCallsData as ChatVideoCallsData;
+    this.enabled = part.enabled;
+    if (part.hash === this.hash) return;
+    const call = part.chatVideoCall ?? null;
+    this.hash = part.hash;
+    this.chatVideoCall = call;
+    for (const listener of [...this.listeners]) setTimeout(() => listener(call), 0);
+  }
+
+  getChatVideoCall(): ChatVideoCall | null | undefined {
+    return this.chatVideoCall;
+  }
+
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  subscribe(listener: ChatVideoCallListener): void {
+    this.listeners.push(listener);
+  }
+
+  unsubscribe(listener: ChatVideoCallListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+}
+
+const chatVideoCallService = new ChatVideoCallService();
+export default chatVideoCallService;

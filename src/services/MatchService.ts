@@ -1,0 +1,210 @@
+import logService from './LogService';
+import parseService from './ParseService';
+import storageService from './StorageService';
+import syncService, { type SyncParams, type SyncReply, type SyncSubscriber } from './SyncService';
+
+export const MATCH_DATA_KEY = 'matchData';
+
+/** One mutual match as the server sends it. */
+export interface MutualMatch {
+  _id: string;
+  _updated_at: Date;
+  otherUserId: string;
+  matchedAt: Date;
+  seen: boolean;
+  read: boolean;
+  intro1?: unknown;
+  intro2?: unknown;
+  [field: string]: unknown;
+}
+
+/** The stored matches, by id, in the order in which they first arrived. */
+export interface MatchStore {
+  matchesLookup: Record<string, MutualMatch>;
+}
+
+export interface ProcessMatchOptions {
+  liked: boolean;
+  intro: string;
+  isProcessingLikedBy?: boolean;
+  isProcessingCommunityEvent?: boolean;
+}
+
+export type MatchListener = () => void;
+
+function instant(value: Date | string | undefined): number {
+  return value === undefined ? NaN : new Date(value).getTime();
+}
+
+function isUnread(match: MutualMatch): boolean {
+  return match.read !== true || match.seen !== true;
+}
+
+function isEmpty(value: unknown): boolean {
+  return (
+    value === null ||
+    value === undefined ||
+    (typeof value === 'object' && Object.keys(value).length === 0)
+  );
+}
+
+/** The phone's copy of the user's mutual matches and the three match actions. */
+export class MatchService implements SyncSubscriber {
+  private listeners: MatchListener[] = [];
+  private meetPeopleNeedsRefresh = false;
+  private peopleYouHaveSeenNeedsRefresh = true;
+  private peopleYouHaveSeenLastRefreshedDate: Date | undefined;
+
+  getSyncParams(): Partial<SyncParams> {
+    return { lastMatchSyncDate: new Date() };
+  }
+
+  /** Merges the reply's matches record by record; held matches it lacks are deleted. */
+  async dataReceived({ data }: SyncReply): Promise<void> {
+    const incoming = data.matches;
+    if (!Array.isArray(incoming)) return;
+    const lookup = { ...(await this.getStore()).matchesLookup };
+    const present = new Set<string>();
+    let changed = false;
+    for (const match of incoming) {
+      present.add(match._id);
+      const held = lookup[match._id];
+      if (!held || instant(held._updated_at) !== instant(match._updated_at)) {
+        lookup[match._id] = match;
+        changed = true;
+      }
+    }
+    for (const id of Object.keys(lookup)) {
+      if (!present.has(id)) {
+        delete lookup[id];
+        changed = true;
+      }
+    }
+    if (!changed) return;
+    await storageService.setUserData<MatchStore>(MATCH_DATA_KEY, { matchesLookup: lookup });
+    this.notify();
+  }
+
+  async getMutualMatches(): Promise<MutualMatch[]> {
+    return Object.values((await this.getStore()).matchesLookup);
+  }
+
+  async getMutualMatchById(matchId: string): Promise<MutualMatch | undefined> {
+    return (await this.getStore()).matchesLookup[matchId];
+  }
+
+  async getUnreadCount(): Promise<number> {
+    return (await this.getMutualMatches()).filter(isUnread).length;
+  }
+
+  async markRead(matchId: string): Promise<void> {
+    try {
+      const held = await this.getMutualMatchById(matchId);
+      if (!held || !isUnread(held)) return;
+      const session = syncService.currentSession();
+      await parseService.executeCloudFunction('MarkMatchReadV1', { matchId });
+      // Read again: a merge may have run meanwhile, and the user may have logged out.
+      if (session !== syncService.currentSession()) return;
+      const store = await this.getStore();
+      const current = store.matchesLookup[matchId];
+      if (!current) return;
+      await storageService.setUserData<MatchStore>(MATCH_DATA_KEY, {
+        matchesLookup: {
+          ...store.matchesLookup,
+          [matchId]: { ...current, seen: true, read: true },
+        },
+      });
+      this.notify();
+    } catch (e) {
+      logService.error(e);
+    }
+  }
+
+  /** Like, skip or Intro; gives the new match when the action made one, else null. */
+  async processMatch(
+    otherUserId: string,
+    { liked, intro, isProcessingLikedBy, isProcessingCommunityEvent }: ProcessMatchOptions,
+  ): Promise<MutualMatch | null> {
+    try {
+      const session = syncService.currentSession();
+      const match = await parseService.executeCloudFunction<MutualMatch | null>('ProcessMatchV1', {
+        otherUserId,
+        liked,
+        intro,
+        isProcessingLikedBy,
+        isProcessingCommunityEvent,
+      });
+      if (isEmpty(match)) return null;
+      const store = await this.getStore();
+      if (!store.matchesLookup[match!._id] && session === syncService.currentSession()) {
+        await storageService.setUserData<MatchStore>(MATCH_DATA_KEY, {
+          matchesLookup: { ...store.matchesLookup, [match!._id]: match! },
+        });
+        this.notify();
+      }
+      return match;
+    } catch (e) {
+      logService.error(e);
+      return null;
+    }
+  }
+
+  /** The held match stays until a synchronisation pass no longer carries it. */
+  async removeMatch({ matchId, reason }: { matchId: string; reason: string }): Promise<boolean> {
+    try {
+      await parseService.executeCloudFunction('RemoveMatchV1', { matchId, reason });
+      return true;
+    } catch (e) {
+      logService.error(e);
+      return false;
+    }
+  }
+
+  subscribe(listener: MatchListener): void {
+    this.listeners.push(listener);
+  }
+
+  unsubscribe(listener: MatchListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  setMeetPeopleNeedsRefresh(value: boolean): void {
+    this.meetPeopleNeedsRefresh = value;
+  }
+
+  getMeetPeopleNeedsRefresh(): boolean {
+    const value = this.meetPeopleNeedsRefresh;
+    this.meetPeopleNeedsRefresh = false;
+    return value;
+  }
+
+  setPeopleYouHaveSeenNeedsRefresh(value: boolean): void {
+    this.peopleYouHaveSeenNeedsRefresh = value;
+  }
+
+  getPeopleYouHaveSeenNeedsRefresh(): boolean {
+    const value = this.peopleYouHaveSeenNeedsRefresh;
+    this.peopleYouHaveSeenNeedsRefresh = false;
+    return value;
+  }
+
+  setPeopleYouHaveSeenLastRefreshedDate(): void {
+    this.peopleYouHaveSeenLastRefreshedDate = new Date();
+  }
+
+  getPeopleYouHaveSeenLastRefreshedDate(): Date | undefined {
+    return this.peopleYouHaveSeenLastRefreshedDate;
+  }
+
+  private getStore(): Promise<MatchStore> {
+    return storageService.getUserData<MatchStore>(MATCH_DATA_KEY, { matchesLookup: {} });
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) setTimeout(listener, 0);
+  }
+}
+
+const matchService = new MatchService();
+export default matchService;
