@@ -9,3 +9,5 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// Animations on the interface thread run through the worklets library's own mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
