@@ -45,11 +45,11 @@ export class App extends React.Component<object, AppState> {
   private mounted = false;
 
   /** Completes once the usable screen size is known, or when the tries are used up. */
-  private readonly windowSizeKnown: Promise<unknown> = exec(
-    () => safeAreaViewService.isInitialized(),
-    WINDOW_SIZE_POLL_MS,
-    WINDOW_SIZE_TRIES,
-  ).catch(() => false);
+  private readonly windowSizeKnown: Promise<unknown> = exec({
+    func: () => safeAreaViewService.isInitialized(),
+    frequency: WINDOW_SIZE_POLL_MS,
+    tries: WINDOW_SIZE_TRIES,
+  }).catch(() => false);
 
   componentDidMount(): void {
     this.mounted = true;

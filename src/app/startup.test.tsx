@@ -55,6 +55,7 @@ beforeEach(() => {
   });
   mockService('@/services/ParseService', { initialize: mockStep('parse') });
   mockService('@/services/SyncService', {
+    sync: jest.fn(async () => {}),
     initialize: jest.fn(async (callbacks: object) => {
       mockOrder.push(`sync(${Object.keys(callbacks).join(',')})`);
     }),

@@ -54,14 +54,6 @@ describe('exec', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(result).toEqual({ done: true, value: 'ready' });
   });
-
-  it('takes the check, the pause and the tries as separate arguments too', async () => {
-    const func = jest.fn(() => false);
-    const result = track(exec(func, 100, 2));
-    await jest.advanceTimersByTimeAsync(200);
-    expect(func).toHaveBeenCalledTimes(3);
-    expect(result).toEqual({ done: true, value: false });
-  });
 });
 
 it('waitMilliseconds completes after the given time', async () => {

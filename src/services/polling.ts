@@ -17,22 +17,7 @@ export interface ExecOptions<T> {
  * milliseconds up to `tries` more times. Gives the first answer that counts, unchanged, or false
  * when the tries are used up.
  */
-export function exec<T>(options: ExecOptions<T>): Promise<T | false>;
-/** The same with the check, the pause and the tries as separate arguments. */
-export function exec<T>(
-  func: () => T | Promise<T>,
-  frequency: number,
-  tries: number,
-): Promise<T | false>;
-export async function exec<T>(
-  funcOrOptions: ExecOptions<T> | (() => T | Promise<T>),
-  frequencyArg?: number,
-  triesArg?: number,
-): Promise<T | false> {
-  const { func, frequency, tries } =
-    typeof funcOrOptions === 'function'
-      ? { func: funcOrOptions, frequency: frequencyArg ?? 0, tries: triesArg ?? 0 }
-      : funcOrOptions;
+export async function exec<T>({ func, frequency, tries }: ExecOptions<T>): Promise<T | false> {
   for (let left = tries; ; left--) {
     let answer: T | false;
     try {
