@@ -3,6 +3,7 @@ import { StatusBar, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Colors from '@/constants/Colors';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { initializeFacebook } from '@/platform/facebook';
 import { startAttribution } from '@/platform/attribution';
@@ -124,7 +125,9 @@ export class App extends React.Component<object, AppState> {
         <GestureHandlerRootView style={{ flex: 1 }}>
           <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} translucent={false} />
           <View style={{ flex: 1, backgroundColor: Colors.WHITE }}>
-            <SafeAreaProvider>{this.renderContent()}</SafeAreaProvider>
+            <SafeAreaProvider>
+              <KeyboardProvider>{this.renderContent()}</KeyboardProvider>
+            </SafeAreaProvider>
           </View>
           {this.state.showSnow ? (
             <View

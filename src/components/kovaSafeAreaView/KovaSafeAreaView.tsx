@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import Colors from '@/constants/Colors';
 import Layout from '@/constants/Layout';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import safeAreaViewService from '@/services/SafeAreaViewService';
 
 const THEMES = {
@@ -90,8 +91,8 @@ export function KovaSafeAreaView(props: KovaSafeAreaViewProps) {
       edges={props.newModal ? EDGES_WITHOUT_TOP : ALL_EDGES}
       style={{ flex: 1, backgroundColor: Colors.WHITE }}
     >
-      {/* Stand-in until a keyboard-aware scroll view lands: a plain scroll view. */}
-      <ScrollView
+      <KeyboardAwareScrollView
+        bottomOffset={KEYBOARD_EXTRA_SCROLL_HEIGHT}
         testID={props.testID ? `${props.testID}-scroll` : undefined}
         onLayout={onLayout}
         bounces={props.bounces !== false}
@@ -106,7 +107,7 @@ export function KovaSafeAreaView(props: KovaSafeAreaViewProps) {
             {props.children}
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

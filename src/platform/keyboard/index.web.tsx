@@ -1,0 +1,17 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import type { KeyboardAwareScrollViewProps } from './index';
+
+export type { KeyboardAwareScrollViewProps } from './index';
+
+// A browser scrolls a focused input into view itself: a plain scroll view serves.
+export function KeyboardAwareScrollView({
+  bottomOffset: _offset,
+  ...props
+}: KeyboardAwareScrollViewProps) {
+  return <ScrollView {...props} />;
+}
+
+export function KeyboardProvider({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
