@@ -1,6 +1,8 @@
 /** Unit, component and service tests. Browser scenarios live in e2e/ and run with playwright-core. */
 module.exports = {
   preset: 'jest-expo/android',
+  // A cold transform cache (a fresh clone in CI) makes the first tests of a file slow.
+  testTimeout: 30000,
   reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
   testEnvironment: '<rootDir>/scripts/jest-environment.js',
   setupFiles: ['./jest.setup.ts'],

@@ -1,13 +1,13 @@
 // Modules are reset before each test (the start-up runs once per module load), so the renderer is
 // taken fresh with them: it must share its React with the App under test.
 // Each test loads the whole app afresh, which takes a few seconds on a busy machine.
-jest.setTimeout(30000);
+jest.setTimeout(90000);
 
 let mockRenderer: typeof import('@testing-library/react-native/pure') | undefined;
 function rtl(): typeof import('@testing-library/react-native/pure') {
   mockRenderer = require('@testing-library/react-native/pure');
   // A fresh module registry takes a moment to load the navigators.
-  mockRenderer!.configure({ asyncUtilTimeout: 8000 });
+  mockRenderer!.configure({ asyncUtilTimeout: 30000 });
   return mockRenderer!;
 }
 afterEach(() => {

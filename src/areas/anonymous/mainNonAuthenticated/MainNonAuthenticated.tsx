@@ -1,26 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Colors from '@/constants/Colors';
-import { Translations } from '@/translations';
+import { View } from 'react-native';
+import KovaHeaderLogoIcon from '@/components/kovaHeaderLogoIcon/KovaHeaderLogoIcon';
+import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';
 
-// Stand-in until the sign-in screens land: the signed-out stack's first screen.
+// Stand-in until the sign-in screens land: the signed-out stack's first screen shows the logo.
 export function MainNonAuthenticated() {
   return (
-    <View style={styles.screen} testID="MainNonAuthenticated">
-      <Text style={styles.title}>{Translations.WELCOME_TITLE}</Text>
-      <Text>{Translations.WELCOME_BODY}</Text>
-    </View>
+    <KovaSafeAreaView type="dark">
+      <View
+        testID="MainNonAuthenticated"
+        style={{ flex: 1, minHeight: 400, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <KovaHeaderLogoIcon multiplier={0.8} />
+      </View>
+    </KovaSafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.WHITE,
-  },
-  title: { fontSize: 24, color: Colors.RRED, marginBottom: 8 },
-});
 
 export default MainNonAuthenticated;
