@@ -5,6 +5,7 @@ import analyticsService from './AnalyticsService';
 import logService from './LogService';
 import parseService from './ParseService';
 import userDeviceService, { hashedText, stringHashCode } from './UserDeviceService';
+import { IDENTIFIER_FIELDS } from './__fixtures__/identifierFields';
 
 jest.mock('@/platform/deviceIdentity');
 jest.mock('./LogService', () => ({
@@ -48,35 +49,7 @@ it('registers the device of a signed-in session with its record in order and a m
     '_SessionToken',
   ]);
   expect(body._SessionToken).toBe(DEMO_SESSION_TOKEN);
-  expect(Object.keys(body.identifier)).toEqual([
-    'idfa',
-    'installId',
-    'deviceIsEmulator',
-    'deviceUuId',
-    'deviceModel',
-    'deviceSerial',
-    'devicePlatform',
-    'deviceCheckToken',
-    'deviceVersion',
-    'deviceSystemVersion',
-    'deviceName',
-    'deviceFontScale',
-    'deviceCountry',
-    'deviceId',
-    'deviceApiLevel',
-    'deviceTimezone',
-    'deviceFreeDiskStorage',
-    'deviceReferrer',
-    'deviceLocale',
-    'devicePixelRatio',
-    'deviceWindowWidth',
-    'deviceWindowHeight',
-    'deviceFirstInstallTime',
-    'deviceCarrier',
-    'applicationVersion',
-    'analyticsUserId',
-    'analyticsAppInstanceId',
-  ]);
+  expect(Object.keys(body.identifier)).toEqual(IDENTIFIER_FIELDS);
   // The record as the server received it hashes to the value sent with it.
   expect(body.zx).toBe(stringHashCode(hashedText(body.identifier)));
   expect(body.identifier).toMatchObject({

@@ -3,6 +3,7 @@ import analyticsService from './AnalyticsService';
 import logService from './LogService';
 import parseService from './ParseService';
 import storageService from './StorageService';
+import { IDENTIFIER_FIELDS } from './__fixtures__/identifierFields';
 import {
   hashedText,
   INSTALL_ID_ITEM,
@@ -30,35 +31,6 @@ const { deviceFake } = jest.requireMock<typeof import('@/platform/deviceIdentity
 );
 const executeCloudFunction = jest.mocked(parseService.executeCloudFunction);
 
-const ORDER = [
-  'idfa',
-  'installId',
-  'deviceIsEmulator',
-  'deviceUuId',
-  'deviceModel',
-  'deviceSerial',
-  'devicePlatform',
-  'deviceCheckToken',
-  'deviceVersion',
-  'deviceSystemVersion',
-  'deviceName',
-  'deviceFontScale',
-  'deviceCountry',
-  'deviceId',
-  'deviceApiLevel',
-  'deviceTimezone',
-  'deviceFreeDiskStorage',
-  'deviceReferrer',
-  'deviceLocale',
-  'devicePixelRatio',
-  'deviceWindowWidth',
-  'deviceWindowHeight',
-  'deviceFirstInstallTime',
-  'deviceCarrier',
-  'applicationVersion',
-  'analyticsUserId',
-  'analyticsAppInstanceId',
-];
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** The body of the last registration posted. */
@@ -102,7 +74,7 @@ describe('registering the device', () => {
     await service.registerUserDevice();
     const { identifier, zx } = lastPosted();
 
-    expect(Object.keys(identifier)).toEqual(ORDER);
+    expect(Object.keys(identifier)).toEqual(IDENTIFIER_FIELDS);
     expect(identifier).toMatchObject({
       idfa: '38400000-8cf0-11bd-b23e-10b96e40000d',
       installId: '38400000-8cf0-11bd-b23e-10b96e40000d',
