@@ -1,4 +1,5 @@
 import type { SyncReply, SyncSubscriber } from './SyncService';
+import { ListenerList } from './ListenerList';
 
 /** The user's current one-to-one call. */
 export interface ChatVideoCall {
@@ -25,7 +26,7 @@ export class ChatVideoCallService implements SyncSubscriber {
   private enabled = false;
   private hash: string | undefined;
   private chatVideoCall: ChatVideoCall | null | undefined;
-  private listeners: ChatVideoCallListener[] = [];
+  private readonly listeners = new ListenerList<[ChatVideoCall | null]>();
 
   getSyncParams(): Record<string, never> {
     return {};
@@ -38,7 +39,7 @@ export class ChatVideoCallService implements SyncSubscriber {
     const call = part.chatVideoCall ?? null;
     this.hash = part.hash;
     this.chatVideoCall = call;
-    for (const listener of [...this.listeners]) setTimeout(() => listener(call), 0);
+    this.listeners.notify(call);
   }
 
   getChatVideoCall(): ChatVideoCall | null | undefined {
@@ -50,12 +51,11 @@ export class ChatVideoCallService implements SyncSubscriber {
   }
 
   subscribe(listener: ChatVideoCallListener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   unsubscribe(listener: ChatVideoCallListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.listeners.remove(listener);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { SyncParams, SyncReply, SyncSubscriber } from './SyncService';
+import { ListenerList } from './ListenerList';
 
 /** The events part of the synchronised data. */
 export interface CommunityEventData {
@@ -14,7 +15,7 @@ export type CommunityEventListener = (data: CommunityEventData) => void;
 // tells its listeners; none of the events server functions yet.
 export class CommunityEventService implements SyncSubscriber {
   private data: CommunityEventData | undefined;
-  private listeners: CommunityEventListener[] = [];
+  private readonly listeners = new ListenerList<[CommunityEventData]>();
 
   getSyncParams(): Partial<SyncParams> {
     return this.data ? { lastCommunityEventsHash: this.data.hash } : {};
@@ -24,7 +25,7 @@ export class CommunityEventService implements SyncSubscriber {
     const part = data.communityEventData;
     if (!part) return;
     this.data = part;
-    for (const listener of [...this.listeners]) setTimeout(() => listener(part), 0);
+    this.listeners.notify(part);
   }
 
   getEventsEnabled(): boolean {
@@ -36,12 +37,11 @@ export class CommunityEventService implements SyncSubscriber {
   }
 
   subscribe(listener: CommunityEventListener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   unsubscribe(listener: CommunityEventListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.listeners.remove(listener);
   }
 }
 

@@ -2,6 +2,7 @@ import logService from './LogService';
 import parseService from './ParseService';
 import storageService from './StorageService';
 import syncService, { type SyncParams, type SyncReply, type SyncSubscriber } from './SyncService';
+import { ListenerList } from './ListenerList';
 
 export const MATCH_DATA_KEY = 'matchData';
 
@@ -50,7 +51,7 @@ function isEmpty(value: unknown): boolean {
 
 /** The phone's copy of the user's mutual matches and the three match actions. */
 export class MatchService implements SyncSubscriber {
-  private listeners: MatchListener[] = [];
+  private readonly listeners = new ListenerList();
   private meetPeopleNeedsRefresh = false;
   private peopleYouHaveSeenNeedsRefresh = true;
   private peopleYouHaveSeenLastRefreshedDate: Date | undefined;
@@ -161,12 +162,11 @@ export class MatchService implements SyncSubscriber {
   }
 
   subscribe(listener: MatchListener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   unsubscribe(listener: MatchListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.listeners.remove(listener);
   }
 
   setMeetPeopleNeedsRefresh(value: boolean): void {
@@ -202,7 +202,7 @@ export class MatchService implements SyncSubscriber {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) setTimeout(listener, 0);
+    this.listeners.notify();
   }
 }
 

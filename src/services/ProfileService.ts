@@ -1,6 +1,8 @@
 import { cloneDeep } from 'es-toolkit';
 import storageService from './StorageService';
 import type { SyncReply, SyncSubscriber } from './SyncService';
+import { ListenerList } from './ListenerList';
+import { isMissing, replacesHeld } from './syncedRecords';
 
 export const PROFILE_USER_DATA_KEY = 'profileUserData';
 
@@ -14,13 +16,9 @@ export interface Profile {
 
 export type ProfileListener = () => void;
 
-function isMissing(record: unknown): boolean {
-  return !record || (typeof record === 'object' && Object.keys(record).length === 0);
-}
-
 // Stand-in until the own-profile service lands: keeps the synchronised profile; no updates yet.
 export class ProfileService implements SyncSubscriber {
-  private listeners: ProfileListener[] = [];
+  private readonly listeners = new ListenerList();
 
   getSyncParams(): Record<string, never> {
     return {};
@@ -29,12 +27,9 @@ export class ProfileService implements SyncSubscriber {
   async dataReceived({ data }: SyncReply): Promise<void> {
     const held = await storageService.getUserData<Profile | null>(PROFILE_USER_DATA_KEY, null);
     const incoming = (data.profile as Profile | null | undefined) ?? null;
-    const replace =
-      isMissing(held) !== isMissing(incoming) ||
-      (!isMissing(held) && !isMissing(incoming) && held!.hash !== incoming!.hash);
-    if (!replace) return;
+    if (!replacesHeld(held, incoming)) return;
     await storageService.setUserData(PROFILE_USER_DATA_KEY, isMissing(incoming) ? null : incoming);
-    for (const listener of [...this.listeners]) setTimeout(listener, 0);
+    this.listeners.notify();
   }
 
   /** A copy of the own profile as last synchronised, or nothing while none is held. */
@@ -44,12 +39,11 @@ export class ProfileService implements SyncSubscriber {
   }
 
   subscribe(listener: ProfileListener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   unsubscribe(listener: ProfileListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.listeners.remove(listener);
   }
 }
 

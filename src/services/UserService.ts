@@ -6,6 +6,8 @@ import { redactSecrets } from './parseCodec';
 import parseService from './ParseService';
 import pushNotificationService from './PushNotificationService';
 import storageService from './StorageService';
+import { ListenerList } from './ListenerList';
+import { isMissing, replacesHeld } from './syncedRecords';
 import syncService, { type SyncReply, type SyncSubscriber } from './SyncService';
 
 export const USER_USER_DATA_KEY = 'userUserData';
@@ -54,22 +56,6 @@ interface RelatedData {
   speedDatingEventData?: SpeedDatingEventData;
 }
 
-/** Absent, null or an empty record. */
-function isMissing(record: unknown): boolean {
-  return (
-    record === null ||
-    record === undefined ||
-    (typeof record === 'object' && Object.keys(record).length === 0)
-  );
-}
-
-/** The held record gives way when exactly one of the two is missing or their hashes differ. */
-function replaces(held: { hash?: string } | undefined, incoming: unknown): boolean {
-  if (isMissing(held) !== isMissing(incoming)) return true;
-  if (isMissing(held)) return false;
-  return held!.hash !== (incoming as { hash?: string }).hash;
-}
-
 function scrubText(text: string, secrets: string[]): string {
   return secrets.reduce((out, secret) => out.split(secret).join('[redacted]'), text);
 }
@@ -115,8 +101,8 @@ export function withoutSecrets<E>(error: E, secrets: (string | null | undefined)
 /** The signed-in account: the ways in and out, and the server's view of the user. */
 export class UserService implements SyncSubscriber {
   _requestInProgress = false;
-  private userListeners: UserListener[] = [];
-  private statusListeners: StatusListener[] = [];
+  private readonly userListeners = new ListenerList();
+  private readonly statusListeners = new ListenerList<[boolean]>();
   private logOutsRunning = 0;
 
   getSyncParams(): Record<string, never> {
@@ -126,14 +112,14 @@ export class UserService implements SyncSubscriber {
   async dataReceived({ data }: SyncReply): Promise<void> {
     const heldUser = await storageService.getUserData<UserUserData>(USER_USER_DATA_KEY, {});
     const heldRelated = await storageService.getUserData<RelatedData>(RELATED_DATA_KEY, {});
-    if (replaces(heldUser.user, data.user)) {
+    if (replacesHeld(heldUser.user, data.user)) {
       await storageService.setUserData<UserUserData>(
         USER_USER_DATA_KEY,
         isMissing(data.user) ? {} : { user: data.user! },
       );
-      this.tellUserListeners();
+      this.userListeners.notify();
     }
-    if (replaces(heldRelated.speedDatingEventData, data.speedDatingEventData)) {
+    if (replacesHeld(heldRelated.speedDatingEventData, data.speedDatingEventData)) {
       await storageService.setUserData<RelatedData>(
         RELATED_DATA_KEY,
         isMissing(data.speedDatingEventData)
@@ -154,7 +140,7 @@ export class UserService implements SyncSubscriber {
       });
       sessionToken = reply?.sessionToken;
       await parseService.getParse().User.become(sessionToken as string);
-      this.tellStatusListeners(true);
+      this.statusListeners.notify(true);
     } catch (e) {
       logService.error(withoutSecrets(e, [password, sessionToken]));
       throw e;
@@ -179,7 +165,7 @@ export class UserService implements SyncSubscriber {
       };
       await parseService.executeCloudFunction('LogInFbV1', authData);
       await parseService.getParse().FacebookUtils.logIn(authData, {});
-      this.tellStatusListeners(true);
+      this.statusListeners.notify(true);
       return true;
     } catch (e) {
       logService.error(withoutSecrets(e, [accessToken]));
@@ -197,7 +183,7 @@ export class UserService implements SyncSubscriber {
       await parseService
         .getParse()
         .User.logInWith('google', { authData: { id, id_token: idToken } });
-      this.tellStatusListeners(true);
+      this.statusListeners.notify(true);
       return true;
     } catch (e) {
       logService.error(withoutSecrets(e, [idToken]));
@@ -213,7 +199,7 @@ export class UserService implements SyncSubscriber {
     try {
       await parseService.executeCloudFunction('LogInAppleV1', { id, token });
       await parseService.getParse().User.logInWith('apple', { authData: { id, token } });
-      this.tellStatusListeners(true);
+      this.statusListeners.notify(true);
     } catch (e) {
       logService.error(withoutSecrets(e, [token]));
       throw e;
@@ -292,7 +278,7 @@ export class UserService implements SyncSubscriber {
     } finally {
       this.logOutsRunning--;
     }
-    await this.guarded('notify', () => this.tellStatusListeners(false));
+    await this.guarded('notify', () => this.statusListeners.notify(false));
     await this.guarded('peopleSeen', () => matchService.setPeopleYouHaveSeenNeedsRefresh(true));
   }
 
@@ -309,21 +295,19 @@ export class UserService implements SyncSubscriber {
   }
 
   subscribeOnStatusChange(listener: StatusListener): void {
-    this.statusListeners.push(listener);
+    this.statusListeners.add(listener);
   }
 
   unsubscribeOnStatusChange(listener: StatusListener): void {
-    const index = this.statusListeners.indexOf(listener);
-    if (index >= 0) this.statusListeners.splice(index, 1);
+    this.statusListeners.remove(listener);
   }
 
   subscribe(listener: UserListener): void {
-    this.userListeners.push(listener);
+    this.userListeners.add(listener);
   }
 
   unsubscribe(listener: UserListener): void {
-    const index = this.userListeners.indexOf(listener);
-    if (index >= 0) this.userListeners.splice(index, 1);
+    this.userListeners.remove(listener);
   }
 
   // --- the signed-in account, from the server client ----------------------------------------
@@ -462,16 +446,6 @@ export class UserService implements SyncSubscriber {
     } catch (e) {
       logService.error(e, { logOutStep: label });
     }
-  }
-
-  private tellStatusListeners(authenticated: boolean): void {
-    for (const listener of [...this.statusListeners]) {
-      setTimeout(() => listener(authenticated), 0);
-    }
-  }
-
-  private tellUserListeners(): void {
-    for (const listener of [...this.userListeners]) setTimeout(listener, 0);
   }
 }
 
