@@ -1,21 +1,16 @@
-import Config from '@/config';
+import { requestDevSignIn } from '@/platform/devSignIn';
 import type { GoogleCredential } from './index';
 
 export type { GoogleCredential } from './index';
 
-// The Google Sign-In SDK is phone-only. In a browser the sign-in is answered by the development
-// sign-in page of the dev server, which issues tokens its own LogInGoogleV1 accepts.
+// The Google Sign-In SDK is phone-only: in a browser the dev server answers the sign-in.
 
 export function configureGoogleSignIn(_webClientId: string): void {}
 
 export async function signInWithGoogle(): Promise<GoogleCredential | null> {
-  const response = await fetch(`${Config.API_URL}/__dev/signin/google`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  if (!response.ok) throw new Error(`Google sign-in failed with status ${response.status}`);
-  const answer = (await response.json()) as { isCancelled?: boolean; id?: string; token?: string };
+  const answer = await requestDevSignIn<{ isCancelled?: boolean; id?: string; token?: string }>(
+    'google',
+  );
   if (answer.isCancelled || !answer.id || !answer.token) return null;
   return { id: answer.id, idToken: answer.token };
 }
