@@ -3,13 +3,14 @@
 export default {
   name: 'start-up reaches the signed-out screen',
   async run({ page, devserver, appUrl, artifact }) {
+    // Hold one start-up call back for a moment, so the spinner is sure to be seen.
+    await page.route('**/Parse/functions/GetChaptersV1', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await page.goto(appUrl);
-    await page
-      .getByTestId('startup-spinner')
-      .waitFor({ state: 'attached', timeout: 10000 })
-      .catch(() => {
-        // The start-up can be quicker than the first look; the log below proves it ran.
-      });
+    await page.getByTestId('startup-spinner').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: artifact('startup-spinner.png') });
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
     await page.screenshot({ path: artifact('startup-signed-out.png') });
 
