@@ -141,7 +141,7 @@ describe('markRead', () => {
     server.MarkMatchReadV1 = () => new Promise<void>((resolve) => (answer = resolve));
     const markingA = service.markRead('a');
     await jest.advanceTimersByTimeAsync(0);
-    await merge([match('a', T2, { intro1: { text: 'hi' } })]);
+    await merge([match('a', T2, { intro1: { text: 'hi' } }), match('b', T1)]);
     answer();
     await markingA;
     expect(await service.getMutualMatchById('a')).toMatchObject({
@@ -150,10 +150,13 @@ describe('markRead', () => {
       intro1: { text: 'hi' },
     });
 
-    const markingB = service.markRead('a');
-    await merge([]);
+    const markingB = service.markRead('b');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posted.map((p) => p.params.matchId)).toEqual(['a', 'b']);
+    await merge([match('a', T2, { intro1: { text: 'hi' } })]);
+    answer();
     await markingB;
-    expect(await held()).toEqual([]);
+    expect(await held()).toEqual(['a']);
   });
 
   it('writes nothing when the user logged out while it waited', async () => {

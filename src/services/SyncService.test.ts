@@ -296,6 +296,46 @@ describe('a session that ends', () => {
     expect(received).toEqual(['slow']);
   });
 
+  /** A forced pass waits behind a running one; the user logs out meanwhile and it posts then. */
+  async function forcedPassPostedDuringLogOut() {
+    const calls = fakeServer();
+    const setupResult = setup();
+    const { service, session, subscribe } = setupResult;
+    subscribe('one');
+    void service.sync();
+    await jest.advanceTimersByTimeAsync(0);
+    const forced = track(service.sync());
+    await jest.advanceTimersByTimeAsync(0);
+    void service.dropPendingReplies();
+    session.signedIn = false;
+    calls[0].resolve(REPLY);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(calls).toHaveLength(2);
+    return { ...setupResult, calls, forced };
+  }
+
+  it('drops the reply of a pass started before the log-out, even once a new session runs', async () => {
+    const { calls, session, received, forced } = await forcedPassPostedDuringLogOut();
+    session.signedIn = true;
+    calls[1].resolve(REPLY);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(forced.done).toBe(true);
+    expect(received).toEqual([]);
+  });
+
+  it.each([
+    ['leaves a new session alone', true, 0],
+    ['logs out once more while still signed out', false, 1],
+  ])('on the ended session being refused, %s', async (_label, signedInAgain, logOuts) => {
+    const { calls, session, onInvalidSessionToken, forced } = await forcedPassPostedDuringLogOut();
+    session.signedIn = signedInAgain;
+    calls[1].reject(Object.assign(new Error('invalid session'), { code: 209 }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(forced.done).toBe(true);
+    expect(onInvalidSessionToken).toHaveBeenCalledTimes(logOuts);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
   it('waits no longer than 2000 ms for a subscriber that does not end', async () => {
     fakeServer(() => REPLY);
     const { service, subscribe } = setup();

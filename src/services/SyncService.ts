@@ -155,6 +155,8 @@ export class SyncService {
   }
 
   private async pass(forced: boolean): Promise<void> {
+    // The session this pass was started in: a forced pass may post only after a log-out began.
+    const epoch = this.sessionEpoch;
     try {
       if (!(await this.signedIn())) return;
       if (forced) {
@@ -170,7 +172,6 @@ export class SyncService {
         return;
       }
       this.syncing = true;
-      const epoch = this.sessionEpoch;
       try {
         const params: SyncParams = {};
         for (const { getParams } of this.subscriptions) Object.assign(params, await getParams());
@@ -180,7 +181,10 @@ export class SyncService {
         await this.handOut({ data, params }, epoch);
       } catch (e) {
         if ((e as CloudFunctionError | undefined)?.code === INVALID_SESSION_TOKEN) {
-          await this.callbacks?.onInvalidSessionToken();
+          // The rejection of a session that has ended since must not end the one after it.
+          if (epoch === this.sessionEpoch || !(await this.signedIn())) {
+            await this.callbacks?.onInvalidSessionToken();
+          }
         } else {
           logService.error(e);
         }

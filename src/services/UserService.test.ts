@@ -292,7 +292,7 @@ describe('log-out', () => {
     const clear = step('clearUserData');
     jest.spyOn(storageService, 'clearUserData').mockImplementation(clear);
     Parse.User.logOut.mockImplementationOnce(step('parseLogout'));
-    Object.assign(pushNotificationService, { invalidateToken: jest.fn(step('pushnot')) });
+    jest.spyOn(pushNotificationService, 'invalidateToken').mockImplementation(step('pushnot'));
     jest.mocked(LoginManager.logOut).mockImplementationOnce(() => {
       ran.push('fbLogin');
       if (failing === 'fbLogin') throw new Error('fbLogin failed');
@@ -303,10 +303,6 @@ describe('log-out', () => {
     });
     return ran;
   }
-
-  afterEach(() => {
-    delete (pushNotificationService as { invalidateToken?: unknown }).invalidateToken;
-  });
 
   it('runs the six steps in order, then tells false and marks the seen list for reloading', async () => {
     current = account('uGrace01');
@@ -589,6 +585,13 @@ describe('crash events of failed sign-ins', () => {
     Config.SENTRY_DSN = '';
   });
 
+  /** A text as it reads inside JSON text: once for the event, once more if it came escaped. */
+  const escaped = (text: string) => JSON.stringify(text).slice(1, -1);
+  function expectNowhere(sent: string, secret: string) {
+    expect(sent).not.toContain(escaped(secret));
+    expect(sent).not.toContain(escaped(escaped(secret)));
+  }
+
   async function sentText(): Promise<string> {
     await flushCrashReports();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -601,6 +604,11 @@ describe('crash events of failed sign-ins', () => {
       'an e-mail log-in',
       (s: UserService) => s.logIn('grace@example.com', 'hunter2-pass'),
       'hunter2-pass',
+    ],
+    [
+      'an e-mail log-in with quotes and a backslash in the password',
+      (s: UserService) => s.logIn('grace@example.com', 'say "amen" \\ twice'),
+      'say "amen" \\ twice',
     ],
     ['a Facebook log-in', (s: UserService) => s.logInFb(), 'fb-access-token-secret'],
     [
@@ -618,7 +626,7 @@ describe('crash events of failed sign-ins', () => {
     await expect(start(new UserService())).rejects.toMatchObject({ code: 101 });
     const text = await sentText();
     expect(text).toContain('executeCloudFunction failed');
-    expect(text).not.toContain(secret);
+    expectNowhere(text, secret);
   });
 
   it('a sign-up error, reported by its caller, holds neither password', async () => {
@@ -629,7 +637,8 @@ describe('crash events of failed sign-ins', () => {
     expect(error).toMatchObject({ code: 101 });
     logService.error(error);
     const text = await sentText();
-    expect(text).not.toMatch(/first-secret|second-secret/);
+    expectNowhere(text, 'first-secret');
+    expectNowhere(text, 'second-secret');
   });
 });
 

@@ -79,7 +79,9 @@ function scrubValue(value: unknown, secrets: string[]): unknown {
  * left as it is, so callers still compare it.
  */
 export function withoutSecrets<E>(error: E, secrets: (string | null | undefined)[]): E {
-  const texts = secrets.filter((s): s is string => typeof s === 'string' && s.length > 0);
+  const given = secrets.filter((s): s is string => typeof s === 'string' && s.length > 0);
+  // A server that echoes a credential inside JSON text holds it escaped ("a\"b" for a"b).
+  const texts = [...new Set(given.flatMap((s) => [JSON.stringify(s).slice(1, -1), s]))];
   if (!error || typeof error !== 'object') {
     return (typeof error === 'string' ? scrubText(error, texts) : error) as E;
   }
@@ -268,11 +270,7 @@ export class UserService implements SyncSubscriber {
       await this.guarded('remotelogout', () => parseService.executeCloudFunction('LogOutV1', {}));
       await this.guarded('clearUserData', () => storageService.clearUserData());
       await this.guarded('parseLogout', () => parseService.getParse().User.logOut());
-      await this.guarded('pushnot', async () => {
-        // Stand-in until push notifications land: the service may not give up its token yet.
-        const push = pushNotificationService as { invalidateToken?: () => Promise<void> };
-        await push.invalidateToken?.();
-      });
+      await this.guarded('pushnot', () => pushNotificationService.invalidateToken());
       await this.guarded('fbLogin', () => logOutOfFacebook());
       await this.guarded('googleLogin', () => signOutOfGoogle());
     } finally {

@@ -29,7 +29,8 @@ export interface CrashReportOptions {
 /**
  * Starts the crash-report client: no performance tracing, no session tracking, the extra fields
  * of error objects added to their events. Unhandled promise failures are left to the app's own
- * hook, which reports them through the log service, so they are not captured twice.
+ * hook, which reports them through the log service, so they are not captured twice: neither the
+ * phone's error handlers nor the browser's global handlers track them.
  */
 export function startCrashReports(options: CrashReportOptions): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,8 +44,16 @@ export function startCrashReports(options: CrashReportOptions): void {
     beforeSend: options.beforeSend,
     ...(options.transport ? { transport: options.transport, enableNative: false } : {}),
     integrations: (defaults) => [
-      ...defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
-      Sentry.reactNativeErrorHandlersIntegration({ onerror: true, onunhandledrejection: false }),
+      ...defaults.map((integration) => {
+        const handlers = { onerror: true, onunhandledrejection: false };
+        if (integration.name === 'ReactNativeErrorHandlers') {
+          return Sentry.reactNativeErrorHandlersIntegration(handlers);
+        }
+        if (integration.name === 'GlobalHandlers') {
+          return Sentry.browserGlobalHandlersIntegration(handlers);
+        }
+        return integration;
+      }),
       Sentry.extraErrorDataIntegration(),
     ],
   });
