@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 import KovaLocalImage from '@/components/kovaLocalImage/KovaLocalImage';
+import imageService from '@/services/ImageService';
 import KovaFastImage from './KovaFastImage';
+
+// The avatar as a browser bundle hands it out.
+jest.mock('../../../assets/img/kova-newsfeed-avatar.svg', () => ({
+  uri: '/assets/assets/img/kova-newsfeed-avatar.svg',
+  width: 48,
+  height: 48,
+}));
 
 // The caching view's native events, as the platform sends them.
 const loaded = () => ({
@@ -39,15 +47,26 @@ describe('KovaFastImage', () => {
     expect(onDimensions).toHaveBeenCalledWith({ width: 1080, height: 1350 });
   });
 
-  it('reports no size for a packaged picture, nor after a failed load', async () => {
+  it.each([
+    ['a phone bundle', () => 7],
+    // In a browser bundle a packaged picture is a record with an address of its own.
+    ['a browser bundle', () => imageService.getKovaVerifiedAvatarImage()],
+  ])('reports no size for a packaged picture of %s', async (_bundle, picture) => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockResolvedValue({ width: 1, height: 1 } as never);
+    const onDimensions = jest.fn();
+    render(<KovaFastImage testID="photo" source={picture()} onDimensions={onDimensions} />);
+    await act(async () => fireEvent(screen.getByTestId('photo'), 'load', loaded()));
+    expect(getSize).not.toHaveBeenCalled();
+    expect(onDimensions).not.toHaveBeenCalled();
+  });
+
+  it('reports no size after a failed load, and still calls the load-end callback', async () => {
     const getSize = jest.spyOn(Image, 'getSize');
     const onDimensions = jest.fn();
     const onLoadEnd = jest.fn();
-    const { rerender } = render(
-      <KovaFastImage testID="photo" source={7} onDimensions={onDimensions} />,
-    );
-    await act(async () => fireEvent(screen.getByTestId('photo'), 'load', loaded()));
-    rerender(
+    render(
       <KovaFastImage
         testID="photo"
         source={{ uri: 'https://media.test/gone.jpg' }}

@@ -17,8 +17,25 @@ export type PictureSource = PackagedPicture | RemotePicture;
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch';
 
+/**
+ * The packaged pictures the registries have handed out. In a browser bundle a packaged picture
+ * is a record with a `uri` of its own, so the shape alone cannot tell it from a remote one.
+ */
+const packagedPictures = new WeakSet<object>();
+
+/** Marks a packaged picture as such; the registries hand out every picture through this. */
+export function packagedPicture<T>(reference: T): T {
+  if (typeof reference === 'object' && reference !== null) packagedPictures.add(reference);
+  return reference;
+}
+
 export function isRemotePicture(source: PictureSource | undefined | null): source is RemotePicture {
-  return typeof source === 'object' && source !== null && 'uri' in source;
+  return (
+    typeof source === 'object' &&
+    source !== null &&
+    'uri' in source &&
+    !packagedPictures.has(source)
+  );
 }
 
 export function contentFitOf(resizeMode: ResizeMode | undefined): 'cover' | 'contain' | 'fill' {

@@ -64,6 +64,15 @@ describe('KovaSafeAreaView', () => {
     expect(screen.getByTestId('frame').props.edges).toEqual({ ...padded, top: 'additive' });
   });
 
+  it('keeps a focused input 40 above the keyboard and stays put when the keyboard hides', () => {
+    render(<KovaSafeAreaView type="light" testID="frame" />);
+    expect(screen.getByTestId('frame-scroll').props).toMatchObject({
+      bottomOffset: 40,
+      disableScrollOnKeyboardHide: true,
+      keyboardShouldPersistTaps: 'handled',
+    });
+  });
+
   it.each([
     [undefined, true],
     [true, true],

@@ -93,6 +93,7 @@ export function KovaSafeAreaView(props: KovaSafeAreaViewProps) {
     >
       <KeyboardAwareScrollView
         bottomOffset={KEYBOARD_EXTRA_SCROLL_HEIGHT}
+        disableScrollOnKeyboardHide
         testID={props.testID ? `${props.testID}-scroll` : undefined}
         onLayout={onLayout}
         bounces={props.bounces !== false}

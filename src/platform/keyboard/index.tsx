@@ -8,6 +8,8 @@ import {
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** Room kept between the focused input and the keyboard. */
   bottomOffset: number;
+  /** When true, the view stays where it is when the keyboard hides instead of scrolling back. */
+  disableScrollOnKeyboardHide?: boolean;
 }
 
 /** A scroll view that keeps a focused text input above the on-screen keyboard. */

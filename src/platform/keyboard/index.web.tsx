@@ -7,6 +7,7 @@ export type { KeyboardAwareScrollViewProps } from './index';
 // A browser scrolls a focused input into view itself: a plain scroll view serves.
 export function KeyboardAwareScrollView({
   bottomOffset: _offset,
+  disableScrollOnKeyboardHide: _stay,
   ...props
 }: KeyboardAwareScrollViewProps) {
   return <ScrollView {...props} />;
