@@ -128,4 +128,17 @@ describe('KovaOpacityTransitioner', () => {
     await advance(800);
     expect(opacityOf('A')).toBe(1);
   });
+
+  it('brings back a card that was fading out when it returns on top of the same list', async () => {
+    const { update } = setUp(['A', 'B']);
+    update(['A', 'B']);
+    await advance(1000);
+    update(['A']);
+    await advance(300);
+    // B is on its way out; it comes back as the top while still held.
+    update(['B']);
+    await advance(2000);
+    expect(drawn()).toEqual(['B']);
+    expect(opacityOf('B')).toBe(1);
+  });
 });

@@ -119,6 +119,9 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
 
   private apply(plan: Plan, next: HeldCard<Card>[]): void {
     const generation = ++this.generation;
+    // A fade that an earlier decision scheduled and has not started yet no longer applies.
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
     const settle = (held: HeldCard<Card>[]) => {
       if (this.mounted && generation === this.generation) this.setState({ held });
     };
@@ -126,9 +129,13 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
       case 'none':
         return;
       case 'refresh':
-      case 'replace':
+      case 'replace': {
         this.setState({ held: next });
+        // The top may be a card that an earlier cross-fade was fading out: bring it back.
+        const top = next[next.length - 1];
+        if (top && this.opacityOf(top.key).value < 1) void this.fade(top.key, 1, FADE_IN_MS);
         return;
+      }
       case 'crossFade': {
         const oldTop = this.state.held[this.state.held.length - 1];
         this.setState({ held: [...next, oldTop] });
