@@ -13,6 +13,16 @@ function stringHashCode(text: string): number {
   return hash;
 }
 
+/** The device record's text as the check value reads it: four-space JSON in which only quotation
+ * marks, backslashes and control characters are escaped (a lone surrogate stands as it is). */
+function hashedText(identifier: Record<string, unknown>): string {
+  return JSON.stringify({ identifier }, null, 4).replace(
+    /\\(\\|u(d[89a-f][0-9a-f]{2}))/g,
+    (escape: string, _escaped: string, unit: string | undefined) =>
+      unit ? String.fromCharCode(parseInt(unit, 16)) : escape,
+  );
+}
+
 function signUpMethod(user: DevUser): string {
   const linked = user as DevUser & Partial<Record<'appleInfo' | 'fbInfo' | 'googleInfo', unknown>>;
   if (linked.appleInfo) return 'apple';
@@ -59,7 +69,7 @@ export const analyticsFunctions: Record<string, CloudFunction> = {
     if (!isRecord(identifier) || !Number.isInteger(zx)) {
       throw new ParseError(142, 'identifier and zx are required');
     }
-    if (stringHashCode(JSON.stringify({ identifier }, null, 4)) !== zx) {
+    if (stringHashCode(hashedText(identifier)) !== zx) {
       throw new ParseError(142, 'zx does not match the device record');
     }
     return {};

@@ -58,3 +58,19 @@ it('registers the device of a signed-in session with its record in order and a m
     analyticsUserId: 'dev-analytics-uGrace01',
   });
 });
+
+it('is accepted when a text holds a lone surrogate, which the request body carries escaped', async () => {
+  const { deviceFake } = jest.requireMock<typeof import('@/platform/deviceIdentity/__mocks__')>(
+    '@/platform/deviceIdentity',
+  );
+  deviceFake.facts = { ...(deviceFake.facts as object), deviceName: 'Pixel \ud83d' } as never;
+  server.requests = [];
+  jest.mocked(logService.error).mockClear();
+
+  await userDeviceService.registerUserDevice();
+
+  expect(logService.error).not.toHaveBeenCalled();
+  const [registration] = server.requests.filter((r) => r.functionName === 'RegisterUserDeviceV1');
+  expect(registration.body.identifier.deviceName).toBe('Pixel \ud83d');
+  deviceFake.reset();
+});

@@ -103,6 +103,15 @@ describe('registering the device', () => {
     expect(JSON.stringify(identifier)).toContain('"deviceName":"Grace \\"G\\" \\\\ Phone"');
   });
 
+  it('keeps a lone surrogate as its code unit, and an escaped backslash before "u" as it is', async () => {
+    deviceFake.facts = { ...(deviceFake.facts as object), deviceName: 'A\ud800 \\udc00' } as never;
+    await new UserDeviceService().registerUserDevice();
+    const { identifier, zx } = lastPosted();
+    const text = hashedText(identifier);
+    expect(text).toContain('\n        "deviceName": "A\ud800 \\\\udc00",\n');
+    expect(zx).toBe(stringHashCode(text));
+  });
+
   it('gives the same record the same check value, and a changed accent another one', async () => {
     const service = new UserDeviceService();
     const accented = { ...(deviceFake.facts as object), deviceName: 'Zoé' };

@@ -53,10 +53,19 @@ export interface DeviceIdentifier {
   analyticsAppInstanceId: string | null;
 }
 
-/** The text the check value is made of: the record {identifier} as JSON, indented by four
- * blanks, with members in their order and absent members left out. */
+/**
+ * The text the check value is made of: the record {identifier} as JSON, indented by four
+ * blanks, with members in their order and absent members left out. Only quotation marks,
+ * backslashes and control characters are escaped; JSON.stringify also writes a lone surrogate
+ * as "\udxxx" (an escaped backslash is skipped as a pair, so "\\udxxx" stays as it is), and
+ * that one is put back as the code unit itself.
+ */
 export function hashedText(identifier: DeviceIdentifier): string {
-  return JSON.stringify({ identifier }, null, 4);
+  return JSON.stringify({ identifier }, null, 4).replace(
+    /\\(\\|u(d[89a-f][0-9a-f]{2}))/g,
+    (escape: string, _escaped: string, unit: string | undefined) =>
+      unit ? String.fromCharCode(parseInt(unit, 16)) : escape,
+  );
 }
 
 /** An advertising id of zeros only is what a phone gives when tracking is refused: no id. */

@@ -2,14 +2,18 @@ import type { TranslationTable } from './index';
 
 /**
  * Puts each value in the place of the first "{0}", then the first "{1}", and so on. A text
- * without a placeholder comes back unchanged. The values are inserted as typed: a function
- * replacer keeps "$&" and its kin from being read as replacement patterns.
+ * without a placeholder comes back unchanged. The values are inserted as typed: the text is
+ * read in one pass, so a value that itself holds "{1}" (a name, an address) is never filled in
+ * again, and a function replacer keeps "$&" and its kin from being read as replacement patterns.
  */
 export function fillPlaceholders(text: string, ...values: (string | number)[]): string {
-  return values.reduce<string>(
-    (result, value, index) => result.replace(`{${index}}`, () => String(value)),
-    text,
-  );
+  const filled = new Set<number>();
+  return text.replace(/\{(\d+)\}/g, (placeholder, digits: string) => {
+    const index = Number(digits);
+    if (index >= values.length || filled.has(index)) return placeholder;
+    filled.add(index);
+    return String(values[index]);
+  });
 }
 
 /** Puts a badge category's fewest and most values in place of the first "{{minimumAnswers}}"

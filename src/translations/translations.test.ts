@@ -251,6 +251,13 @@ describe('filling placeholders', () => {
     ['fills both places in order', 'From {0} to {1}', [18, '55+'], 'From 18 to 55+'],
     ['fills only the first occurrence', '{0} and {0}', ['x'], 'x and {0}'],
     [
+      'never fills a placeholder that a value brings with it',
+      'Hi {0}, from {1}',
+      ['Ann {1}', 'Bo'],
+      'Hi Ann {1}, from Bo',
+    ],
+    ['fills a later placeholder that stands first', '{1} before {0}', ['a', 'b'], 'b before a'],
+    [
       'fills the second place of a text that lacks the first',
       '{1} km',
       ['310+', '500+'],
