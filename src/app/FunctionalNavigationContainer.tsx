@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import AnonymousStackNavigator from '@/areas/anonymous/AnonymousStackNavigator';
 import analyticsService from '@/services/AnalyticsService';
 import logService from '@/services/LogService';
@@ -21,20 +21,36 @@ export async function reportRouteChange(held: string, next: string | undefined):
   }
 }
 
+/**
+ * Holds the name of the focused route and reports each change of it. Reports run one after the
+ * other, so a change that comes while the screen view of the previous one is still under way is
+ * reported from the route that one moved to.
+ */
+export function createRouteReporter() {
+  let held = '';
+  let reports: Promise<void> = Promise.resolve();
+  return {
+    ready(name: string | undefined): void {
+      held = name ?? '';
+    },
+    changed(next: string | undefined): Promise<void> {
+      reports = reports.then(async () => {
+        held = await reportRouteChange(held, next);
+      });
+      return reports;
+    },
+  };
+}
+
 export function FunctionalNavigationContainer({ authenticated }: { authenticated: boolean }) {
-  const heldRouteName = useRef('');
-
-  const onReady = () => {
-    heldRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
-  };
-
-  const onStateChange = async () => {
-    const next = navigationRef.getCurrentRoute()?.name;
-    heldRouteName.current = await reportRouteChange(heldRouteName.current, next);
-  };
+  const [reporter] = useState(createRouteReporter);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => void reporter.changed(navigationRef.getCurrentRoute()?.name)}
+    >
       {authenticated ? <AuthenticatedNavigator /> : <AnonymousStackNavigator />}
     </NavigationContainer>
   );

@@ -195,6 +195,15 @@ describe('App', () => {
     expect(mockOrder.indexOf('isAuthenticated')).toBeGreaterThan(iFacebook);
   });
 
+  it('reports an attribution client that cannot start and goes on with the start-up', async () => {
+    require('react-native-appsflyer').default.initSdk.mockImplementation(() => {
+      throw new TypeError('attribution module missing');
+    });
+    const { screen } = renderApp();
+    expect(await screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+    expect(mockOrder).toContain('error:attribution module missing');
+  });
+
   it('opens the authenticated stack when a user is already signed in', async () => {
     mockAuth.signedIn = true;
     const { screen } = renderApp();
@@ -275,6 +284,30 @@ describe('route reports', () => {
     expect(log.logNavigationBreadCrumb).toHaveBeenCalledTimes(1);
     expect(await reportRouteChange('B', 'C')).toBe('C');
     expect(log.logNavigationBreadCrumb).toHaveBeenLastCalledWith('B', 'C');
+  });
+
+  it('reports a change that comes during the previous screen view from the route that one reached', async () => {
+    const { createRouteReporter } = require('./FunctionalNavigationContainer');
+    const analytics = require('@/services/AnalyticsService').default;
+    const log = require('@/services/LogService').default;
+    let finishFirst: (() => void) | undefined;
+    analytics.setCurrentScreen.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishFirst = resolve)),
+    );
+    const reporter = createRouteReporter();
+    reporter.ready('A');
+    const toB = reporter.changed('B');
+    const toC = reporter.changed('C');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.setCurrentScreen).toHaveBeenCalledTimes(1);
+    finishFirst!();
+    await Promise.all([toB, toC]);
+    await reporter.changed('C');
+    expect(analytics.setCurrentScreen.mock.calls).toEqual([['B'], ['C']]);
+    expect(log.logNavigationBreadCrumb.mock.calls).toEqual([
+      ['A', 'B'],
+      ['B', 'C'],
+    ]);
   });
 
   it('reports nothing for the first route of the container', async () => {

@@ -267,6 +267,16 @@ describe('failures', () => {
     expect(JSON.stringify({ ...error })).not.toContain('secret pw');
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a page that is no JSON', '<html>proxy error</html>'],
+  ])('fails a 200 reply with %s as unreadable', async (_label, text) => {
+    const { service } = setup(() => new Response(text, { status: 200 }));
+    await expect(service.executeCloudFunction('A', { a: 1 })).rejects.toThrow(
+      'executeCloudFunction failed A, {\n    "a": 1\n}, Unreadable reply with status code 200',
+    );
+  });
+
   it('reports a lost connection with the cause and no code', async () => {
     const { service } = setup(() => Promise.reject(new TypeError('Network request failed')));
     const error = await service.executeCloudFunction('A').catch((e) => e);

@@ -4,7 +4,7 @@ import Config from '@/config';
 import { getAttributionId } from '@/platform/attribution';
 import { getPlatformName, getSystemVersion } from '@/platform/deviceInfo';
 import secureStore from '@/platform/secureStore';
-import { bodyOrThrow, type FetchLike } from './http';
+import { bodyOrThrow, HttpError, type FetchLike } from './http';
 import localizationService from './LocalizationService';
 import logService from './LogService';
 import { decodeInternal, encodeInternal, redactSecrets } from './parseCodec';
@@ -271,8 +271,15 @@ export class ParseService {
           signal: controller.signal,
         }),
       );
-      const reply = (await withinLimit(bodyOrThrow(response))) as { result?: unknown } | undefined;
-      let result = reply?.result;
+      const reply = await withinLimit(bodyOrThrow(response));
+      if (reply === null || typeof reply !== 'object') {
+        throw new HttpError(
+          `Unreadable reply with status code ${response.status}`,
+          response.status,
+          reply,
+        );
+      }
+      let result = (reply as { result?: unknown }).result;
       if (
         result !== null &&
         typeof result === 'object' &&

@@ -50,6 +50,21 @@ describe('date shape', () => {
       new Date(2024, 4, 1, 10, 20).getTime(),
     );
   });
+
+  it.each([
+    ['0050-03-04', '0050-03-04T00:00:00.000Z'],
+    ['0099-12-31T24:00Z', '0100-01-01T00:00:00.000Z'],
+    ['0001-01-01T01:00+02:00', '0000-12-31T23:00:00.000Z'],
+  ])('keeps the year of %s as written', (text, iso) => {
+    expect(parseDateShape(text)!.toISOString()).toBe(iso);
+  });
+
+  it('keeps the year of a zone-less local time as written', () => {
+    const date = parseDateShape('0050-03-04T10:20')!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      50, 2, 4, 10,
+    ]);
+  });
 });
 
 describe('stored text form', () => {

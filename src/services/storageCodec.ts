@@ -22,20 +22,38 @@ export function parseDateShape(text: string): Date | null {
   const month = Number(m[2]) - 1;
   const day = Number(m[3]);
   const hasTime = m[4] !== undefined || m[6] !== undefined;
-  if (!hasTime) return new Date(Date.UTC(year, month, day));
+  if (!hasTime) return utcDate(year, month, day, 0, 0, 0, 0);
   const hour = Number(m[4] ?? m[6]);
   const minute = Number(m[5] ?? m[7]);
   const second = m[8] ? Number(m[8]) : 0;
   const millis = m[9] ? Math.round(Number(`0.${m[9]}`) * 1000) : 0;
-  if (m[10]) return new Date(Date.UTC(year, month, day, hour, minute, second, millis));
+  if (m[10]) return utcDate(year, month, day, hour, minute, second, millis);
   if (m[11]) {
     const sign = m[11] === '-' ? -1 : 1;
     const offsetMinutes = sign * (Number(m[12]) * 60 + (m[13] ? Number(m[13]) : 0));
-    return new Date(
-      Date.UTC(year, month, day, hour, minute, second, millis) - offsetMinutes * 60000,
-    );
+    const utc = utcDate(year, month, day, hour, minute, second, millis);
+    return new Date(utc.getTime() - offsetMinutes * 60000);
   }
-  return new Date(year, month, day, hour, minute, second, millis);
+  const local = new Date(0);
+  local.setFullYear(year, month, day);
+  local.setHours(hour, minute, second, millis);
+  return local;
+}
+
+// Date.UTC and the Date constructor read the years 0 to 99 as 1900 to 1999; the setters do not.
+function utcDate(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hour, minute, second, millis);
+  return date;
 }
 
 export function encodeStoredValue(value: unknown): string {

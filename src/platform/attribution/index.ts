@@ -6,17 +6,16 @@ export interface AttributionStartOptions {
   timeToWaitForATTUserAuthorization: number;
 }
 
-/** Starts the attribution client; fails when the SDK refuses to start. */
-export function startAttribution(options: AttributionStartOptions): Promise<void> {
-  return appsFlyer
-    .initSdk({
-      devKey: options.devKey,
-      appId: options.appId,
-      isDebug: false,
-      onInstallConversionDataListener: false,
-      timeToWaitForATTUserAuthorization: options.timeToWaitForATTUserAuthorization,
-    })
-    .then(() => undefined);
+/** Starts the attribution client; fails (never throws at the call) when the SDK refuses to start
+ * or its native module is missing. */
+export async function startAttribution(options: AttributionStartOptions): Promise<void> {
+  await appsFlyer.initSdk({
+    devKey: options.devKey,
+    appId: options.appId,
+    isDebug: false,
+    onInstallConversionDataListener: false,
+    timeToWaitForATTUserAuthorization: options.timeToWaitForATTUserAuthorization,
+  });
 }
 
 /** The device's attribution id, asked anew each time; null when the client reports an error. */
