@@ -9,7 +9,7 @@ type Listener = () => void;
 
 /** The list of inline modals that the root draws above every screen. */
 export class InlineModalStore {
-  private modals: InlineModal[] = [];
+  private readonly modals: InlineModal[] = [];
   private listeners: Listener[] = [];
 
   subscribe(listener: Listener): void {
@@ -22,20 +22,6 @@ export class InlineModalStore {
 
   getModals(): InlineModal[] {
     return this.modals;
-  }
-
-  show(modal: InlineModal): void {
-    this.modals = [...this.modals.filter((m) => m.id !== modal.id), modal];
-    this.notify();
-  }
-
-  hide(id: string): void {
-    this.modals = this.modals.filter((m) => m.id !== id);
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 

@@ -14,7 +14,7 @@ export class HttpError extends Error {
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 /** Reads a reply body as JSON, or as text when it is not JSON; undefined when it is empty. */
-export async function readBody(response: Response): Promise<unknown> {
+async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (!text) return undefined;
   try {
