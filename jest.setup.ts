@@ -12,6 +12,9 @@ jest.mock('@/platform/secureStore');
 jest.mock('@/platform/share');
 jest.mock('@/platform/clipboard');
 jest.mock('@/platform/datePicker');
+// The selfie camera with its face detector, and the image resizer: their fakes.
+jest.mock('@/platform/faceDetection');
+jest.mock('@/platform/imageResize');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
 import 'react-native-gesture-handler/jestSetup';
 // Safe-area insets come from the library's own mock (zero insets, a phone-sized frame).

@@ -5,6 +5,11 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { copyFaceModels } = require('./scripts/face-models.cjs');
+
+// The browser's face-detection models, served from public/ by every web build and by Metro's
+// web server.
+copyFaceModels(__dirname);
 
 const config = getDefaultConfig(__dirname);
 

@@ -44,6 +44,8 @@ export interface DevUser {
   appleInfo?: DevProviderInfo;
   synced: DevSyncedUser;
   profile: Record<string, unknown> | null;
+  /** the selfie addresses of the user's last identity check, waiting for review */
+  pendingIdentityCheckPhotoUrls?: string[];
 }
 
 /** A match between two users; `seen` and `read` are kept per user. */

@@ -17,6 +17,10 @@ export interface DevUpload {
   status: UploadStatus;
   /** what a completed post turns the status into */
   outcome: UploadStatus;
+  /** the user the ticket was issued to */
+  ownerId?: string;
+  /** what the picture is for, as the ticket was asked for ("photo", "verification", ...) */
+  cropType?: string;
   file?: { content: Buffer; contentType: string };
 }
 
@@ -45,6 +49,7 @@ export function issueTicket(
   baseUrl: string,
   kind: UploadKind,
   params: Record<string, unknown>,
+  ownerId?: string,
 ) {
   const uploadId = randomUUID();
   const contentType =
@@ -69,6 +74,8 @@ export function issueTicket(
     fields,
     status: 'pending',
     outcome: uploads.nextOutcome,
+    ownerId,
+    ...(typeof params.cropType === 'string' ? { cropType: params.cropType } : {}),
   };
   return {
     uploadUrl: `${baseUrl}${UPLOAD_PATH}${uploadId}`,
@@ -188,6 +195,18 @@ export async function handleUploadPost(
     if (e instanceof Refusal) reply(e.status, { error: e.message });
     else throw e;
   }
+}
+
+/** The upload whose stored file an address of this server names, if any. */
+export function uploadAt(uploads: DevUploads, address: string): DevUpload | undefined {
+  let pathname: string;
+  try {
+    pathname = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!pathname.startsWith(FILES_PATH)) return undefined;
+  return uploads.byId[pathname.slice(FILES_PATH.length)];
 }
 
 /** GET <FILES_PATH><uploadId>: the stored file, once it has been taken in. */

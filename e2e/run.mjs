@@ -77,6 +77,9 @@ const browser = await chromium.launch({
     '--no-first-run',
     // The ringtone of an incoming call plays without a click first, as on a phone.
     '--autoplay-policy=no-user-gesture-required',
+    // The camera: Chromium's own test picture (no face in it), allowed without a prompt.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ],
 });
 

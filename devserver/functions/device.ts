@@ -12,12 +12,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Uploads, the push installation and the default position. */
 export const deviceFunctions: Record<string, CloudFunction> = {
   GetImageUploadUrlV1: (params, ctx) => {
-    requireUser(ctx);
-    return issueTicket(ctx.state.uploads, ctx.baseUrl ?? '', 'image', params);
+    const user = requireUser(ctx);
+    return issueTicket(ctx.state.uploads, ctx.baseUrl ?? '', 'image', params, user.objectId);
   },
   GetAudioUploadUrlV1: (params, ctx) => {
-    requireUser(ctx);
-    return issueTicket(ctx.state.uploads, ctx.baseUrl ?? '', 'voice_note', params);
+    const user = requireUser(ctx);
+    return issueTicket(ctx.state.uploads, ctx.baseUrl ?? '', 'voice_note', params, user.objectId);
   },
   GetImageUploadStatusV1: ({ id }, ctx) => {
     requireUser(ctx);

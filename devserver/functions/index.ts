@@ -2,6 +2,7 @@ import { accountFunctions } from './account';
 import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
 import { deviceFunctions } from './device';
+import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
@@ -26,4 +27,5 @@ export const functions: Record<string, CloudFunction> = {
   ...versionCheckFunctions,
   ...videoCallFunctions,
   ...onboardingFunctions,
+  ...identityCheckFunctions,
 };

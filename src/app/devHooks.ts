@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import Config from '@/config';
+import { feedScriptedFaces } from '@/platform/faceDetection/scriptedFaces';
 import navigationService, { navigationRef } from '@/services/NavigationService';
 
 export const isDevelopmentBuild = Config.ENV === 'development';
@@ -9,9 +10,9 @@ function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-/** In a development build on the web, the browser scenarios reach the navigation service and
- * the back key a browser lacks. */
+/** In a development build on the web, the browser scenarios reach the navigation service, the
+ * back key a browser lacks, and the open selfie camera, which they hand scripted face events. */
 export function installDevHooks(): void {
   if (!isDevelopmentBuild || Platform.OS !== 'web') return;
-  (globalThis as { __kova?: unknown }).__kova = { navigationService, back };
+  (globalThis as { __kova?: unknown }).__kova = { navigationService, back, feedScriptedFaces };
 }

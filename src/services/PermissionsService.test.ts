@@ -130,6 +130,26 @@ describe('PermissionsService', () => {
     expect(permissionFake.requested).toEqual([permissionTable(platform, level).recording]);
   });
 
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'undetermined'],
+    ['blocked', 'denied'],
+    ['unavailable', 'denied'],
+    ['limited', 'denied'],
+  ] as const)('gives the camera answer "%s" as %s', async (status, state) => {
+    permissionFake.answers.set('ios.permission.CAMERA', status);
+    expect(await new PermissionsService('ios', 0).requestCameraPermission()).toBe(state);
+    expect(permissionFake.requested).toEqual([['ios.permission.CAMERA']]);
+  });
+
+  it('leaves the camera question open when the request fails', async () => {
+    permissionFake.failure = new Error('activity gone');
+    expect(await new PermissionsService('android', 34).requestCameraPermission()).toBe(
+      'undetermined',
+    );
+    expect(logService.error).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the microphone without a prompt', async () => {
     permissionFake.answers.set('android.permission.RECORD_AUDIO', 'blocked');
     expect(await new PermissionsService('android', 34).checkMicrophonePermissions()).toBe(

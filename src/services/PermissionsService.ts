@@ -52,6 +52,17 @@ export function permissionTable(platform: 'android' | 'ios', apiLevel: number): 
 
 const GRANTED: PermissionStatus = 'granted';
 
+/** The camera's answer as the selfie check shows it: given, refused for good, or still open
+ * (the request was dismissed, or may simply be asked again). */
+export type CameraPermissionState = 'granted' | 'denied' | 'undetermined';
+
+export function cameraPermissionState(status: PermissionStatus): CameraPermissionState {
+  if (status === 'granted') return 'granted';
+  // "denied" can still be asked for; "blocked" (and a device without a camera) cannot.
+  if (status === 'denied') return 'undetermined';
+  return 'denied';
+}
+
 /**
  * Asks the system for the run-time permissions the features need and answers a plain yes or
  * no. Each answer counts "granted" as yes (for photos also a limited selection); a failure of
@@ -76,6 +87,17 @@ export class PermissionsService {
 
   askCameraPermissions(): Promise<boolean> {
     return this.ask(this.table.camera, [GRANTED]);
+  }
+
+  /** The camera request with its answer in three states; a failed request is reported and
+   * leaves the question open. */
+  async requestCameraPermission(): Promise<CameraPermissionState> {
+    try {
+      return cameraPermissionState(await permissionLayer.request(this.table.camera));
+    } catch (e) {
+      logService.error(e);
+      return 'undetermined';
+    }
   }
 
   askMicrophonePermissions(): Promise<boolean> {

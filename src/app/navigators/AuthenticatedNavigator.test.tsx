@@ -261,6 +261,8 @@ const REAL_SCREENS: string[] = [
   'Location',
   'FirstLastNameModal',
   'GpsDisabledModal',
+  'LivenessDetectionModal',
+  'LivenessDetectionHelpModal',
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',

@@ -6,6 +6,10 @@
 export const KOVA_ICON_GLYPHS = Object.freeze({
   /** The check mark of the share sheet's "Link copied" toast. */
   'check-regular': { glyph: 'check', style: 'solid', standsFor: 'check, regular style' },
+  /** The help mark of the selfie check's header. */
+  'circle-question': { glyph: 'circle-question', style: 'regular' },
+  /** The camera in the selfie check's circle until the camera runs. */
+  camera: { glyph: 'camera', style: 'solid' },
   /** The long arrows of the direction bubbles. */
   'long-arrow-left': {
     glyph: 'arrow-left-long',

@@ -81,6 +81,10 @@ export interface CloudFunctions {
   GetImageUploadStatusV1: { params: { id: string }; result: { successful?: unknown } };
   GetAudioUploadStatusV1: { params: { id: string }; result: { successful?: unknown } };
 
+  // --- the selfie liveness check
+  /** Hands in the addresses of this run's uploaded verification selfies. */
+  UploadIdentityCheckV1: { params: { pendingIdentityCheckPhotoUrls: string[] }; result: unknown };
+
   // --- push
   /** Registers the device's push token for the signed-in user. */
   RegisterInstallationV1: {

@@ -1,0 +1,155 @@
+// The selfie liveness check in the browser. A demo user whom the server asks for the check opens
+// it, allows the camera (Chromium's test picture) and is told to place the face: the offline
+// detector, loaded only now from the app's own address, finds none in the picture. A development
+// hook then hands the camera a scripted face that smiles, turns left and right and blinks; the
+// photo is taken from the camera frame, shrunk, uploaded and handed in, and the user is back at
+// the start-up gate and on the tabs, with the check cleared on the server.
+import { signIn, waitFor } from '../lib/session.mjs';
+
+const CENTRED = { bounds: { origin: { x: 90, y: 80 }, size: { width: 120, height: 140 } } };
+const face = (fields) => ({ faces: [{ ...CENTRED, yawAngle: 0, ...fields }] });
+const SEQUENCE = {
+  marked: [face({})],
+  smiled: [face({ smilingProbability: 0.95 })],
+  turned: [face({ yawAngle: -30 }), face({ yawAngle: 35 })],
+  blinked: [
+    face({ leftEyeOpenProbability: 1 }),
+    face({ leftEyeOpenProbability: 0.02 }),
+    face({ leftEyeOpenProbability: 0.95 }),
+  ],
+};
+
+/** Width and height of a JPEG, from its first start-of-frame segment. */
+function jpegSize(bytes) {
+  for (let i = 2; i + 9 < bytes.length;) {
+    const marker = bytes[i + 1];
+    const length = (bytes[i + 2] << 8) + bytes[i + 3];
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return {
+        height: (bytes[i + 5] << 8) + bytes[i + 6],
+        width: (bytes[i + 7] << 8) + bytes[i + 8],
+      };
+    }
+    i += 2 + length;
+  }
+  return null;
+}
+
+async function feed(page, events) {
+  await page.evaluate((list) => globalThis.__kova.feedScriptedFaces(list), events);
+}
+
+async function prompt(page, text, timeout = 10000) {
+  await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout });
+}
+
+export default {
+  name: 'a user asked for the selfie check passes it and reaches the tabs',
+  async run({ page, devserver, appUrl, artifact }) {
+    const origin = new URL(appUrl).origin;
+    const fetched = [];
+    page.on('request', (request) => fetched.push(request.url()));
+
+    await devserver.test('user', {
+      email: 'grace@example.com',
+      set: { identityCheckNeeded: true },
+    });
+    await signIn(page, devserver);
+    await page.goto(appUrl);
+    await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 20000 });
+    // Not before the check opens: the detector's code and models.
+    if (fetched.some((url) => /humanDetector|face-models/.test(url))) {
+      throw new Error('the face detector was loaded before the check was opened');
+    }
+
+    // The start-up gate does not send the user to the check yet: the scenario opens it.
+    await page.evaluate(() =>
+      globalThis.__kova.navigationService.navigate('LivenessDetectionModal'),
+    );
+    await page.getByTestId('LivenessDetectionModal').waitFor({ timeout: 15000 });
+    await prompt(page, 'Start selfie verification');
+    await page.screenshot({ path: artifact('liveness-start.png') });
+
+    await page.getByText('Start selfie verification', { exact: true }).click();
+    const video = page.getByTestId('Liveness-camera');
+    await video.waitFor({ timeout: 10000 });
+    await waitFor(
+      () => video.evaluate((v) => v.readyState >= 2 && v.videoWidth > 0),
+      10000,
+      'the camera picture',
+    );
+    // The detector and its models come from the app's own address, and it runs on the picture.
+    await waitFor(
+      async () => (await video.getAttribute('data-detector')) !== 'loading',
+      90000,
+      'the face detector',
+    );
+    if ((await video.getAttribute('data-detector')) !== 'ready') {
+      throw new Error('the face detector did not start');
+    }
+    const detectorFiles = fetched.filter((url) => /humanDetector|face-models/.test(url));
+    for (const model of ['blazeface', 'facemesh', 'iris', 'emotion']) {
+      if (!detectorFiles.some((url) => url.endsWith(`/face-models/${model}.bin`))) {
+        throw new Error(`the ${model} model was not fetched`);
+      }
+    }
+    const elsewhere = fetched.filter(
+      (url) => !url.startsWith(origin) && !/^(blob|data):/.test(url),
+    );
+    if (elsewhere.length) throw new Error(`fetched from elsewhere: ${elsewhere.join(', ')}`);
+    // The detector looks at frame after frame and finds no face in the test picture.
+    await waitFor(
+      async () => Number(await video.getAttribute('data-frames')) >= 3,
+      60000,
+      'three frames looked at',
+    );
+    if ((await video.getAttribute('data-faces')) !== '0')
+      throw new Error('a face in the test picture');
+    await prompt(page, 'Position your face in the circle');
+    await page.screenshot({ path: artifact('liveness-no-face.png') });
+
+    // The scripted face, step by step.
+    await feed(page, SEQUENCE.marked);
+    await prompt(page, 'Keep the device still and perform the following actions:');
+    await prompt(page, 'Smile');
+    await page.screenshot({ path: artifact('liveness-smile.png') });
+    await feed(page, SEQUENCE.smiled);
+    await prompt(page, 'Turn head left');
+    await feed(page, SEQUENCE.turned);
+    await prompt(page, 'Blink both eyes');
+    await page.screenshot({ path: artifact('liveness-blink.png') });
+    await devserver.test('clear-requests', {});
+    await feed(page, SEQUENCE.blinked);
+
+    // Back at the gate, which sends the user on to the tabs (over the ones the check was opened
+    // from).
+    await page.getByTestId('LivenessDetectionModal').waitFor({ state: 'detached', timeout: 30000 });
+    await page
+      .getByTestId('placeholder-MeetPeople')
+      .last()
+      .waitFor({ state: 'visible', timeout: 20000 });
+    await page.screenshot({ path: artifact('liveness-done-tabs.png') });
+
+    const requests = await devserver.requests();
+    const names = requests.map((r) => r.functionName).filter(Boolean);
+    const ticket = requests.find((r) => r.functionName === 'GetImageUploadUrlV1');
+    if (ticket?.body.cropType !== 'verification') throw new Error('no verification upload ticket');
+    const handIn = requests.find((r) => r.functionName === 'UploadIdentityCheckV1');
+    const urls = handIn?.body.pendingIdentityCheckPhotoUrls;
+    if (!Array.isArray(urls) || urls.length !== 1)
+      throw new Error(`handed in ${JSON.stringify(urls)}`);
+    if (names.lastIndexOf('GetSyncedDataV1') < names.indexOf('UploadIdentityCheckV1')) {
+      throw new Error(`no synchronisation pass after the hand-in: ${names.join(', ')}`);
+    }
+    const stored = await fetch(urls[0]);
+    if (stored.headers.get('content-type') !== 'image/jpeg')
+      throw new Error('the selfie is no JPEG');
+    const size = jpegSize(new Uint8Array(await stored.arrayBuffer()));
+    if (size?.width !== 800 || size?.height !== 800) {
+      throw new Error(`the selfie is ${JSON.stringify(size)}, not 800 × 800`);
+    }
+    const state = await devserver.test('state');
+    const grace = state.users.find((u) => u.email === 'grace@example.com');
+    if (grace.synced.identityCheckNeeded !== false) throw new Error('the check is still due');
+  },
+};
