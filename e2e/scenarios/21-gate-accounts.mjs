@@ -7,7 +7,7 @@ const ROADS = [
   ['verify@example.com', 'EmailVerification'],
   ['values@example.com', 'CoreValues'],
   ['newcomer@example.com', 'CreateProfileFirstName1'],
-  ['identity@example.com', 'placeholder-LivenessDetectionModal'],
+  ['identity@example.com', 'LivenessDetectionModal'],
   ['nolocation@example.com', 'SelectLocation'],
 ];
 

@@ -6,8 +6,8 @@ import {
   LivenessDetectionService,
   type LivenessDetectionUpdate,
 } from './LivenessDetectionService';
-import logService from './LogService';
-import parseService from './ParseService';
+import logService from './core/LogService';
+import parseService from './core/ParseService';
 import syncService from './SyncService';
 import toastService from './ToastService';
 import uploadService from './UploadService';

@@ -6,7 +6,7 @@ import KovaHelpCenterButton from '@/components/kovaHelpCenterButton/KovaHelpCent
 import KovaIcon from '@/components/kovaIcon/KovaIcon';
 import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';
 import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
-import useInit from '@/components/useInit/useInit';
+import useInit from '@/hooks/useInit';
 import AppConstants from '@/constants/AppConstants';
 import Colors from '@/constants/Colors';
 import { useAppState } from '@/hooks/useAppState';
@@ -17,7 +17,7 @@ import type { AuthenticatedScreenProps } from '@/routes';
 import livenessDetectionService, {
   type LivenessDetectionUpdate,
 } from '@/services/LivenessDetectionService';
-import logService from '@/services/LogService';
+import logService from '@/services/core/LogService';
 import permissionsService from '@/services/PermissionsService';
 import { Translations } from '@/translations';
 import LivenessDetectionBody from './LivenessDetectionBody';

@@ -1,9 +1,9 @@
-// The selfie liveness check in the browser. A demo user whom the server asks for the check opens
-// it, allows the camera (Chromium's test picture) and is told to place the face: the offline
-// detector, loaded only now from the app's own address, finds none in the picture. A development
-// hook then hands the camera a scripted face that smiles, turns left and right and blinks; the
-// photo is taken from the camera frame, shrunk, uploaded and handed in, and the user is back at
-// the start-up gate and on the tabs, with the check cleared on the server.
+// The selfie liveness check in the browser. The start-up gate opens it for the demo user whom the
+// server asks for it; the user allows the camera (Chromium's test picture) and is told to place
+// the face: the offline detector, loaded only now from the app's own address, finds none in the
+// picture. A development hook then hands the camera a scripted face that smiles, turns left and
+// right and blinks; the photo is taken from the camera frame, shrunk, uploaded and handed in, and
+// the user is back at the start-up gate and on the tabs, with the check cleared on the server.
 import { signIn, waitFor } from '../lib/session.mjs';
 
 const CENTRED = { bounds: { origin: { x: 90, y: 80 }, size: { width: 120, height: 140 } } };
@@ -45,30 +45,22 @@ async function prompt(page, text, timeout = 10000) {
 
 export default {
   name: 'a user asked for the selfie check passes it and reaches the tabs',
+  permissions: ['notifications', 'camera'],
   async run({ page, devserver, appUrl, artifact }) {
     const origin = new URL(appUrl).origin;
     const fetched = [];
     page.on('request', (request) => fetched.push(request.url()));
 
-    await devserver.test('user', {
-      email: 'grace@example.com',
-      set: { identityCheckNeeded: true },
-    });
-    await signIn(page, devserver);
+    // The demo account whom the server asks for the check: the start-up gate opens it.
+    await signIn(page, devserver, 'identity@example.com');
     await page.goto(appUrl);
-    await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 20000 });
-    // Not before the check opens: the detector's code and models.
-    if (fetched.some((url) => /humanDetector|face-models/.test(url))) {
-      throw new Error('the face detector was loaded before the check was opened');
-    }
-
-    // The start-up gate does not send the user to the check yet: the scenario opens it.
-    await page.evaluate(() =>
-      globalThis.__kova.navigationService.navigate('LivenessDetectionModal'),
-    );
-    await page.getByTestId('LivenessDetectionModal').waitFor({ timeout: 15000 });
+    await page.getByTestId('LivenessDetectionModal').waitFor({ timeout: 20000 });
     await prompt(page, 'Start selfie verification');
     await page.screenshot({ path: artifact('liveness-start.png') });
+    // Not before the camera opens: the detector's code and models.
+    if (fetched.some((url) => /humanDetector|face-models/.test(url))) {
+      throw new Error('the face detector was loaded before the camera was opened');
+    }
 
     await page.getByText('Start selfie verification', { exact: true }).click();
     const video = page.getByTestId('Liveness-camera');
@@ -121,13 +113,9 @@ export default {
     await devserver.test('clear-requests', {});
     await feed(page, SEQUENCE.blinked);
 
-    // Back at the gate, which sends the user on to the tabs (over the ones the check was opened
-    // from).
+    // Back at the gate, which finds the check cleared and sends the user on to the tabs.
     await page.getByTestId('LivenessDetectionModal').waitFor({ state: 'detached', timeout: 30000 });
-    await page
-      .getByTestId('placeholder-MeetPeople')
-      .last()
-      .waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('placeholder-MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await page.screenshot({ path: artifact('liveness-done-tabs.png') });
 
     const requests = await devserver.requests();
@@ -149,7 +137,7 @@ export default {
       throw new Error(`the selfie is ${JSON.stringify(size)}, not 800 × 800`);
     }
     const state = await devserver.test('state');
-    const grace = state.users.find((u) => u.email === 'grace@example.com');
-    if (grace.synced.identityCheckNeeded !== false) throw new Error('the check is still due');
+    const user = state.users.find((u) => u.email === 'identity@example.com');
+    if (user.synced.identityCheckNeeded !== false) throw new Error('the check is still due');
   },
 };
