@@ -31,6 +31,8 @@ jest.mock('@/platform/push');
 jest.mock('@/platform/permissions');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/location');
+// The map: a host element carrying its properties (react-native-maps needs the phone).
+jest.mock('@/platform/map');
 jest.mock('@/platform/supportChat');
 // The permission library's own mock, for the tests of its phone layer.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

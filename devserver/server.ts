@@ -5,6 +5,7 @@ import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
 import { linkedAccount } from './functions/account';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
+import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
@@ -146,10 +147,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: seedState(),
+    state: withSeededMail(seedState()),
     requests: [],
     reset() {
-      this.state = seedState();
+      this.state = withSeededMail(seedState());
       this.requests = [];
     },
     close: () => new Promise((resolve) => httpServer.close(() => resolve())),
@@ -357,6 +358,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         });
       case '/__test/state':
         return send(res, 200, server.state);
+      case '/__test/mail':
+        // The e-mails the server sent, oldest first, each with its link as a whole address.
+        return send(res, 200, {
+          mail: server.state.onboarding.outbox.map((m) => ({ ...m, url: server.url + m.linkPath })),
+        });
       default:
         return send(res, 404, { error: 'unknown test route' });
     }
@@ -415,8 +421,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       res.end(`<!doctype html><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p>`);
       return;
     }
-    if (options.staticDir) return serveStatic(options.staticDir, urlPath, res);
-    res.writeHead(404).end();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    handleOnboardingPage(server.state, req, res, url)
+      .then((handled) => {
+        if (handled) return;
+        if (options.staticDir) return serveStatic(options.staticDir, urlPath, res);
+        res.writeHead(404).end();
+      })
+      .catch((e) => failed(res, e));
   }
 
   return new Promise((resolve, reject) => {

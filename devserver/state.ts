@@ -2,6 +2,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
 import { emptyUploads, type DevUploads } from './uploads';
+import type { DevOnboardingState } from './onboarding';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 
@@ -138,6 +139,8 @@ export interface DevState {
   uploads: DevUploads;
   /** push tokens registered through RegisterInstallationV1, by user id */
   installations: Record<string, { deviceToken: string; platform: string }[]>;
+  /** verification e-mails, link-up tokens and the core-values page */
+  onboarding: DevOnboardingState;
 }
 
 export const DEMO_PASSWORD = 'amazing grace';
@@ -345,6 +348,38 @@ function GRACE_PROFILE(at: string) {
   );
 }
 
+/** A created profile whose location is still to be chosen. */
+function withoutLocation(uid: string, at: string): Record<string, unknown> {
+  const fields = {
+    name: 'Naomi',
+    birthdate: '1992-02-02',
+    gender: 'F' as const,
+    cityName: 'Leeds',
+  };
+  const profile = profileRecord(uid, { ...fields, faith: 'Baptist', location: BRISTOL }, {}, at);
+  delete profile.location;
+  return profile;
+}
+
+/**
+ * One account for each state the start-up gate tells apart, each a step further along the way
+ * in: the e-mail still to verify (its verification mail is in the outbox), the values still to
+ * accept, no profile yet, an identity check due, no location yet.
+ */
+function gateDemoUsers(at: string): DevUser[] {
+  const noProfile = { profile: null };
+  return [
+    demoUser('uVerify11', 'Verify', at, noProfile, {
+      emailVerified: false,
+      coreValuesAccepted: false,
+    }),
+    demoUser('uValues12', 'Values', at, noProfile, { coreValuesAccepted: false }),
+    demoUser('uNewcomer13', 'Newcomer', at, noProfile),
+    demoUser('uIdentity14', 'Identity', at, {}, { identityCheckNeeded: true }),
+    demoUser('uNoLocation15', 'NoLocation', at, { profile: withoutLocation('uNoLocation15', at) }),
+  ];
+}
+
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
   return {
@@ -378,6 +413,7 @@ export function seedState(): DevState {
       }),
       // Every call for this address fails without an error code, as an unreachable server does.
       demoUser('uOffline07', 'Offline', now, { unreachable: true }),
+      ...gateDemoUsers(now),
     ],
     sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
     matches: [
@@ -448,6 +484,7 @@ export function seedState(): DevState {
     providerTokens: {},
     chapters: seedChapters(),
     badges: seedBadges(),
+    onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
     conversationStarters: [
       { _id: 'cs1', content1: 'The verse that carries me is', content2: 'because' },
       { _id: 'cs2', content1: 'My favourite way to serve is', content2: 'and' },

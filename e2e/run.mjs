@@ -87,9 +87,17 @@ for (const file of files) {
   await devserver.test('reset', {});
   const pageErrors = [];
   const contexts = [];
-  /** A page in a context of its own (a browser language, say); closed after the scenario. */
+  /**
+   * A page in a context of its own (a browser language, say); closed after the scenario. Its
+   * user allowed notifications, as on a phone, or the start-up gate would stop at the
+   * notifications-off notice; a scenario may ask for more (the position) or fewer.
+   */
   const openPage = async (options = {}) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: scenario.permissions ?? ['notifications'],
+      ...options,
+    });
     contexts.push(context);
     const opened = await context.newPage();
     opened.on('pageerror', (e) => pageErrors.push(e.message));

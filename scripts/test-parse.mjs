@@ -69,9 +69,12 @@ function serveBuild() {
 function builtFor(address) {
   const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return false;
-  return readdirSync(dir).some((name) =>
-    readFileSync(path.join(dir, name), 'utf8').includes(JSON.stringify(address)),
-  );
+  // The minifier may quote the address either way.
+  const quoted = ['"', "'", '`'].map((quote) => quote + address + quote);
+  return readdirSync(dir).some((name) => {
+    const text = readFileSync(path.join(dir, name), 'utf8');
+    return quoted.some((literal) => text.includes(literal));
+  });
 }
 
 async function browserCall(stack) {

@@ -19,6 +19,8 @@ const Config = {
   TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL || `${API_URL}/legal/terms`,
   PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL || `${API_URL}/legal/privacy`,
   COOKIES_URL: process.env.EXPO_PUBLIC_COOKIES_URL || `${API_URL}/legal/cookies`,
+  /** The country shapes (TopoJSON) that the web build's map draws; the dev server serves them. */
+  MAP_SHAPES_URL: process.env.EXPO_PUBLIC_MAP_SHAPES_URL || `${API_URL}/map/countries-50m.json`,
   GOOGLEOAUTH_WEBCLIENTID: process.env.EXPO_PUBLIC_GOOGLEOAUTH_WEBCLIENTID || '',
   APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY || '',
   APPS_FLYER_APP_ID: process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID || '',

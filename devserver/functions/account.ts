@@ -6,6 +6,7 @@ import {
   type DevUser,
   type Provider,
 } from '../state';
+import { sendVerificationEmail } from '../onboarding';
 import { verifyProviderToken } from '../providers';
 import { refuseBanned, requireUser } from './session';
 import { GatewayFailure, ParseError, type CloudFunction } from './types';
@@ -111,6 +112,7 @@ export const accountFunctions: Record<string, CloudFunction> = {
     if (refusal) throw refusal;
     if (findByEmail(state, params.email)) throw accountExists();
     const user = newUser(state, params.email, params.password);
+    sendVerificationEmail(state, user);
     return { objectId: user.objectId };
   },
 
@@ -142,11 +144,6 @@ export const accountFunctions: Record<string, CloudFunction> = {
       if (userId === user.objectId) delete state.sessions[token];
     }
     return {};
-  },
-
-  GetCookieLinkupTokenV1: (_params, ctx) => {
-    requireUser(ctx);
-    return `cookie-${randomUUID()}`;
   },
 
   GetIntroCountV1: (_params, ctx) => ({ introCount: requireUser(ctx).synced.introCount }),

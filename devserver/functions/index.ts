@@ -5,6 +5,7 @@ import { deviceFunctions } from './device';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
+import { onboardingFunctions } from '../onboarding';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
@@ -24,4 +25,5 @@ export const functions: Record<string, CloudFunction> = {
   ...deviceFunctions,
   ...versionCheckFunctions,
   ...videoCallFunctions,
+  ...onboardingFunctions,
 };

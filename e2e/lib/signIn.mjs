@@ -1,7 +1,17 @@
 // Steps shared by the sign-in scenarios.
 
-/** The first screen of the signed-in side: the start-up gate, or the tabs behind it. */
-export const SIGNED_IN = '[data-testid="InitializeProfile"], [data-testid^="tab-"]';
+/** The first screen of the signed-in side: the start-up gate, or where it sends the user (the
+ * e-mail verification for a new account, the tabs for a set-up one). */
+export const SIGNED_IN = [
+  'InitializeProfile',
+  'EmailVerification',
+  'CoreValues',
+  'CreateProfileFirstName1',
+  'SelectLocation',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .concat('[data-testid^="tab-"]')
+  .join(', ');
 
 export async function openWelcome(page, appUrl) {
   await page.goto(appUrl);

@@ -42,7 +42,8 @@ export default {
       ([key, value]) => localStorage.setItem(key, value),
       [CURRENT_USER_KEY, record],
     );
-    await page.context().grantPermissions(['geolocation'], { origin: appUrl });
+    // Granting for the origin replaces what the context allowed there: notifications stay on.
+    await page.context().grantPermissions(['geolocation', 'notifications'], { origin: appUrl });
     await page.context().setGeolocation(POSITION);
 
     await page.goto(appUrl);

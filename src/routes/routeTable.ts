@@ -56,7 +56,7 @@ export const CARD_ROUTES = [
   entry('EmailVerification', 'onboarding'),
   entry('CoreValues', 'onboarding'),
   entry('WhatsNew', 'onboarding'),
-  entry('Location', 'onboarding'),
+  entry('Location', 'settings'),
   entry('Faq', 'settings', 'FaqScreen'),
   entry('Preferences', 'settings'),
   entry('Account', 'settings'),

@@ -16,11 +16,30 @@ import navigationService, { navigationRef } from '@/services/NavigationService';
 import AuthenticatedNavigator from './AuthenticatedNavigator';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
 
-// Every later area is still a placeholder; the gate stand-in and the tab screen need only these.
+// The gate stays on its spinner here (its runs are tested beside it); the onboarding screens and
+// the tab screen read only these.
+jest.mock('@/areas/authenticated/onboarding/InitializeProfile.logic', () => ({
+  ...jest.requireActual('@/areas/authenticated/onboarding/InitializeProfile.logic'),
+  runGateUntilLeft: jest.fn(async () => {}),
+}));
+// The waiting screens would hand back to the gate while the test walks the other routes.
+jest.mock('@/areas/authenticated/onboarding/useRecheck', () => ({ useRecheck: () => {} }));
 jest.mock('@/services/SyncService', () => ({ __esModule: true, default: { sync: jest.fn() } }));
 jest.mock('@/services/ProfileService', () => ({
   __esModule: true,
-  default: { getProfile: jest.fn(async () => undefined), subscribe: () => () => {} },
+  default: {
+    getProfile: jest.fn(async () => undefined),
+    getLocation: jest.fn(async () => false),
+    isGpsEnabled: jest.fn(async () => false),
+    subscribe: () => () => {},
+  },
+}));
+jest.mock('@/services/LocationService', () => ({
+  __esModule: true,
+  default: {
+    getDefaultGpsLocation: jest.fn(async () => null),
+    getLocation: jest.fn(async () => null),
+  },
 }));
 jest.mock('@/services/MatchService', () => ({
   __esModule: true,
@@ -230,6 +249,18 @@ describe('the route table', () => {
 
 // Routes whose screens exist already; every other one shows the placeholder.
 const REAL_SCREENS: string[] = [
+  'CreateProfileFirstName1',
+  'CreateProfileCity2',
+  'CreateProfileGender3',
+  'CreateProfileBirthday4',
+  'CreateProfileDescribeFaith5',
+  'SelectLocation',
+  'EmailVerification',
+  'CoreValues',
+  'WhatsNew',
+  'Location',
+  'FirstLastNameModal',
+  'GpsDisabledModal',
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',

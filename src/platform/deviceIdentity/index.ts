@@ -52,6 +52,11 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   };
 }
 
+/** The install referrer that the store handed over ("unknown" where the platform has none). */
+export async function getInstallReferrer(): Promise<string | null> {
+  return DeviceInfo.getInstallReferrer();
+}
+
 /** The app's version name. */
 export function getApplicationVersion(): string {
   return DeviceInfo.getVersion();

@@ -36,6 +36,11 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   };
 }
 
+/** A web page is not installed from a store. */
+export async function getInstallReferrer(): Promise<string | null> {
+  return null;
+}
+
 export function getApplicationVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }

@@ -1,37 +1,88 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { Flow } from 'react-native-animated-spinkit';
-import Colors from '@/constants/Colors';
-import { useServiceValue } from '@/hooks/useServiceValue';
-import type { AuthenticatedScreenProps } from '@/routes';
+import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
+import { getPlatformName } from '@/platform/deviceInfo';
+import analyticsService from '@/services/AnalyticsService';
+import locationService from '@/services/LocationService';
+import logService from '@/services/LogService';
+import matchService from '@/services/MatchService';
+import parseService from '@/services/ParseService';
+import permissionsService from '@/services/PermissionsService';
+import { waitMilliseconds } from '@/services/polling';
+import profileCacheService from '@/services/ProfileCacheService';
 import profileService from '@/services/ProfileService';
+import pushNotificationService from '@/services/PushNotificationService';
+import remoteConfigService from '@/services/RemoteConfigService';
 import syncService from '@/services/SyncService';
+import userDeviceService from '@/services/UserDeviceService';
+import userService from '@/services/UserService';
+import {
+  runGate,
+  runGateUntilLeft,
+  type GateExit,
+  type GateServices,
+} from './InitializeProfile.logic';
 
-// Stand-in until the start-up gate lands: the authenticated stack's first route, a loading layer
-// that forces the first synchronisation pass on mount (which starts the 4000 ms loop) and sends a
-// user who has a profile on to the tabs; anyone else stays here until onboarding exists.
-export function InitializeProfile({ navigation }: AuthenticatedScreenProps<'InitializeProfile'>) {
-  const profile = useServiceValue(profileService, () => profileService.getProfile(), undefined);
+export const gateServices: GateServices = {
+  sync: () => syncService.sync(),
+  isEmailVerificationRequired: () => userService.isEmailVerificationRequired(),
+  registerUserDevice: () => userDeviceService.registerUserDevice(),
+  isCoreValuesAccepted: () => userService.isCoreValuesAccepted(),
+  hasProfile: () => profileService.hasProfile(),
+  isIdentityCheckNeeded: () => userService.isIdentityCheckNeeded(),
+  getMutualMatches: () => matchService.getMutualMatches(),
+  getUserId: () => userService.getUserId(),
+  pruneProfileCache: (userIds) => profileCacheService.prune(userIds),
+  getPushToken: () => pushNotificationService.getToken(),
+  registerInstallation: async (deviceToken) => {
+    await parseService.executeCloudFunction('RegisterInstallationV1', {
+      deviceToken,
+      platform: getPlatformName(),
+      migrated: true,
+    });
+  },
+  initializeAnalytics: () => analyticsService.initialize(true),
+  syncRemoteConfig: () => remoteConfigService.syncToBackend(),
+  shouldShowPushNotice: () => pushNotificationService.shouldShowPermissionsNotEnabledModal(),
+  askLocationPermissions: () => permissionsService.askLocationPermissions(),
+  getProfileLocation: () => profileService.getLocation(),
+  isGpsEnabled: () => profileService.isGpsEnabled(),
+  getDeviceLocation: async () => (await locationService.getLocation()) || null,
+  updateLocation: (location, gps) => profileService.updateLocation(location, gps),
+  logError: (e) => logService.error(e),
+};
 
+export interface GateNavigation {
+  replace(name: Exclude<GateExit['route'], 'MainTabs'>): void;
+  replace(name: 'MainTabs', params: { screen: 'MeetPeople' }): void;
+}
+
+/**
+ * The start-up gate: a spinner while it decides where a signed-in user goes next, then it
+ * replaces itself with that route. A run that fails is tried again after a growing pause for
+ * as long as the gate is shown; a sign-out removes the gate and ends the retries.
+ */
+export function InitializeProfile({ navigation }: { navigation: GateNavigation }) {
   useEffect(() => {
-    void syncService.sync();
-  }, []);
-
-  useEffect(() => {
-    if (profile) navigation.replace('MainTabs', { screen: 'MeetPeople' });
-  }, [profile, navigation]);
+    let shown = true;
+    void runGateUntilLeft({
+      run: () => runGate(gateServices, () => shown),
+      leave: (exit) => {
+        if (exit.route === 'MainTabs') navigation.replace(exit.route, exit.params);
+        else navigation.replace(exit.route);
+      },
+      logError: (e) => logService.error(e),
+      stillShown: () => shown,
+      wait: waitMilliseconds,
+    });
+    return () => {
+      shown = false;
+    };
+  }, [navigation]);
 
   return (
-    <View
-      testID="InitializeProfile"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: Colors.WHITE,
-      }}
-    >
-      <Flow size={30} color={Colors.RRED} />
+    <View testID="InitializeProfile" style={{ flex: 1 }}>
+      <KovaLoadingModal type="modal-dark" visible />
     </View>
   );
 }

@@ -9,7 +9,6 @@ import SelectLocation from './SelectLocation';
 import EmailVerification from './EmailVerification';
 import CoreValues from './CoreValues';
 import WhatsNew from './WhatsNew';
-import Location from './Location';
 import FirstLastNameModal from './FirstLastNameModal';
 import GpsDisabledModal from './GpsDisabledModal';
 import Liveness from './LivenessDetectionModal';
@@ -31,7 +30,6 @@ export const screens = {
   EmailVerification,
   CoreValues,
   WhatsNew,
-  Location,
   FirstLastNameModal,
   GpsDisabledModal,
   PushPermissionsNotEnabledAndroid,

@@ -3,6 +3,7 @@ import FaqScreen from './Faq';
 import Preferences from './Preferences';
 import Account from './Account';
 import Settings from './Settings';
+import Location from './Location';
 import FaqProfileHiddenModal from './FaqProfileHiddenModal';
 import FaqDeleteAccountHideProfileModal from './FaqDeleteAccountHideProfileModal';
 import FaqDeleteAccountWithReasonsModal from './FaqDeleteAccountWithReasonsModal';
@@ -16,6 +17,7 @@ export const screens = {
   Preferences,
   Account,
   Settings,
+  Location,
   FaqProfileHiddenModal,
   FaqDeleteAccountHideProfileModal,
   FaqDeleteAccountWithReasonsModal,

@@ -25,7 +25,9 @@ export const deviceFake = {
   advertisingId: '38400000-8cf0-11bd-b23e-10b96e40000d' as string | null | Error,
   deviceCheckToken: null as string | null | Error,
   facts: sampleFacts() as DeviceFacts | Error,
+  installReferrer: 'utm_source=google-play&utm_medium=organic' as string | null | Error,
   reset() {
+    this.installReferrer = 'utm_source=google-play&utm_medium=organic';
     this.advertisingId = '38400000-8cf0-11bd-b23e-10b96e40000d';
     this.deviceCheckToken = null;
     this.facts = sampleFacts();
@@ -40,4 +42,5 @@ function answer<T>(value: T | Error): T {
 export const getAdvertisingId = jest.fn(async () => answer(deviceFake.advertisingId));
 export const getDeviceCheckToken = jest.fn(async () => answer(deviceFake.deviceCheckToken));
 export const readDeviceFacts = jest.fn(async () => ({ ...answer(deviceFake.facts) }));
+export const getInstallReferrer = jest.fn(async () => answer(deviceFake.installReferrer));
 export const getApplicationVersion = jest.fn(() => '4.2.0');
