@@ -1,5 +1,4 @@
 // The type check holds every layer of this capability to types.ts; the app never loads this file.
-/* eslint-disable import/no-duplicates -- the lint's resolver reads ./index as the web file */
 import * as jestFake from './__mocks__/index';
 import * as phone from './index';
 import * as web from './index.web';

@@ -5,7 +5,7 @@ import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaText from '@/components/kovaText/KovaText';
 import Config from '@/config';
 import { getInstallReferrer } from '@/platform/deviceIdentity';
-import logService from '@/services/LogService';
+import logService from '@/services/core/LogService';
 import userService from '@/services/UserService';
 import { Translations } from '@/translations';
 import { coreValuesAddress, coreValuesCleared } from './CoreValues.logic';

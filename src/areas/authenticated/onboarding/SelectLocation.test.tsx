@@ -4,7 +4,10 @@ import locationService from '@/services/LocationService';
 import profileService from '@/services/ProfileService';
 import SelectLocation from './SelectLocation';
 
-jest.mock('@/services/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
+jest.mock('@/services/core/LogService', () => ({
+  __esModule: true,
+  default: { error: jest.fn() },
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

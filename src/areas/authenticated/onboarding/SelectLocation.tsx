@@ -6,7 +6,7 @@ import KovaText from '@/components/kovaText/KovaText';
 import { MapView } from '@/platform/map';
 import type { MapPoint } from '@/platform/map/types';
 import locationService from '@/services/LocationService';
-import { waitMilliseconds } from '@/services/polling';
+import { waitMilliseconds } from '@/services/core/polling';
 import profileService from '@/services/ProfileService';
 import { Translations } from '@/translations';
 import {

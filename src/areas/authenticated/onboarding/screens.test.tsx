@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Linking } from 'react-native';
-import logService from '@/services/LogService';
+import logService from '@/services/core/LogService';
 import syncService from '@/services/SyncService';
 import userService from '@/services/UserService';
 import CoreValues from './CoreValues';
@@ -9,7 +9,10 @@ import EmailVerification from './EmailVerification';
 import InitializeProfile, { gateServices } from './InitializeProfile';
 import type { GateServices } from './InitializeProfile.logic';
 
-jest.mock('@/services/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
+jest.mock('@/services/core/LogService', () => ({
+  __esModule: true,
+  default: { error: jest.fn() },
+}));
 jest.mock('@/platform/deviceIdentity');
 
 /** Sends the app to the background and back, as the platform reports it. */

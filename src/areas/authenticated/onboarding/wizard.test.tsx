@@ -11,7 +11,10 @@ import CreateProfileFirstName1 from './CreateProfileFirstName1';
 import FirstLastNameModal from './FirstLastNameModal';
 import type { WizardNavigation } from './wizardNavigation';
 
-jest.mock('@/services/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
+jest.mock('@/services/core/LogService', () => ({
+  __esModule: true,
+  default: { error: jest.fn() },
+}));
 jest.mock('@/services/AnalyticsService', () => ({
   __esModule: true,
   default: { initialize: jest.fn(async () => {}), logSignup: jest.fn(async () => {}) },

@@ -5,7 +5,10 @@ import permissionsService from '@/services/PermissionsService';
 import profileService from '@/services/ProfileService';
 import Location from './Location';
 
-jest.mock('@/services/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
+jest.mock('@/services/core/LogService', () => ({
+  __esModule: true,
+  default: { error: jest.fn() },
+}));
 
 const { animations } =
   jest.requireMock<typeof import('@/platform/map/__mocks__')>('@/platform/map');

@@ -10,9 +10,9 @@ import Layout from '@/constants/Layout';
 import { MapView } from '@/platform/map';
 import type { MapHandle, MapPoint } from '@/platform/map/types';
 import locationService from '@/services/LocationService';
-import logService from '@/services/LogService';
+import logService from '@/services/core/LogService';
 import permissionsService from '@/services/PermissionsService';
-import { waitMilliseconds } from '@/services/polling';
+import { waitMilliseconds } from '@/services/core/polling';
 import profileService from '@/services/ProfileService';
 import { Translations } from '@/translations';
 import {
