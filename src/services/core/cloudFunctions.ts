@@ -86,6 +86,13 @@ export interface CloudFunctions {
   GetImageUploadStatusV1: { params: { id: string }; result: { successful?: unknown } };
   GetAudioUploadStatusV1: { params: { id: string }; result: { successful?: unknown } };
 
+  // --- push
+  /** Registers the device's push token for the signed-in user. */
+  RegisterInstallationV1: {
+    params: { deviceToken: string; platform: 'android' | 'ios'; migrated: boolean };
+    result: unknown;
+  };
+
   // --- location
   /** The position the server picks for a user without one. */
   GetDefaultGpsLocationV1: { params: NoParams; result: Position };
