@@ -66,11 +66,6 @@ export interface CloudFunctions {
   RemoveMatchV1: { params: { matchId: string; reason: string }; result: unknown };
 
   // --- the phone, analytics, remote configuration, logging
-  /** The phone's push token, once per start of the signed-in app. */
-  RegisterInstallationV1: {
-    params: { deviceToken: string; platform: 'android' | 'ios'; migrated: boolean };
-    result: unknown;
-  };
   RegisterUserDeviceV1: { params: { identifier: DeviceIdentifier; zx: number }; result: unknown };
   GetAnalyticsV1: { params: NoParams; result: { analytics?: unknown } };
   UpdateRemoteConfigV1: {
