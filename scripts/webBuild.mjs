@@ -6,8 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Build flags of every web build. */
-export const WEB_BUILD_FLAGS = {};
+/**
+ * Build flags of every web build: Expo's graph optimisation and tree shaking, which leave out the
+ * exports nothing uses (the whole browser suite passes with them).
+ */
+export const WEB_BUILD_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** Exports the Expo project in `projectRoot` for the web into `outputDir`. */
 export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, stdio = 'inherit' }) {
@@ -26,5 +32,5 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb({ outputDir: path.join(repositoryRoot, process.argv[2] ?? 'dist') });
+  buildWeb({ outputDir: path.resolve(repositoryRoot, process.argv[2] ?? 'dist') });
 }
