@@ -126,5 +126,10 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  {
+    // The bench's floor app holds the framework libraries alone, each imported directly.
+    files: ['bench/floor/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: BARRELS }] },
+  },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/.out/*'] },
 ]);
