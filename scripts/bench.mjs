@@ -51,7 +51,12 @@ function build() {
     `Building the app, the floor and the synchronisation page (flags: ${flags.join(' ') || 'none'})…`,
   );
   for (const [name, projectRoot, env] of [
-    ['app', root, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}` }],
+    // The app as it ships: a production build, without the development-only kit preview.
+    [
+      'app',
+      root,
+      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`, EXPO_PUBLIC_ENV: 'production' },
+    ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
   ]) {
