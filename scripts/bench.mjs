@@ -132,7 +132,8 @@ async function demoSession(context, server) {
 /** One cold load in a fresh context: the test id that showed, when, and the JS loaded by then. */
 async function load(browser, target, ids) {
   await target.server.test('reset');
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // The user allowed notifications, as on a phone: else the start-up gate stops at its notice.
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
   try {
     if (target.signedIn) await demoSession(context, target.server);
     await context.addInitScript(watchVisible, ids);
