@@ -9,6 +9,7 @@ const NATIVE_ONLY = [
   '@react-native-google-signin/*',
   '@sentry/react-native',
   'expo-apple-authentication',
+  'expo-audio',
   'expo-application',
   'expo-device',
   'expo-image',
@@ -70,9 +71,18 @@ const ROUTES_APART = zone(
   'The route table sits below the navigators and the screens; of services it reads the shapes of the synchronised records only.',
 );
 
+/** Barrels that bring a whole library into the bundle: each function is imported by subpath. */
+const BARRELS = [
+  { name: 'es-toolkit', example: 'es-toolkit/object/cloneDeep' },
+  { name: 'es-toolkit/compat', example: 'es-toolkit/compat/debounce' },
+].map(({ name, example }) => ({
+  name,
+  message: `Import each function by its subpath (${example}): the barrel brings the whole library.`,
+}));
+
 /** One `no-restricted-imports` for each part of the tree, with every zone that applies there. */
 const restricted = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns: patterns.flat() }],
+  'no-restricted-imports': ['error', { paths: BARRELS, patterns: patterns.flat() }],
 });
 
 const BY_HAND = {
@@ -107,7 +117,7 @@ module.exports = defineConfig([
   {
     // The platform layers are where native packages live; tests may inspect a library's own mock.
     files: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: BARRELS }] },
   },
   {
     // The lint's resolver reads './index' as the web file, so the phone and web layers that a
@@ -120,5 +130,10 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  {
+    // The bench's floor app holds the framework libraries alone, each imported directly.
+    files: ['bench/floor/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: BARRELS }] },
+  },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/.out/*'] },
 ]);

@@ -1,14 +1,15 @@
 // `npm start`: builds the web app, starts the dev server (which also serves the build) and
 // prints the address to open. Stop it with Ctrl+C.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildWeb } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const apiUrl = new URL(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:1337');
 
 console.log('Building the web app…');
-execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
+buildWeb({ outputDir: path.join(root, 'dist') });
 
 const server = spawn(
   process.execPath,

@@ -2,10 +2,18 @@
 // texts; in French the second link of the agreement text opens the privacy page.
 import { tsImport } from 'tsx/esm/api';
 
-// The app's own text tables, read from its source.
-const { languageTables } = await tsImport('../../src/translations/index.ts', import.meta.url);
-
 const LANGUAGES = ['de', 'es', 'pt', 'fr'];
+
+// The app's own text tables, read from its source (each language's table is a file of its own).
+const languageTables = Object.fromEntries(
+  await Promise.all(
+    LANGUAGES.map(async (id) => {
+      const loaded = await tsImport(`../../src/translations/${id}.ts`, import.meta.url);
+      // Loaded as CommonJS, the table is the default export of the module's exports.
+      return [id, loaded.default.default ?? loaded.default];
+    }),
+  ),
+);
 const LINK = /\[([^\]]+)\]/g;
 
 export default {

@@ -19,7 +19,9 @@ import versionCheckService, {
 } from '@/services/VersionCheckService';
 import Bootstrapper from './Bootstrapper';
 import ErrorBoundary from './ErrorBoundary';
-import FunctionalNavigationContainer from './navigators/FunctionalNavigationContainer';
+import FunctionalNavigationContainer, {
+  preloadSignedInSide,
+} from './navigators/FunctionalNavigationContainer';
 import InlineModals from './InlineModals';
 import { initializeServices } from './initializeServices';
 import Toasts from './toasts/Toasts';
@@ -78,7 +80,14 @@ export class App extends React.Component<object, AppState> {
       await initializeFacebook();
       const [versionCheck, authenticated] = await Promise.all([
         versionCheckService.doesNeedUpdate(),
-        userService.isAuthenticated().catch(() => false),
+        userService
+          .isAuthenticated()
+          .catch(() => false)
+          .then((signedIn) => {
+            // The signed-in side's code loads while the version check is under way.
+            if (signedIn) preloadSignedInSide().catch(() => undefined);
+            return signedIn;
+          }),
       ]);
       await this.windowSizeKnown;
       if (!this.mounted) return;

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import { BadgeIdentifiers } from '@/constants/AppConstants';
 import { Translations, type TranslationKey } from '@/translations';
 import { loadCachedCatalogue, recordWithList } from './catalogueCache';

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import { loadCachedCatalogue, recordWithList } from './catalogueCache';
 import localizationService from './LocalizationService';
 import type { Chapter, ChapterCatalogue } from './catalogueTypes';

@@ -3,6 +3,7 @@ import { getPreferredLocales } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
 import { Translations as LiveTable } from '@/translations';
 import { FORCED_LANGUAGE_ITEM, LocalizationService } from './LocalizationService';
+import logService from './core/LogService';
 import storageService from './core/StorageService';
 
 // The tables of these tests are fixtures of their own, with keys the catalogue does not hold.
@@ -19,10 +20,14 @@ jest.mock('@/translations', () => {
   return {
     ...actual,
     languageTables: {
-      en: { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' },
-      es: { GREETING: 'Hola', ONLY_IN_ENGLISH: 'Solo en inglés' },
-      pt: { GREETING: 'Olá', ONLY_IN_ENGLISH: 'Só em inglês' },
-      fr: { GREETING: 'Bonjour' },
+      en: async () => ({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' }),
+      es: async () => ({ GREETING: 'Hola', ONLY_IN_ENGLISH: 'Solo en inglés' }),
+      pt: async () => ({ GREETING: 'Olá', ONLY_IN_ENGLISH: 'Só em inglês' }),
+      fr: async () => ({ GREETING: 'Bonjour' }),
+      // A table whose code chunk cannot be fetched.
+      nl: async () => {
+        throw new Error('chunk failed to load');
+      },
     },
     englishTable: { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' },
   };
@@ -132,15 +137,32 @@ describe('the live table', () => {
     await service.initialize();
     expect(Translations.ONLY_IN_ENGLISH).toBe('Solo en inglés');
 
-    service.setLanguage('fr');
+    await service.setLanguage('fr');
     expect(Translations).toBe(live);
     expect(Translations).toEqual({ GREETING: 'Bonjour' });
   });
 
-  it('is the English table for an id that names no table', () => {
+  it('is the English table for an id that names no table', async () => {
     const service = new LocalizationService();
-    service.setLanguage('fr');
-    service.setLanguage('it');
+    await service.setLanguage('fr');
+    await service.setLanguage('it');
     expect(Translations).toEqual({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' });
+  });
+
+  it('keeps the previous texts until the chosen table has loaded, then replaces them whole', async () => {
+    const service = new LocalizationService();
+    await service.setLanguage('es');
+    const switching = service.setLanguage('fr');
+    expect(Translations).toEqual({ GREETING: 'Hola', ONLY_IN_ENGLISH: 'Solo en inglés' });
+    await switching;
+    expect(Translations).toEqual({ GREETING: 'Bonjour' });
+  });
+
+  it('is the English table, and the failure reported, when the chosen table cannot load', async () => {
+    const service = new LocalizationService();
+    await service.setLanguage('fr');
+    await service.setLanguage('nl');
+    expect(Translations).toEqual({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' });
+    expect(logService.error).toHaveBeenCalledWith(expect.any(Error), { languageId: 'nl' });
   });
 });

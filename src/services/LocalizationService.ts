@@ -6,13 +6,8 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/pt';
 import { getPreferredLocales } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
-import {
-  englishTable,
-  languageTables,
-  Translations,
-  type LanguageId,
-  type TranslationTable,
-} from '@/translations';
+import { englishTable, languageTables, Translations, type LanguageId } from '@/translations';
+import logService from './core/LogService';
 import storageService from './core/StorageService';
 
 export type { LanguageId } from '@/translations';
@@ -34,10 +29,8 @@ function localesFor(languageId: string): { locale: string; dateLocale: string } 
     : ENGLISH_LOCALES;
 }
 
-function tableFor(languageId: string): TranslationTable | undefined {
-  return Object.prototype.hasOwnProperty.call(languageTables, languageId)
-    ? languageTables[languageId as LanguageId]
-    : undefined;
+function hasTable(languageId: string): languageId is LanguageId {
+  return Object.prototype.hasOwnProperty.call(languageTables, languageId);
 }
 
 /**
@@ -49,7 +42,7 @@ export function bestLanguageMatch(
 ) {
   for (const locale of preferred) {
     const part = (locale.languageCode || locale.languageTag.split(/[-_]/)[0] || '').toLowerCase();
-    if (tableFor(part)) return part as LanguageId;
+    if (hasTable(part)) return part;
   }
   return null;
 }
@@ -78,14 +71,22 @@ export class LocalizationService {
     }
     if (typeof forced === 'string' && forced !== '') languageId = forced;
     this.languageId = languageId;
-    this.setLanguage(languageId);
+    await this.setLanguage(languageId);
     dayjs.locale(this.getMomentLocale());
   }
 
   /** Replaces the live table as a whole, in place: first the English table, then the chosen
-   * language's table when it has one. Texts of two languages are never mixed. */
-  setLanguage(languageId: string): void {
-    const table = tableFor(languageId) ?? englishTable;
+   * language's table when it has one, once it has loaded. Texts of two languages are never
+   * mixed: a table that cannot be loaded is reported and leaves the English table. */
+  async setLanguage(languageId: string): Promise<void> {
+    let table = englishTable;
+    if (hasTable(languageId)) {
+      try {
+        table = await languageTables[languageId]();
+      } catch (e) {
+        logService.error(e, { languageId });
+      }
+    }
     const live: Partial<Record<string, string>> = Translations;
     for (const key of Object.keys(live)) delete live[key];
     Object.assign(live, table);

@@ -2,6 +2,7 @@ import logService from './core/LogService';
 import { MatchService, type MutualMatch } from './MatchService';
 import parseService from './core/ParseService';
 import storageService from './core/StorageService';
+import { encodeStoredValue } from './core/storageCodec';
 import syncService from './SyncService';
 
 function match(id: string, updatedAt: string, extra: Partial<MutualMatch> = {}): MutualMatch {
@@ -93,6 +94,27 @@ describe('the merge of a synchronisation reply', () => {
     expect(write).not.toHaveBeenCalled();
     expect(told).toBe(0);
     expect((await service.getMutualMatchById('a'))?.read).toBe(false);
+  });
+
+  it('stores every change in the text of the whole store, re-encoding only new records', async () => {
+    const written: { text: string; value: unknown }[] = [];
+    const setUserData = storageService.setUserData.bind(storageService);
+    jest
+      .spyOn(storageService, 'setUserData')
+      .mockImplementation(async (key, value, encode?: (v: unknown) => string) => {
+        written.push({ text: (encode ?? encodeStoredValue)(value), value });
+        return setUserData(key, value, encode);
+      });
+    server.MarkMatchReadV1 = () => undefined;
+    server.ProcessMatchV1 = () => match('e', T1, { intro1: { text: '2024-05-01' } });
+    await merge([match('a', T1), match('b', T2, { intro1: { at: new Date(T2) } }), match('c', T1)]);
+    await merge([match('a', T1), match('b', T2), match('c', T1), match('d', T2)]);
+    await service.markRead('a');
+    await service.processMatch('other-e', { liked: true, intro: '' });
+    await merge([match('d', T2), match('b', T1), match('a', T1, { seen: true, read: true })]);
+    expect(written).toHaveLength(5);
+    for (const { text, value } of written) expect(text).toBe(encodeStoredValue(value));
+    expect(await held()).toEqual(['a', 'b', 'd']);
   });
 
   it('leaves the store as it is for a reply without a list', async () => {

@@ -3,6 +3,7 @@ import parseService from './core/ParseService';
 import storageService from './core/StorageService';
 import { isRecord, kindOf, readHeld } from './core/heldRecord';
 import { Observable } from './core/ListenerList';
+import { KeyedRecordsEncoder } from './core/storageCodec';
 import syncService from './SyncService';
 import type { MutualMatch, SyncParams, SyncReply, SyncSubscriber } from './syncTypes';
 
@@ -25,6 +26,7 @@ export interface ProcessMatchOptions {
 export type MatchListener = () => void;
 
 function instant(value: Date | string | undefined): number {
+  if (value instanceof Date) return value.getTime();
   return value === undefined ? NaN : new Date(value).getTime();
 }
 
@@ -49,6 +51,7 @@ export class MatchService extends Observable implements SyncSubscriber {
   private meetPeopleNeedsRefresh = false;
   private peopleYouHaveSeenNeedsRefresh = true;
   private peopleYouHaveSeenLastRefreshedDate: Date | undefined;
+  private readonly encoder = new KeyedRecordsEncoder();
 
   getSyncParams(): Partial<SyncParams> {
     return { lastMatchSyncDate: new Date() };
@@ -57,7 +60,8 @@ export class MatchService extends Observable implements SyncSubscriber {
   /**
    * Merges the reply's matches record by record; held matches it lacks are deleted. A list that
    * is not one of match records is reported and not taken: what it lacks cannot be told apart
-   * from what it garbled, so nothing held is deleted on its word.
+   * from what it garbled, so nothing held is deleted on its word. A reply that changes nothing
+   * costs one comparison per match: the store is copied only at the first change.
    */
   async dataReceived({ data }: SyncReply): Promise<void> {
     const incoming: unknown = data.matches;
@@ -69,25 +73,25 @@ export class MatchService extends Observable implements SyncSubscriber {
       logService.error(new Error(`The synchronised matches are ${kind}`), { syncPart: 'matches' });
       return;
     }
-    const lookup = { ...(await this.getStore()).matchesLookup };
+    const held = (await this.getStore()).matchesLookup;
+    let lookup: Record<string, MutualMatch> | null = null;
     const present = new Set<string>();
-    let changed = false;
     for (const match of incoming) {
       present.add(match._id);
-      const held = lookup[match._id];
-      if (!held || instant(held._updated_at) !== instant(match._updated_at)) {
+      const current = (lookup ?? held)[match._id];
+      if (!current || instant(current._updated_at) !== instant(match._updated_at)) {
+        lookup ??= { ...held };
         lookup[match._id] = match;
-        changed = true;
       }
     }
-    for (const id of Object.keys(lookup)) {
+    for (const id of Object.keys(lookup ?? held)) {
       if (!present.has(id)) {
+        lookup ??= { ...held };
         delete lookup[id];
-        changed = true;
       }
     }
-    if (!changed) return;
-    await storageService.setUserData<MatchStore>(MATCH_DATA_KEY, { matchesLookup: lookup });
+    if (!lookup) return;
+    await this.writeStore(lookup);
     this.notify();
   }
 
@@ -114,11 +118,9 @@ export class MatchService extends Observable implements SyncSubscriber {
       const store = await this.getStore();
       const current = store.matchesLookup[matchId];
       if (!current) return;
-      await storageService.setUserData<MatchStore>(MATCH_DATA_KEY, {
-        matchesLookup: {
-          ...store.matchesLookup,
-          [matchId]: { ...current, seen: true, read: true },
-        },
+      await this.writeStore({
+        ...store.matchesLookup,
+        [matchId]: { ...current, seen: true, read: true },
       });
       this.notify();
     } catch (e) {
@@ -143,9 +145,7 @@ export class MatchService extends Observable implements SyncSubscriber {
       if (isEmpty(match)) return null;
       const store = await this.getStore();
       if (!store.matchesLookup[match!._id] && session === syncService.currentSession()) {
-        await storageService.setUserData<MatchStore>(MATCH_DATA_KEY, {
-          matchesLookup: { ...store.matchesLookup, [match!._id]: match! },
-        });
+        await this.writeStore({ ...store.matchesLookup, [match!._id]: match! });
         this.notify();
       }
       return match;
@@ -192,6 +192,16 @@ export class MatchService extends Observable implements SyncSubscriber {
 
   getPeopleYouHaveSeenLastRefreshedDate(): Date | undefined {
     return this.peopleYouHaveSeenLastRefreshedDate;
+  }
+
+  /**
+   * Stores the lookup in the same text as ever, encoding only the records not written before:
+   * this service alone writes the store, and always with new records, never changed in place.
+   */
+  private writeStore(matchesLookup: Record<string, MutualMatch>): Promise<void> {
+    return storageService.setUserData<MatchStore>(MATCH_DATA_KEY, { matchesLookup }, (store) =>
+      this.encoder.encode('matchesLookup', store.matchesLookup),
+    );
   }
 
   /** The held store; held entries that are no match record are dropped (once, reported). */

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import type { IconName } from '@/constants/Icons';
 import { Observable } from './core/ListenerList';
 

@@ -1,9 +1,5 @@
-import de from './de';
 import en from './en';
-import es from './es';
-import fr from './fr';
 import type { TranslationKey } from './keys';
-import pt from './pt';
 
 /** A text table: one text for every key of the catalogue. */
 export type TranslationTable = Record<TranslationKey, string>;
@@ -17,13 +13,19 @@ export const LANGUAGE_IDS: readonly LanguageId[] = ['de', 'es', 'en', 'pt', 'fr'
 /** The English table: the base to which the live table is reset before a language is installed. */
 export const englishTable: TranslationTable = en;
 
-/** The tables that ship with the app, by language id. */
-export const languageTables: Readonly<Record<LanguageId, TranslationTable>> = {
-  de,
-  es,
-  en,
-  pt,
-  fr,
+const defaultOf = (module: { default: TranslationTable }) => module.default;
+
+/**
+ * The tables that ship with the app, by language id, each loaded when asked for: English is part
+ * of the app's first code, every other table a code chunk of its own, so that a run fetches only
+ * the table of its language.
+ */
+export const languageTables: Readonly<Record<LanguageId, () => Promise<TranslationTable>>> = {
+  de: () => import('./de').then(defaultOf),
+  es: () => import('./es').then(defaultOf),
+  en: async () => en,
+  pt: () => import('./pt').then(defaultOf),
+  fr: () => import('./fr').then(defaultOf),
 };
 
 /**

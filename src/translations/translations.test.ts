@@ -1,3 +1,7 @@
+import de from './de';
+import en from './en';
+import es from './es';
+import fr from './fr';
 import {
   conversationStarterKeys,
   declarationKeys,
@@ -8,9 +12,15 @@ import {
   splitLinkSegments,
 } from './index';
 import { TRANSLATION_KEYS as KEY_CATALOGUE, type TranslationKey } from './keys';
+import pt from './pt';
 
+const tablesById = { de, es, en, pt, fr };
 // Read by keys of the tests' own lists, which are texts.
-const tables = Object.entries(languageTables) as [string, Record<string, string>][];
+const tables = Object.entries(tablesById) as [string, Record<string, string>][];
+
+it.each(Object.entries(tablesById))('loads the %s table when asked for it', async (id, table) => {
+  await expect(languageTables[id as keyof typeof tablesById]()).resolves.toBe(table);
+});
 
 /** German shows the distance in kilometres alone: its distance label holds only the second value. */
 function placeholdersOf(languageId: string, key: string): string[] {
@@ -334,7 +344,7 @@ describe('the event words in capitals', () => {
     ['fr', ['ACTIVÉ', 'EN DIRECT', 'ANNULÉ']],
     ['pt', ['LIGADA', 'EM DIRETO', 'CANCELADO']],
   ])('in %s keep their accents as capitals', (id, capitals) => {
-    const table = languageTables[id as keyof typeof languageTables];
+    const table = tablesById[id as keyof typeof tablesById];
     expect(EVENT_WORD_KEYS.map((key) => table[key].toUpperCase())).toEqual(capitals);
   });
 });

@@ -84,7 +84,7 @@ export function AppTabsNavigator() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: Colors.WHITE }}>
+    <View testID="MainTabs" style={{ flex: 1, backgroundColor: Colors.WHITE }}>
       <Tabs.Navigator
         backBehavior="history"
         safeAreaInsets={{ bottom: 0 }}

@@ -1,10 +1,44 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import AnonymousStackNavigator from './AnonymousStackNavigator';
 import analyticsService from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
 import { navigationRef } from '@/services/NavigationService';
-import AuthenticatedNavigator from './AuthenticatedNavigator';
+
+type SignedInModule = typeof import('./AuthenticatedNavigator');
+let signedInSide: SignedInModule | null = null;
+let signedInLoading: Promise<SignedInModule> | null = null;
+
+/**
+ * The signed-in side (its navigator with the tabs and the route table) is a code chunk of its
+ * own, so that the signed-out first screen does not carry it. It is fetched as soon as a
+ * signed-in user is known and kept for the run; a failed fetch is tried again by the next call.
+ */
+export function preloadSignedInSide(): Promise<SignedInModule> {
+  signedInLoading ??= import('./AuthenticatedNavigator').then(
+    (module) => (signedInSide = module),
+    (e: unknown) => {
+      signedInLoading = null;
+      throw e;
+    },
+  );
+  return signedInLoading;
+}
+
+const LazySignedInSide = React.lazy(async () => ({
+  default: (await preloadSignedInSide()).default,
+}));
+
+/** The signed-in navigator: drawn at once when its code is there, else once it has loaded. */
+function SignedInSide() {
+  const [loaded] = useState(() => signedInSide);
+  if (loaded) return <loaded.default />;
+  return (
+    <Suspense fallback={null}>
+      <LazySignedInSide />
+    </Suspense>
+  );
+}
 
 /** Reports a move to another route: one screen view and one breadcrumb. Answers the name to hold
  * next; a failed report leaves the held name as it was. */
@@ -51,7 +85,7 @@ export function FunctionalNavigationContainer({ authenticated }: { authenticated
       onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void reporter.changed(navigationRef.getCurrentRoute()?.name)}
     >
-      {authenticated ? <AuthenticatedNavigator /> : <AnonymousStackNavigator />}
+      {authenticated ? <SignedInSide /> : <AnonymousStackNavigator />}
     </NavigationContainer>
   );
 }

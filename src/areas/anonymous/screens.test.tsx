@@ -52,8 +52,8 @@ describe('the welcome screen', () => {
 
   it.each(['en', 'de', 'es', 'pt', 'fr'] as LanguageId[])(
     'in %s opens the terms, privacy and cookie pages from links 0, 1 and 2',
-    (language) => {
-      localizationService.setLanguage(language);
+    async (language) => {
+      await localizationService.setLanguage(language);
       show(MainNonAuthenticated);
       const links = screen.getAllByRole('link').filter((l) => l.props.testID !== 'welcome-sign-up');
       expect(links).toHaveLength(3);
@@ -64,7 +64,8 @@ describe('the welcome screen', () => {
         [Config.COOKIES_URL],
       ]);
       // The language's own texts are drawn.
-      expect(screen.getByText(languageTables[language].BUTTON_CONTINUE_WITH_GOOGLE)).toBeTruthy();
+      const table = await languageTables[language]();
+      expect(screen.getByText(table.BUTTON_CONTINUE_WITH_GOOGLE)).toBeTruthy();
     },
   );
 });

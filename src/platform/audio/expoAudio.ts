@@ -1,4 +1,4 @@
-import { AudioModule, createAudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 import { recordingOptionsFor } from './recordingOptions';
 import type { AudioPlatform, LoadedSound, SoundEvents, SoundSource } from './types';
 
@@ -6,7 +6,23 @@ import type { AudioPlatform, LoadedSound, SoundEvents, SoundSource } from './typ
 export const SOUND_LOAD_LIMIT_MS = 10000;
 export const PROGRESS_INTERVAL_MS = 100;
 
-function loadSound(source: SoundSource, events: SoundEvents): Promise<LoadedSound> {
+type ExpoAudio = typeof import('expo-audio');
+let expoAudio: Promise<ExpoAudio> | null = null;
+
+/**
+ * expo-audio, loaded on the first sound or recording: in a browser it is a code chunk of its own,
+ * so the first screen does not carry it. A load that failed is tried again the next time.
+ */
+function loadExpoAudio(): Promise<ExpoAudio> {
+  expoAudio ??= import('expo-audio').catch((e: unknown) => {
+    expoAudio = null;
+    throw e;
+  });
+  return expoAudio;
+}
+
+async function loadSound(source: SoundSource, events: SoundEvents): Promise<LoadedSound> {
+  const { createAudioPlayer } = await loadExpoAudio();
   const player = createAudioPlayer(source);
   let loaded = false;
   let released = false;
@@ -76,8 +92,8 @@ export function createExpoAudio(os: string): AudioPlatform {
   return {
     loadSound,
     async startRecording(path, onProgress) {
+      const { AudioModule } = await loadExpoAudio();
       // AudioModule is the native module object, not a namespace of exports.
-      // eslint-disable-next-line import/namespace
       const recorder = new AudioModule.AudioRecorder(recordingOptionsFor(os, path));
       await recorder.prepareToRecordAsync();
       recorder.record();

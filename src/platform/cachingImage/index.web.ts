@@ -1,4 +1,4 @@
-import { omit } from 'es-toolkit';
+import { omit } from 'es-toolkit/object/omit';
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 

@@ -27,14 +27,18 @@ export interface CrashScope {
   contexts?: Record<string, Record<string, unknown>>;
 }
 
-/** The crash-report client. Until it is started every call but the start does nothing. */
+/**
+ * The crash-report client. Until it is started every call but the start does nothing; while it
+ * loads, the calls wait for it.
+ */
 export interface CrashReportsPlatform {
-  startCrashReports(options: CrashReportOptions): void;
+  /** Completes once the client has loaded and started; fails when it cannot be loaded. */
+  startCrashReports(options: CrashReportOptions): Promise<void>;
   ignoreUncaughtErrors(): void;
   setCrashTags(tags: Record<string, CrashTagValue>): void;
   captureCrashException(value: unknown, scope: CrashScope): void;
   captureCrashMessage(message: string, scope: CrashScope): void;
   addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void;
-  /** Completes once the events handed over so far have been sent. */
+  /** Completes once the events handed over so far (those that waited too) have been sent. */
   flushCrashReports(): Promise<boolean>;
 }

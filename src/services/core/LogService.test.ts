@@ -29,7 +29,14 @@ async function load({
   dsn = DSN,
   reply = () => Promise.resolve(ignoresReply([])),
   store = memoryStore(),
-}: { dsn?: string; reply?: () => Promise<Response>; store?: KeyValueStore } = {}) {
+  meanwhile,
+}: {
+  dsn?: string;
+  reply?: () => Promise<Response>;
+  store?: KeyValueStore;
+  /** runs once the start has begun, before the crash-report client has loaded */
+  meanwhile?: (log: InstanceType<LogModule['LogService']>) => void;
+} = {}) {
   jest.resetModules();
   const Config = (require('@/config') as typeof import('@/config')).default;
   Config.SENTRY_DSN = dsn;
@@ -42,7 +49,9 @@ async function load({
   const fetch = jest.fn((_url: string, _init: RequestInit) => reply());
   const { readLogIdentity } = require('./logIdentity') as typeof import('./logIdentity');
   const log = new logModule.LogService({ transport, fetch, openStore: () => store });
-  await log.initialize({ readIdentity: readLogIdentity });
+  const initialized = log.initialize({ readIdentity: readLogIdentity });
+  meanwhile?.(log);
+  await initialized;
   const sent = async (): Promise<CrashEvent[]> => {
     await crashReports.flushCrashReports();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -133,6 +142,21 @@ describe('an event', () => {
       loginCachedEmail: 'grace@example.com',
       loginCachedEmail2: 'grace@example.com ',
     });
+  });
+
+  it('is sent when it was reported while the crash-report client was still loading', async () => {
+    const { sent } = await load({
+      meanwhile: (log) => {
+        log.logNavigationBreadCrumb('MainNonAuthenticated', 'LogIn');
+        log.error(new Error('before the client'), { area: 'start' });
+      },
+    });
+    const [event] = await sent();
+    expect(event.exception?.values?.[0].value).toBe('before the client');
+    expect(event.tags).toMatchObject({ area: 'start' });
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({ data: { from: 'MainNonAuthenticated', to: 'LogIn' } }),
+    );
   });
 
   it('carries the breadcrumbs recorded before it', async () => {

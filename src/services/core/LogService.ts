@@ -154,7 +154,8 @@ export class LogService {
     try {
       if (Config.SENTRY_DSN) {
         ignoreUncaughtErrors();
-        startCrashReports({
+        // The client loads meanwhile; what is reported before it has is queued for it.
+        const clientStarted = startCrashReports({
           dsn: Config.SENTRY_DSN,
           environment: Config.ENV,
           maxValueLength: MAX_VALUE_LENGTH,
@@ -164,7 +165,7 @@ export class LogService {
         });
         this.started = true;
         // The patterns only filter what is sent; without a client there is nothing to load.
-        await this.loadIgnorePatterns();
+        await Promise.all([clientStarted, this.loadIgnorePatterns()]);
       }
       this.isInitialized = true;
     } catch {

@@ -2,6 +2,7 @@ import Parse from 'parse/react-native.js';
 import { getAttributionId } from '@/platform/attribution';
 import { HttpError } from './http';
 import logService from './LogService';
+import { decodeParsed } from './parseCodec';
 import {
   ParseService,
   decodeInternal,
@@ -178,6 +179,34 @@ describe('value encoding', () => {
     ['a list', [{ __type: 'Date', iso: '2024-05-01T10:00:00.000Z' }, 1], [when, 1]],
   ])('decodes %s', (_label, input, expected) => {
     expect(decodeInternal(input)).toEqual(expected);
+  });
+
+  it('decodes a freshly parsed reply where it stands, to what the copying decoder gives', () => {
+    const text = JSON.stringify({
+      matches: [
+        {
+          _id: 'm1',
+          _updated_at: { __type: 'Date', iso: '2024-05-01T10:00:00.000Z' },
+          intro1: { photo: { __type: 'File', _url: '', url: 'u' }, lines: [[{ n: 1 }], null] },
+          ptr: {
+            __type: 'Pointer',
+            objectId: 'x',
+            at: { __type: 'Date', iso: '2024-05-02T00:00:00Z' },
+          },
+        },
+      ],
+      top: { __type: 'File', url: 'f' },
+      plain: ['2024-05-01', 0, false, ''],
+    });
+    const parsed = JSON.parse(text);
+    const decoded = decodeParsed(parsed) as { matches: { intro1: unknown }[] };
+    expect(decoded).toEqual(decodeInternal(JSON.parse(text)));
+    // No copy: the parsed records are the decoded ones.
+    expect(decoded).toBe(parsed);
+    expect(decoded.matches[0].intro1).toBe(parsed.matches[0].intro1);
+    expect(decodeParsed(JSON.parse('{"__type":"Date","iso":"2024-05-01T10:00:00.000Z"}'))).toEqual(
+      when,
+    );
   });
 
   it('decodes an unreadable iso as an invalid date and leaves its argument unchanged', () => {

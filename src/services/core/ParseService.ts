@@ -6,7 +6,7 @@ import { getPlatformName, getSystemVersion } from '@/platform/deviceInfo';
 import type { CloudFunctionArgs, CloudFunctions, ResultOf } from './cloudFunctions';
 import { bodyOrThrow, HttpError, type FetchLike } from './http';
 import logService from './LogService';
-import { decodeInternal, encodeInternal, redactSecrets } from './parseCodec';
+import { decodeParsed, encodeInternal, redactSecrets } from './parseCodec';
 import {
   credentialValues,
   holdCredentials,
@@ -213,6 +213,7 @@ export class ParseService<Table = CloudFunctions> {
           reply,
         );
       }
+      // The reply was parsed for this call alone, so it is decoded where it stands.
       let result = (reply as { result?: unknown }).result;
       if (
         result !== null &&
@@ -224,7 +225,7 @@ export class ParseService<Table = CloudFunctions> {
         const { __type: _dropped, ...rest } = result as Record<string, unknown>;
         result = rest;
       }
-      const decoded = decodeInternal(result);
+      const decoded = decodeParsed(result);
       if (name === 'GetSyncedDataV1' && isEmptyResult(decoded)) {
         logService.logInfoBreadCrumb({
           data: result,

@@ -1,7 +1,13 @@
 import { MMKV } from 'react-native-mmkv';
 import logService from './LogService';
 import { StorageService } from './StorageService';
-import { decodeStoredValue, encodeStoredValue, hasDateShape, parseDateShape } from './storageCodec';
+import {
+  decodeStoredValue,
+  encodeStoredValue,
+  hasDateShape,
+  KeyedRecordsEncoder,
+  parseDateShape,
+} from './storageCodec';
 
 let opened: Record<string, MMKV>;
 function newService() {
@@ -88,6 +94,42 @@ describe('stored text form', () => {
       birth: new Date('1990-02-03T00:00:00.000Z'),
       x: '1990-13-03',
     });
+  });
+});
+
+describe('a store of records by id, written record by record', () => {
+  const at = (minute: number) => new Date(Date.UTC(2026, 0, 2, 10, minute));
+  const record = (id: string, minute: number, extra: object = {}) => ({
+    _id: id,
+    _updated_at: at(minute),
+    text: '2024-05-01',
+    nested: [{ escaped: '\u001bkept', when: at(minute), none: null }],
+    ...extra,
+  });
+
+  it('gives the very text of the whole store through additions, replacements and deletions', () => {
+    const encoder = new KeyedRecordsEncoder();
+    let records: Record<string, unknown> = {};
+    const steps: ((r: Record<string, unknown>) => Record<string, unknown>)[] = [
+      () => ({}),
+      () => ({ a: record('a', 1), 'id "quoted" \u2028': record('q', 1), '12': record('n', 1) }),
+      (r) => ({ ...r, b: record('b', 2, { gone: undefined, fn: () => 1 }) }),
+      (r) => ({ ...r, a: record('a', 3, { read: true }) }),
+      (r) => {
+        const { '12': _dropped, ...rest } = r;
+        return { ...rest, '3': 'a text record', c: null, d: undefined, e: [at(4)] };
+      },
+      (r) => ({ ...r, '12': record('n', 5) }),
+    ];
+    for (const step of steps) {
+      records = step(records);
+      expect(encoder.encode('matchesLookup', records)).toBe(
+        encodeStoredValue({ matchesLookup: records }),
+      );
+    }
+    expect(decodeStoredValue(encoder.encode('matchesLookup', records))).toEqual(
+      decodeStoredValue(encodeStoredValue({ matchesLookup: records })),
+    );
   });
 });
 

@@ -71,12 +71,17 @@ export class StorageService {
     }
   }
 
-  async setUserData<T>(key: string, value: T): Promise<void> {
+  /** `encode` may stand in for `encodeStoredValue` when it gives the very same text faster. */
+  async setUserData<T>(
+    key: string,
+    value: T,
+    encode: (value: T) => string = encodeStoredValue,
+  ): Promise<void> {
     if (!key) throw new Error('Key is null');
     const fullKey = USER_DATA_PREFIX + key;
     const memory = this.memoryCopy();
     memory[fullKey] = value;
-    this.storeFor(key).set(fullKey, encodeStoredValue(value));
+    this.storeFor(key).set(fullKey, encode(value));
   }
 
   async getUserData<T>(key: string, defaultValue: T): Promise<T> {

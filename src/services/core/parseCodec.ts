@@ -39,6 +39,31 @@ export function decodeInternal(value: unknown): unknown {
   return value;
 }
 
+/**
+ * `decodeInternal` for a value fresh from `JSON.parse` that nothing else holds: its objects and
+ * lists are decoded where they stand instead of being copied, which leaves the dates and files as
+ * the only new objects. The result equals `decodeInternal` of the same value.
+ */
+export function decodeParsed(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' && item !== null) value[i] = decodeParsed(item);
+    }
+    return value;
+  }
+  const record = value as AnyRecord;
+  if (record.__type === 'Date') return new Date(record.iso as string);
+  if (record.__type === 'File') return fileRecord(record);
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const field = record[keys[i]];
+    if (typeof field === 'object' && field !== null) record[keys[i]] = decodeParsed(field);
+  }
+  return record;
+}
+
 const SECRET_FIELDS = new Set([
   'password',
   'repeatedPassword',

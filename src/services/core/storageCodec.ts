@@ -74,3 +74,36 @@ export function decodeStoredValue(text: string): unknown {
     return parseDateShape(value) ?? value;
   });
 }
+
+/**
+ * Writes a store of the form `{ [field]: { [id]: record } }` in exactly the text of
+ * `encodeStoredValue`, encoding only the records it has not met before: the text of each record
+ * is kept beside the record object. Records must be replaced, never changed where they stand,
+ * which holds for a store that one service owns and writes only with new records.
+ */
+export class KeyedRecordsEncoder {
+  private readonly texts = new WeakMap<object, string>();
+
+  encode(field: string, records: Record<string, unknown>): string {
+    const parts: string[] = [];
+    const ids = Object.keys(records);
+    for (let i = 0; i < ids.length; i++) {
+      const text = this.recordText(records[ids[i]]);
+      if (text !== undefined) parts.push(`${JSON.stringify(ids[i])}:${text}`);
+    }
+    return `{${JSON.stringify(field)}:{${parts.join(',')}}}`;
+  }
+
+  /** The record's text as it stands inside the store; none for what JSON leaves out. */
+  private recordText(record: unknown): string | undefined {
+    if (typeof record !== 'object' || record === null) {
+      return encodeStoredValue(record) as string | undefined;
+    }
+    let text = this.texts.get(record);
+    if (text === undefined) {
+      text = encodeStoredValue(record);
+      this.texts.set(record, text);
+    }
+    return text;
+  }
+}

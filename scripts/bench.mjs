@@ -1,0 +1,344 @@
+// `npm run bench`: builds the web app and, beside it, the framework floor in bench/floor (the same
+// framework libraries, one text on screen) with the same build flags, and compares them in
+// headless Chromium at phone size: the JS each first screen loads (raw and gzip) and the median
+// time until it is visible, over interleaved runs, each as a ratio to the floor of the same run.
+// Then the cost of one synchronisation pass against JSON.parse of its reply, on the app's own
+// services built for the web (bench/sync).
+//
+// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser.
+// Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
+// the synchronisation page's.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { buildWeb, repositoryRoot as root, WEB_BUILD_FLAGS } from './webBuild.mjs';
+
+const args = process.argv.slice(2);
+const option = (name) => args.includes(name);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const out = path.join(root, 'bench', '.out');
+const appPort = Number(process.env.BENCH_PORT || 1340);
+const floorPort = appPort + 1;
+const VIEWPORT = { width: 390, height: 844 };
+const CURRENT_USER_KEY = 'globalStorage\\Parse/kova-dev/currentUser';
+const VISIBLE_TIMEOUT_MS = 30000;
+/** How long the probe waits on the start-up gate for the tabs to follow it. */
+const TABS_PROBE_MS = 15000;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (value, floor) => `${(value / floor).toFixed(2)}×`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function build() {
+  const flags = Object.entries(WEB_BUILD_FLAGS).map(([k, v]) => `${k}=${v}`);
+  console.log(
+    `Building the app, the floor and the synchronisation page (flags: ${flags.join(' ') || 'none'})…`,
+  );
+  for (const [name, projectRoot, env] of [
+    // The app as it ships: a production build, without the development-only kit preview.
+    [
+      'app',
+      root,
+      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`, EXPO_PUBLIC_ENV: 'production' },
+    ],
+    ['floor', path.join(root, 'bench', 'floor'), {}],
+    ['sync', path.join(root, 'bench', 'sync'), {}],
+  ]) {
+    const started = Date.now();
+    rmSync(path.join(out, name), { recursive: true, force: true });
+    buildWeb({ projectRoot, outputDir: path.join(out, name), env, stdio: 'ignore' });
+    console.log(`  ${name} built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+}
+
+/** The dev server, serving one build from `dir` on `port`, as the browser scenarios use it. */
+async function startServer(dir, port) {
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(root, 'devserver', 'index.ts'),
+    ],
+    {
+      env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_STATIC: dir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`dev server on ${port} exited with ${code}`)));
+    child.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const test = async (name, body = {}) =>
+    (
+      await fetch(`${url}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  return { url, child, test };
+}
+
+/**
+ * Resolves, from the first frame on, with the first of the given test ids whose element is laid
+ * out with a size and not hidden, and the time of that frame since the navigation started.
+ */
+function watchVisible(ids) {
+  window.__benchVisible = new Promise((resolve) => {
+    const check = () => {
+      for (const id of ids) {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+          resolve({ id, time: performance.now() });
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Signs the demo user in the way the browser scenarios do: the session put into storage. */
+async function demoSession(context, server) {
+  const { user } = await server.test('session', { email: 'grace@example.com' });
+  const { __type, sessionToken, ...attributes } = user;
+  const record = JSON.stringify({ ...attributes, sessionToken, className: '_User' });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [CURRENT_USER_KEY, record],
+  );
+}
+
+/** One cold load in a fresh context: the test id that showed, when, and the JS loaded by then. */
+async function load(browser, target, ids) {
+  await target.server.test('reset');
+  // The user allowed notifications, as on a phone: else the start-up gate stops at its notice.
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
+  try {
+    if (target.signedIn) await demoSession(context, target.server);
+    await context.addInitScript(watchVisible, ids);
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    });
+    await page.goto(target.server.url + '/', { waitUntil: 'commit' });
+    const visible = await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          window.__benchVisible,
+          new Promise((_, reject) => setTimeout(() => reject(new Error('not visible')), timeout)),
+        ]),
+      VISIBLE_TIMEOUT_MS,
+    );
+    const loadedBefore = await page.evaluate(
+      (time) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= time)
+          .map((e) => e.name),
+      visible.time,
+    );
+    let raw = 0;
+    let gzip = 0;
+    const names = [];
+    for (const response of scripts) {
+      if (!loadedBefore.includes(response.url())) continue;
+      const body = await response.body();
+      raw += body.length;
+      gzip += gzipSync(body).length;
+      names.push(path.basename(new URL(response.url()).pathname));
+    }
+    return { ...visible, raw, gzip, names, page, context };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/** Which screen the signed-in load ends on: the tabs when the build reaches them, else the gate. */
+async function probeSignedIn(browser, target) {
+  const first = await load(browser, target, ['MainTabs', 'InitializeProfile']);
+  try {
+    if (first.id === 'MainTabs') return 'MainTabs';
+    const reached = await first.page
+      .getByTestId('MainTabs')
+      .waitFor({ timeout: TABS_PROBE_MS })
+      .then(() => true)
+      .catch(() => false);
+    return reached ? 'MainTabs' : 'InitializeProfile';
+  } finally {
+    await first.context.close();
+  }
+}
+
+async function browserBench() {
+  const app = await startServer(path.join(out, 'app'), appPort);
+  const floor = await startServer(path.join(out, 'floor'), floorPort);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const targets = [
+      { key: 'floor', label: 'floor (one text)', server: floor, ids: ['floor'] },
+      {
+        key: 'signedOut',
+        label: 'signed-out first screen',
+        server: app,
+        ids: ['MainNonAuthenticated'],
+      },
+      { key: 'signedIn', label: 'signed-in first screen', server: app, signedIn: true },
+    ];
+    const signedInId = await probeSignedIn(browser, targets[2]);
+    targets[2].ids = [signedInId];
+    targets[2].label += signedInId === 'MainTabs' ? ' (the tabs)' : ' (the start-up gate)';
+    // One unmeasured load of each warms the servers and the browser's own start.
+    for (const target of targets) {
+      const warm = await load(browser, target, target.ids);
+      await warm.context.close();
+    }
+
+    const results = Object.fromEntries(targets.map((t) => [t.key, []]));
+    for (let run = 0; run < runs; run++) {
+      // Interleaved, and each run starts with another target, so drift hits all alike.
+      for (let i = 0; i < targets.length; i++) {
+        const target = targets[(run + i) % targets.length];
+        const result = await load(browser, target, target.ids);
+        await result.context.close();
+        results[target.key].push(result);
+      }
+      process.stdout.write(`  run ${run + 1}/${runs} done\n`);
+    }
+
+    const summary = targets.map((t) => {
+      const list = results[t.key];
+      const last = list.at(-1);
+      return {
+        ...t,
+        raw: last.raw,
+        gzip: last.gzip,
+        files: last.names.length,
+        time: median(list.map((r) => r.time)),
+        times: list.map((r) => Math.round(r.time)),
+      };
+    });
+    const base = summary[0];
+    console.log(
+      `\nFirst screens, ${runs} interleaved cold loads each, ${VIEWPORT.width}×${VIEWPORT.height}:`,
+    );
+    for (const s of summary) {
+      const rel = s === base ? '' : ` = ${ratio(s.raw, base.raw)} / ${ratio(s.gzip, base.gzip)}`;
+      const relTime = s === base ? '' : ` = ${ratio(s.time, base.time)}`;
+      console.log(
+        `  ${s.label}\n` +
+          `    JS ${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} file${s.files === 1 ? '' : 's'})${rel}\n` +
+          `    visible after ${s.time.toFixed(0)} ms median (runs: ${s.times.join(', ')})${relTime}`,
+      );
+    }
+    console.log(
+      '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
+    );
+  } finally {
+    await browser.close();
+    app.child.kill();
+    floor.child.kill();
+  }
+}
+
+const SYNC_SAMPLES = 60;
+const SYNC_BATCH = 10;
+const HEAP_PASSES = 1000;
+
+/** One synchronisation pass of a user with many matches against JSON.parse of its reply. */
+async function syncBench() {
+  const { tsImport } = await import('tsx/esm/api');
+  const fixture = await tsImport('../bench/sync/replyFixture.ts', import.meta.url);
+  const base = fixture.replyText();
+  // Two bodies in turn in each case, so that JSON.parse and the pass meet them alike in memory:
+  // two copies of one reply, and two replies in which the middle match moves between two times,
+  // so that every pass merges exactly one changed match.
+  const unchanged = [base, Buffer.from(base).toString()];
+  const changed = [
+    fixture.replyText('2026-01-06T08:00:00.000Z'),
+    fixture.replyText('2026-01-06T09:00:00.000Z'),
+  ];
+
+  const server = await startServer(path.join(out, 'sync'), floorPort + 1);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => document.title === 'sync bench ready');
+    await page.evaluate(
+      ([key, user]) => window.syncBench.start(key, user),
+      [CURRENT_USER_KEY, fixture.currentUserRecord()],
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+    };
+    const measure = (bodies) =>
+      page.evaluate(
+        ([b, samples, batch]) => window.syncBench.measure(b, samples, batch),
+        [bodies, SYNC_SAMPLES, SYNC_BATCH],
+      );
+    const heapOver = async (bodies) => {
+      const before = await heap();
+      await page.evaluate(([b, count]) => window.syncBench.run(b, count), [bodies, HEAP_PASSES]);
+      return { before, after: await heap() };
+    };
+
+    // Warms the code up and leaves the store holding the reply.
+    await page.evaluate((b) => window.syncBench.run(b, 200), unchanged);
+    const same = await measure(unchanged);
+    const one = await measure(changed);
+    const heapSame = await heapOver(unchanged);
+    const heapOne = await heapOver(changed);
+
+    const ms = (v) => `${v.toFixed(3)} ms`;
+    const heapLine = (label, h) =>
+      `heap over ${HEAP_PASSES} ${label} passes: ${h.before.toFixed(1)} MB → ` +
+      `${h.after.toFixed(1)} MB after GC (${h.after >= h.before ? '+' : ''}` +
+      `${((h.after - h.before) * 1024).toFixed(0)} KB)`;
+    console.log(
+      `\nSynchronisation pass, ${fixture.MATCH_COUNT} matches (${kb(base.length)} reply), ` +
+        `in Chromium on the web build, median of ${SYNC_SAMPLES} batches of ${SYNC_BATCH}:`,
+    );
+    console.log(
+      `  unchanged reply:   ${ms(same.pass)} = ${ratio(same.pass, same.parse)} its JSON.parse ` +
+        `(${ms(same.parse)}); target ≤ 3×`,
+    );
+    console.log(
+      `  one match changed: ${ms(one.pass)} = ${ratio(one.pass, one.parse)} its JSON.parse ` +
+        `(${ms(one.parse)}); target ≤ 4×`,
+    );
+    console.log(`  ${heapLine('unchanged', heapSame)}`);
+    console.log(`  ${heapLine('one-match-changed', heapOne)}`);
+  } finally {
+    await browser.close();
+    server.child.kill();
+  }
+}
+
+if (!option('--no-build')) build();
+if (!option('--no-browser')) await browserBench();
+if (!option('--no-sync')) await syncBench();

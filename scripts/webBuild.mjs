@@ -1,0 +1,36 @@
+// The one recipe of a web build, used by `npm run build:web`, `npm start` and the bench, so that
+// all of them build with the same flags.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Build flags of every web build: Expo's graph optimisation and tree shaking, which leave out the
+ * exports nothing uses (the whole browser suite passes with them).
+ */
+export const WEB_BUILD_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Exports the Expo project in `projectRoot` for the web into `outputDir`. */
+export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, stdio = 'inherit' }) {
+  execFileSync(
+    process.execPath,
+    [
+      path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+    ],
+    { cwd: projectRoot, env: { ...process.env, ...WEB_BUILD_FLAGS, ...env }, stdio },
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb({ outputDir: path.resolve(repositoryRoot, process.argv[2] ?? 'dist') });
+}
