@@ -114,9 +114,12 @@ export function readLimited(
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (declared > limit) {
-      // Drained unread, so that the refusal can be answered.
+      // Drained unread to its end before the refusal: answered while the client is still
+      // sending, the closing connection would cut its upload off (EPIPE) before it reads the 413.
+      req.on('end', () => reject(new Refusal(413, tooLarge)));
+      req.on('error', reject);
       req.resume();
-      return reject(new Refusal(413, tooLarge));
+      return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
