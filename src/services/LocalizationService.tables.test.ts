@@ -1,20 +1,17 @@
 import dayjs from 'dayjs';
-import { getPreferredLocales } from '@/platform/localization';
+import { getPreferredLanguageTags } from '@/platform/localization';
 import { fillPlaceholders, Translations } from '@/translations';
 import { FORCED_LANGUAGE_ITEM, LocalizationService } from './LocalizationService';
 import storageService from './core/StorageService';
 
-jest.mock('@/platform/localization', () => ({ getPreferredLocales: jest.fn(() => []) }));
+jest.mock('@/platform/localization', () => ({
+  getPreferredLanguageTags: jest.fn((): string[] => []),
+}));
 jest.mock('@/platform/restart');
 jest.mock('./core/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
 
 function device(...tags: string[]) {
-  jest.mocked(getPreferredLocales).mockReturnValue(
-    tags.map((languageTag) => ({
-      languageTag,
-      languageCode: languageTag.split('-')[0],
-    })) as never,
-  );
+  jest.mocked(getPreferredLanguageTags).mockReturnValue(tags);
 }
 
 async function start(...tags: string[]) {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { getPreferredLocales } from '@/platform/localization';
+import { getPreferredLanguageTags } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
 import { Translations as LiveTable } from '@/translations';
 import { FORCED_LANGUAGE_ITEM, LocalizationService } from './LocalizationService';
@@ -9,7 +9,9 @@ import storageService from './core/StorageService';
 // The tables of these tests are fixtures of their own, with keys the catalogue does not hold.
 const Translations = LiveTable as unknown as Record<string, string>;
 
-jest.mock('@/platform/localization', () => ({ getPreferredLocales: jest.fn(() => []) }));
+jest.mock('@/platform/localization', () => ({
+  getPreferredLanguageTags: jest.fn((): string[] => []),
+}));
 jest.mock('@/platform/restart');
 jest.mock('./core/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
 
@@ -33,12 +35,10 @@ jest.mock('@/translations', () => {
   };
 });
 
-const preferredLocales = jest.mocked(getPreferredLocales);
+const preferredLocales = jest.mocked(getPreferredLanguageTags);
 
 function device(...tags: string[]) {
-  preferredLocales.mockReturnValue(
-    tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })) as never,
-  );
+  preferredLocales.mockReturnValue(tags);
 }
 
 function current(service: LocalizationService) {

@@ -4,7 +4,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/es';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/pt';
-import { getPreferredLocales } from '@/platform/localization';
+import { getPreferredLanguageTags } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
 import { englishTable, languageTables, Translations, type LanguageId } from '@/translations';
 import logService from './core/LogService';
@@ -59,7 +59,9 @@ export class LocalizationService {
   async initialize(): Promise<void> {
     let languageId: string = 'en';
     try {
-      languageId = bestLanguageMatch(getPreferredLocales()) ?? 'en';
+      languageId =
+        bestLanguageMatch(getPreferredLanguageTags().map((languageTag) => ({ languageTag }))) ??
+        'en';
     } catch {
       languageId = 'en';
     }

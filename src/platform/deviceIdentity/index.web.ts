@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { getPreferredLocales, getTimeZone } from '@/platform/localization';
 import type { DeviceFacts } from './types';
 
@@ -17,6 +16,8 @@ export async function getDeviceCheckToken(): Promise<string | null> {
 }
 
 export async function readDeviceFacts(): Promise<DeviceFacts> {
+  // Its user-agent parser loads with the first report, not with the first screen.
+  const Device = await import('expo-device');
   return {
     deviceIsEmulator: false,
     deviceUuId: null,

@@ -1,5 +1,8 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { BROWSER_API_LEVEL } from './browser';
+
+export { BROWSER_API_LEVEL } from './browser';
 
 /** The version text of the device's operating system (not the app's version). */
 export function getSystemVersion(): string {
@@ -10,9 +13,6 @@ export function getSystemVersion(): string {
 export function getPlatformName(): 'android' | 'ios' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
-
-/** The API level a browser counts as: it behaves as a current Android. */
-export const BROWSER_API_LEVEL = 34;
 
 /** The Android system API level (0 on iOS); a browser counts as a current Android. */
 export function getApiLevel(): number {
