@@ -238,6 +238,9 @@ async function browserBench() {
         files: last.names.length,
         time: median(list.map((r) => r.time)),
         times: list.map((r) => Math.round(r.time)),
+        // Each run loads every target once, back to back: the ratio within a run is less moved
+        // by the machine's drift than the ratio of the medians.
+        runRatio: median(list.map((r, i) => r.time / results[targets[0].key][i].time)),
       };
     });
     const base = summary[0];
@@ -246,7 +249,10 @@ async function browserBench() {
     );
     for (const s of summary) {
       const rel = s === base ? '' : ` = ${ratio(s.raw, base.raw)} / ${ratio(s.gzip, base.gzip)}`;
-      const relTime = s === base ? '' : ` = ${ratio(s.time, base.time)}`;
+      const relTime =
+        s === base
+          ? ''
+          : ` = ${ratio(s.time, base.time)} (median of the runs' own ratios ${s.runRatio.toFixed(2)}×)`;
       console.log(
         `  ${s.label}\n` +
           `    JS ${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} file${s.files === 1 ? '' : 's'})${rel}\n` +
