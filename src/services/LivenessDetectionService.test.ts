@@ -41,6 +41,16 @@ function face({ x = 100, y = 100, w = 100, h = w, yaw, smile, eye }: FaceSpec = 
   };
 }
 
+/** What the listeners hear once the check is back at its start. */
+const START_STATE: LivenessDetectionUpdate = {
+  progressFill: 0,
+  currentDetectionIndex: 0,
+  faceDetected: false,
+  faceTooBig: false,
+  loading: false,
+  processComplete: false,
+};
+
 let service: LivenessDetectionService;
 let camera: FaceCameraHandle & { takePicture: jest.Mock };
 let posted: { name: string; params: unknown }[];
@@ -393,14 +403,7 @@ describe('capture and send', () => {
     expect(toastService.getToasts().map((t) => t.data.message)).toEqual([
       'Error processing images, please make sure all your facial features are visible and try again',
     ]);
-    expect(updates.at(-1)).toEqual({
-      progressFill: 0,
-      currentDetectionIndex: 0,
-      faceDetected: false,
-      faceTooBig: false,
-      loading: false,
-      processComplete: false,
-    });
+    expect(updates.at(-1)).toEqual(START_STATE);
     expect(service.photos).toEqual([]);
     expect(service.blinkProbabilities).toEqual([]);
     expect(sync).not.toHaveBeenCalled();
@@ -458,14 +461,7 @@ describe('listeners and reset', () => {
     service.subscribe(listener);
     service.reset();
     await jest.advanceTimersByTimeAsync(0);
-    expect(listener).toHaveBeenCalledWith({
-      progressFill: 0,
-      currentDetectionIndex: 0,
-      faceDetected: false,
-      faceTooBig: false,
-      loading: false,
-      processComplete: false,
-    });
+    expect(listener).toHaveBeenCalledWith(START_STATE);
     expect(service.photos).toEqual([]);
     expect(service.blinkProbabilities).toEqual([]);
   });
