@@ -3,6 +3,7 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 import { ListenerList } from '@/services/core/ListenerList';
 import { useAppState } from './useAppState';
+import { useMountedRef } from './useMountedRef';
 import { useNavigationListener, type NavigationEvents } from './useNavigationListener';
 import { useServiceListener } from './useServiceListener';
 import { useServiceValue } from './useServiceValue';
@@ -30,6 +31,24 @@ function counterService(useUnsubscribeMethod = false) {
     listenerCount: () => (listeners as unknown as { listeners: unknown[] }).listeners.length,
   };
 }
+
+describe('useMountedRef', () => {
+  it('is true while the component is mounted, across redraws, and false once it is gone', () => {
+    let mounted: { current: boolean } | undefined;
+    function Probe({ n }: { n: number }) {
+      mounted = useMountedRef();
+      return <Text>{n}</Text>;
+    }
+    const view = render(<Probe n={1} />);
+    const first = mounted;
+    expect(mounted?.current).toBe(true);
+    view.rerender(<Probe n={2} />);
+    expect(mounted).toBe(first);
+    expect(mounted?.current).toBe(true);
+    view.unmount();
+    expect(first?.current).toBe(false);
+  });
+});
 
 describe('useTimer', () => {
   function Ticker({ callback, period }: { callback: unknown; period: number }) {

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AnonymousStackParams } from '@/routes';
 import KovaBackButton from '@/components/kovaBackButton/KovaBackButton';
 import KovaButton from '@/components/kovaButton/KovaButton';
@@ -32,14 +33,7 @@ export function CreateAccount({ navigation }: Props) {
   const [form, setForm] = useState<CreateAccountForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<CreateAccountErrors>({});
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const hooks: CreateAccountHooks = useMemo(
     () => ({
@@ -47,7 +41,7 @@ export function CreateAccount({ navigation }: Props) {
       setLoading: (value) => mounted.current && setLoading(value),
       openNotice: (route) => navigation.navigate(route),
     }),
-    [navigation],
+    [mounted, navigation],
   );
   const change = (field: keyof CreateAccountForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AnonymousStackParams } from '@/routes';
 import KovaBackButton from '@/components/kovaBackButton/KovaBackButton';
 import KovaButton from '@/components/kovaButton/KovaButton';
@@ -21,14 +22,7 @@ type Props = StackScreenProps<AnonymousStackParams, 'ForgotPassword'>;
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const hooks: ForgotPasswordHooks = useMemo(
     () => ({
@@ -38,7 +32,7 @@ export function ForgotPassword({ navigation }: Props) {
           ? navigation.navigate(notice.route, notice.params)
           : navigation.navigate(notice.route),
     }),
-    [navigation],
+    [mounted, navigation],
   );
 
   return (

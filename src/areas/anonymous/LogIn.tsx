@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AnonymousStackParams } from '@/routes';
 import KovaBackButton from '@/components/kovaBackButton/KovaBackButton';
 import KovaButton from '@/components/kovaButton/KovaButton';
@@ -26,17 +27,13 @@ export function LogInScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LogInErrors>({});
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     void cachedLogInEmail().then((cached) => {
       if (mounted.current && cached) setEmail(cached);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const hooks: LogInFormHooks = useMemo(
     () => ({
@@ -44,7 +41,7 @@ export function LogInScreen({ navigation }: Props) {
       setLoading: (value) => mounted.current && setLoading(value),
       openNotice: (route) => navigation.navigate(route),
     }),
-    [navigation],
+    [mounted, navigation],
   );
   const logIn = () => void runLogIn(email, password, hooks);
 

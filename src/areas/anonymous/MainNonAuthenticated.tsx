@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Linking, Platform, Pressable, Text, View } from 'react-native';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AnonymousStackParams } from '@/routes';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaHeaderLogoIcon from '@/components/kovaHeaderLogoIcon/KovaHeaderLogoIcon';
@@ -28,19 +29,15 @@ type Props = StackScreenProps<AnonymousStackParams, 'MainNonAuthenticated'>;
 export function MainNonAuthenticated({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     if (Platform.OS === 'ios') {
       isAppleSignInAvailable()
         .then((available) => mounted.current && setAppleAvailable(available))
         .catch(() => undefined);
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const hooks: WelcomeScreenHooks = useMemo(
     () => ({
@@ -49,7 +46,7 @@ export function MainNonAuthenticated({ navigation }: Props) {
       },
       openNotice: (route) => navigation.navigate(route),
     }),
-    [navigation],
+    [mounted, navigation],
   );
 
   return (

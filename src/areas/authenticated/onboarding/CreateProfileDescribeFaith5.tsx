@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { GetTempProfile } from '@/areas/anonymous/GetTempProfile';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
@@ -35,13 +36,7 @@ const creationDeps: CreationDeps = {
 export function CreateProfileDescribeFaith5({ navigation }: { navigation: WizardNavigation }) {
   const [faith, setFaith] = useState(() => GetTempProfile().faith ?? '');
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const change = (next: string) => {
     GetTempProfile().faith = next;
