@@ -21,7 +21,7 @@ const { fakeCamera } = jest.requireMock<typeof import('@/platform/faceDetection/
 const { imageResizeFake } =
   jest.requireMock<typeof import('@/platform/imageResize/__mocks__')>('@/platform/imageResize');
 
-interface FaceSpec {
+interface FaceShape {
   x?: number;
   y?: number;
   w?: number;
@@ -32,7 +32,7 @@ interface FaceSpec {
 }
 
 /** A face; by default 100 × 100, centred in the 300 × 300 preview, looking straight ahead. */
-function face({ x = 100, y = 100, w = 100, h = w, yaw, smile, eye }: FaceSpec = {}): DetectedFace {
+function face({ x = 100, y = 100, w = 100, h = w, yaw, smile, eye }: FaceShape = {}): DetectedFace {
   return {
     bounds: { origin: { x, y }, size: { width: w, height: h } },
     ...(yaw === undefined ? {} : { yawAngle: yaw }),
@@ -67,8 +67,8 @@ async function frame(...faces: DetectedFace[]) {
 }
 
 /** Frames of one face each. */
-async function frames(...faces: FaceSpec[]) {
-  for (const spec of faces) await frame(face(spec));
+async function frames(...faces: FaceShape[]) {
+  for (const shape of faces) await frame(face(shape));
 }
 
 function state() {
@@ -78,7 +78,7 @@ function state() {
 
 /** Marks a face and passes the first `steps` steps. */
 async function passSteps(steps: number) {
-  const moves: FaceSpec[] = [{ smile: 0.9, yaw: 0 }, { yaw: -30 }, { yaw: 40 }];
+  const moves: FaceShape[] = [{ smile: 0.9, yaw: 0 }, { yaw: -30 }, { yaw: 40 }];
   await frames({}, ...moves.slice(0, steps));
   expect(service.currentDetectionIndex).toBe(steps);
 }
@@ -201,7 +201,7 @@ describe('finding the face', () => {
 });
 
 describe('the steps', () => {
-  it.each<[string, number, FaceSpec, boolean]>([
+  it.each<[string, number, FaceShape, boolean]>([
     ['smile 0.7 with yaw 7', 0, { smile: 0.7, yaw: 7 }, true],
     ['smile 0.7 with yaw -7', 0, { smile: 0.7, yaw: -7 }, true],
     ['smile 0.7 with yaw 7.5', 0, { smile: 0.7, yaw: 7.5 }, false],

@@ -1,5 +1,5 @@
 /** One flake of a snowfall table. */
-export interface SnowflakeSpec {
+export interface SnowflakeShape {
   glyph: string;
   size: number;
   /** percentage of the overlay's width */
@@ -17,9 +17,9 @@ const flake = (
   offset: number,
   fallDelay: number,
   shakeDelay: number,
-): SnowflakeSpec => ({ glyph, size, offset, fallDelay, shakeDelay });
+): SnowflakeShape => ({ glyph, size, offset, fallDelay, shakeDelay });
 
-export const lightSnowflakes: readonly SnowflakeSpec[] = [
+export const lightSnowflakes: readonly SnowflakeShape[] = [
   flake(HEAVY_CHEVRON, 14, 1, 0, 0),
   flake(TIGHT_TRIFOLIATE, 24, 5, 1000, 1000),
   flake(HEAVY_CHEVRON, 14, 10, 6000, 500),
@@ -31,7 +31,7 @@ export const lightSnowflakes: readonly SnowflakeSpec[] = [
   flake(HEAVY_CHEVRON, 14, 40, 3000, 1500),
 ];
 
-export const mediumSnowflakes: readonly SnowflakeSpec[] = [
+export const mediumSnowflakes: readonly SnowflakeShape[] = [
   [14, 1, 500, 0],
   [18, 4, 3900, 1000],
   [14, 5, 7500, 1000],

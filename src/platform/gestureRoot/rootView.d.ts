@@ -1,5 +1,4 @@
 declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
-  import type { GestureHandlerRootView } from 'react-native-gesture-handler';
-
+  const GestureHandlerRootView: typeof import('react-native-gesture-handler').GestureHandlerRootView;
   export default GestureHandlerRootView;
 }
