@@ -129,7 +129,10 @@ export class MatchService extends Observable implements SyncSubscriber {
   }
 
   /** Like, skip or Intro; gives the new match when the action made one, else null. */
-  async processMatch(otherUserId: string, options: ProcessMatchOptions): Promise<MutualMatch | null> {
+  async processMatch(
+    otherUserId: string,
+    options: ProcessMatchOptions,
+  ): Promise<MutualMatch | null> {
     try {
       return await this.processMatchOrThrow(otherUserId, options);
     } catch {

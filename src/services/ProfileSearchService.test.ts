@@ -33,7 +33,10 @@ describe('searchProfiles', () => {
     await service.searchProfiles(sent);
     await service.searchProfiles(sent);
     expect(call.mock.calls.map((c) => c[0])).toEqual(['SearchProfilesV1', 'SearchProfilesV1']);
-    expect(call.mock.calls.map((c) => c[2])).toEqual([{ requestId: 'req-1' }, { requestId: 'req-2' }]);
+    expect(call.mock.calls.map((c) => c[2])).toEqual([
+      { requestId: 'req-1' },
+      { requestId: 'req-2' },
+    ]);
     expect(call.mock.calls[0][1]).toEqual(sent);
     expect(call.mock.calls[0][1]).not.toBe(sent);
   });
