@@ -65,16 +65,16 @@ describe('the Intro count bubble', () => {
   });
 
   it('reads the count again when its screen is focused', async () => {
-    const listeners: (() => void)[] = [];
+    const listeners: ((data: unknown) => void)[] = [];
     const navigation = {
-      addListener: (_e: string, cb: () => void) => (listeners.push(cb), () => {}),
+      addListener: (_e: string, cb: (data: unknown) => void) => (listeners.push(cb), () => {}),
     };
     const count = jest.spyOn(userService, 'getIntroCount').mockResolvedValue(1);
     render(<MeetPeopleIntroButton navigation={navigation} onPress={() => {}} />);
     await settle();
     count.mockResolvedValue(2);
     await act(async () => {
-      listeners.forEach((cb) => cb());
+      listeners.forEach((cb) => cb(undefined));
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('intro-count-bubble')).toHaveTextContent('2');
