@@ -8,6 +8,9 @@ import { functions, GatewayFailure, ParseError, type FunctionContext } from './f
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
+import { handleMedia, withMediaBase } from './media';
+import { withPool } from './seeds/pool';
+import { takeInjectedFailure, testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
@@ -147,10 +150,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withSeededMail(seedState()),
+    state: withPool(withSeededMail(seedState())),
     requests: [],
     reset() {
-      this.state = withSeededMail(seedState());
+      this.state = withPool(withSeededMail(seedState()));
       this.requests = [];
     },
     close: () => new Promise((resolve) => httpServer.close(() => resolve())),
@@ -202,9 +205,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         sessionToken,
         baseUrl: server.url,
       };
+      const injected = takeInjectedFailure(server.state, functionName);
+      if (injected) return send(res, 400, { code: injected.code, error: 'Injected failure' });
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
-        return send(res, 200, { result: await fn(params, ctx) });
+        return send(res, 200, { result: withMediaBase(await fn(params, ctx), server.url) });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
         if (e instanceof GatewayFailure) {
@@ -363,8 +368,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return send(res, 200, {
           mail: server.state.onboarding.outbox.map((m) => ({ ...m, url: server.url + m.linkPath })),
         });
-      default:
+      default: {
+        const own = Object.hasOwn(testRoutes, urlPath) ? testRoutes[urlPath] : undefined;
+        if (own) {
+          const answer = own(server.state, body);
+          return send(res, answer.status, answer.body);
+        }
         return send(res, 404, { error: 'unknown test route' });
+      }
     }
   }
 
@@ -400,6 +411,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

@@ -3,6 +3,8 @@ import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
 import { emptyUploads, type DevUploads } from './uploads';
 import type { DevOnboardingState } from './onboarding';
+import { MEDIA_PREFIX } from './mediaPrefix';
+import type { DevFeedState } from './functions/search';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 
@@ -143,6 +145,8 @@ export interface DevState {
   installations: Record<string, { deviceToken: string; platform: string }[]>;
   /** verification e-mails, link-up tokens and the core-values page */
   onboarding: DevOnboardingState;
+  /** the meet-people feed: decisions taken, search settings, the pool's Intros */
+  feed?: DevFeedState;
 }
 
 export const DEMO_PASSWORD = 'amazing grace';
@@ -311,6 +315,12 @@ const PROVIDER_DEFAULTS = {
   credentialState: 'authorized' as const,
 };
 
+/** A picture the dev server draws for a demo user (devserver/media.ts). */
+function demoPhoto(uid: string, name: string) {
+  const url = `${MEDIA_PREFIX}/media/demo/${uid}/${name}.png`;
+  return { url, _url: url, width: 600, height: 600 };
+}
+
 /** Grace's story: answers in the faith chapter and another, badges of every category. */
 function GRACE_PROFILE(at: string) {
   return profileRecord(
@@ -341,6 +351,8 @@ function GRACE_PROFILE(at: string) {
         { _id: 'nCC4SKoWkG', answerId: 'whativ02' },
       ],
       description: 'Teacher, choir alto and terrible at board games. Looking for someone kind.',
+      coverPhoto: demoPhoto('uGrace01', 'cover'),
+      photos: [demoPhoto('uGrace01', '1'), demoPhoto('uGrace01', '2')],
       conversationStarter: { content1: 'The verse that carries me is', content2: 'Psalm 46' },
       gps: true,
       ageFrom: 25,

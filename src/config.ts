@@ -32,6 +32,9 @@ const Config = {
   ZENDESK_ACCOUNT_KEY: process.env.EXPO_PUBLIC_ZENDESK_ACCOUNT_KEY || '',
   /** The support web site, opened when the support chat is not offered. */
   SUPPORT_URL: process.env.EXPO_PUBLIC_SUPPORT_URL || `${API_URL}/support`,
+  /** The help-centre article on a profile whose review asks for changes. */
+  CHANGES_NEEDED_HELP_URL:
+    process.env.EXPO_PUBLIC_CHANGES_NEEDED_HELP_URL || `${API_URL}/support?article=changes-needed`,
   INSTAGRAM_APPID: process.env.EXPO_PUBLIC_INSTAGRAM_APPID || '',
   INSTAGRAM_REDIRECTURL: process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECTURL || '',
   GIPHY_ANDROID_API_KEY: process.env.EXPO_PUBLIC_GIPHY_ANDROID_API_KEY || '',

@@ -108,7 +108,8 @@ export interface MyMatchStoryParams {
 
 export interface MeetPeopleSendIntroParams {
   profile: Profile;
-  sendIntro: (intro: string) => void;
+  /** fulfilled once the Intro is sent; rejected when it failed */
+  sendIntro: (intro: string) => Promise<void>;
 }
 
 export interface SpeedDatingEventParams {

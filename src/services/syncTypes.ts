@@ -242,3 +242,27 @@ export interface SyncSubscriber {
   dataReceived(reply: SyncReply): unknown;
   getSyncParams?(): Partial<SyncParams> | Promise<Partial<SyncParams>>;
 }
+
+// --- the feed's content cards, as the search reply carries them -------------------------------
+
+/** One content card of the feed. */
+export interface Ad {
+  _id: string;
+  stateKey: string;
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The content cards of one search reply, by placement. */
+export interface AdPlacements {
+  'end-placement'?: Ad;
+  'middle-placement'?: Ad;
+}
+
+/** What the feed tells the search about the cards it can draw and has seen. */
+export interface AdOptions {
+  screenDensitySupported: number;
+  multiple: true;
+  stateKeysSeen: string[];
+  adTypesSupported: { type: string; metadata?: { slideTypesSupported: string[] } }[];
+}

@@ -1,5 +1,18 @@
 import type { BadgeCatalogue, ChapterCatalogue } from '../catalogueTypes';
-import type { MutualMatch, Profile, SyncedData, SyncParams } from '../syncTypes';
+import type {
+  AdOptions,
+  AdPlacements,
+  MutualMatch,
+  Profile,
+  SyncedData,
+  SyncParams,
+} from '../syncTypes';
+
+/** What the feed's search sends: the own profile (without its `introCount` and `hash`). */
+export interface SearchProfilesRequest extends Profile {
+  alreadyProcessedUids: string[];
+  adOptions: AdOptions;
+}
 
 /**
  * Every server function the app posts, with what it takes and what it gives. The server client
@@ -120,6 +133,13 @@ export interface CloudFunctions {
   GetBadgesV1: { params: { allNewBadges: boolean }; result: Partial<BadgeCatalogue> };
   GetChaptersV1: { params: NoParams; result: Partial<ChapterCatalogue> };
   GetConversationStartersV1: { params: NoParams; result: { conversationStarters?: unknown[] } };
+
+  // --- meeting people
+  /** The next people of the feed for the own profile sent, with the allowance left today. */
+  SearchProfilesV1: {
+    params: SearchProfilesRequest;
+    result: { profiles?: Profile[]; swipesLeft?: number; ad?: AdPlacements } | null;
+  };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
