@@ -7,6 +7,7 @@ import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
 import { onboardingFunctions } from '../onboarding';
+import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
@@ -28,4 +29,5 @@ export const functions: Record<string, CloudFunction> = {
   ...videoCallFunctions,
   ...onboardingFunctions,
   ...identityCheckFunctions,
+  ...storyFunctions,
 };
