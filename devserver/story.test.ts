@@ -101,7 +101,11 @@ describe('UpdateStoryV1', () => {
         { voiceNote: { url: `http://127.0.0.1:1${FILES_PATH}demo-hope-1` } },
         'voiceNote',
       ],
-      ['a starter with an empty part', { conversationStarter: { content1: 'a', content2: '' } }],
+      [
+        'a starter with an empty part',
+        { conversationStarter: { content1: 'a', content2: '' } },
+        'conversationStarter',
+      ],
       [
         'a starter part of 101 letters',
         { conversationStarter: { content1: 'a'.repeat(101), content2: 'b' } },
