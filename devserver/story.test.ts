@@ -75,45 +75,39 @@ describe('UpdateStoryV1', () => {
   });
 
   const answer = (id: string, content = 'An answer') => ({ _id: id, content });
-  it.each<[string, Record<string, unknown>, string]>(
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a blank name', { name: '   ' }, 'name'],
+    ['a name of 31 letters', { name: 'N'.repeat(31) }, 'name'],
+    ['a faith of 31 letters', { faith: 'F'.repeat(31) }, 'faith'],
+    ['a city of 31 letters', { cityName: 'C'.repeat(31) }, 'cityName'],
+    ['a description of 281 letters', { description: 'd'.repeat(281) }, 'description'],
+    ['16 answers', { answers: many(16, (i) => answer(`q${i}`)) }, 'answers'],
+    ['an answer to no question', { answers: [answer('qNone')] }, 'answers'],
+    ['a question answered twice', { answers: [answer('qLife01'), answer('qLife01')] }, 'answers'],
+    ['a blank answer', { answers: [answer('qLife01', '  ')] }, 'answers'],
+    ['an answer over its length', { answers: [answer('qLife01', 'a'.repeat(251))] }, 'answers'],
+    ['7 photos', { photos: many(7, () => ({ url: 'http://x/p', _url: 'http://x/p' })) }, 'photos'],
+    ['a photo not uploaded', { photos: [{ url: 'blob:http://x/1' }] }, 'photos'],
+    ['a badge not in the catalogue', { badges: [{ _id: 'nope', answerId: 'a' }] }, 'badges'],
+    ['a value the badge lacks', { badges: [{ _id: 'y0RzpDz42c', answerId: 'x' }] }, 'badges'],
+    ['a voice note from elsewhere', { voiceNote: { url: 'file:///tmp/v.mp4' } }, 'voiceNote'],
     [
-      ['a blank name', { name: '   ' }, 'name'],
-      ['a name of 31 letters', { name: 'N'.repeat(31) }, 'name'],
-      ['a faith of 31 letters', { faith: 'F'.repeat(31) }, 'faith'],
-      ['a city of 31 letters', { cityName: 'C'.repeat(31) }, 'cityName'],
-      ['a description of 281 letters', { description: 'd'.repeat(281) }, 'description'],
-      ['16 answers', { answers: many(16, (i) => answer(`q${i}`)) }, 'answers'],
-      ['an answer to no question', { answers: [answer('qNone')] }, 'answers'],
-      ['a question answered twice', { answers: [answer('qLife01'), answer('qLife01')] }, 'answers'],
-      ['a blank answer', { answers: [answer('qLife01', '  ')] }, 'answers'],
-      ['an answer over its length', { answers: [answer('qLife01', 'a'.repeat(251))] }, 'answers'],
-      [
-        '7 photos',
-        { photos: many(7, () => ({ url: 'http://x/p', _url: 'http://x/p' })) },
-        'photos',
-      ],
-      ['a photo not uploaded', { photos: [{ url: 'blob:http://x/1' }] }, 'photos'],
-      ['a badge not in the catalogue', { badges: [{ _id: 'nope', answerId: 'a' }] }, 'badges'],
-      ['a value the badge lacks', { badges: [{ _id: 'y0RzpDz42c', answerId: 'x' }] }, 'badges'],
-      ['a voice note from elsewhere', { voiceNote: { url: 'file:///tmp/v.mp4' } }, 'voiceNote'],
-      [
-        'a voice note that is a photo of this storage',
-        { voiceNote: { url: `http://127.0.0.1:1${FILES_PATH}demo-hope-1` } },
-        'voiceNote',
-      ],
-      [
-        'a starter with an empty part',
-        { conversationStarter: { content1: 'a', content2: '' } },
-        'conversationStarter',
-      ],
-      [
-        'a starter part of 101 letters',
-        { conversationStarter: { content1: 'a'.repeat(101), content2: 'b' } },
-        'conversationStarter',
-      ],
-      ['an age under 18', { birthdate: wireDate(yearsAgo(18, 1)) }, 'birthdate'],
-    ].map(([label, change, field]) => [label, change, field ?? 'conversationStarter']),
-  )('refuses %s with 142 naming the field, changing nothing', async (_label, change, field) => {
+      'a voice note that is a photo of this storage',
+      { voiceNote: { url: `http://127.0.0.1:1${FILES_PATH}demo-hope-1` } },
+      'voiceNote',
+    ],
+    [
+      'a starter with an empty part',
+      { conversationStarter: { content1: 'a', content2: '' } },
+      'conversationStarter',
+    ],
+    [
+      'a starter part of 101 letters',
+      { conversationStarter: { content1: 'a'.repeat(101), content2: 'b' } },
+      'conversationStarter',
+    ],
+    ['an age under 18', { birthdate: wireDate(yearsAgo(18, 1)) }, 'birthdate'],
+  ])('refuses %s with 142 naming the field, changing nothing', async (_label, change, field) => {
     const before = structuredClone(hope().profile);
     const story = { ...storyOf(hope().profile!), ...change };
     const reply = await call('UpdateStoryV1', { story, operations: [] }, token);
