@@ -19,7 +19,10 @@ export function AddConversationStarterModal({
   route,
 }: {
   navigation: GoBackNavigation & {
-    navigate: (route: 'EditConversationStarterModal', params: EditConversationStarterModalParams) => void;
+    navigate: (
+      route: 'EditConversationStarterModal',
+      params: EditConversationStarterModalParams,
+    ) => void;
   };
   route: { params?: AddConversationStarterModalParams };
 }) {
@@ -68,9 +71,7 @@ export function AddConversationStarterModal({
           type="strongpink"
           marginBottom={0}
           text={Translations.BUTTON_WRITE_MY_OWN}
-          onPress={() =>
-            open('', Translations.CONVERSATIONSTARTER_PLACEHOLDER2)
-          }
+          onPress={() => open('', Translations.CONVERSATIONSTARTER_PLACEHOLDER2)}
         />
       }
     />

@@ -3,11 +3,7 @@ import type { Badge } from '@/services/BadgeService';
 import type { Chapter, ChapterQuestion } from '@/services/ChapterService';
 import type { ChapterAnswer } from '@/services/ProfileService';
 import type { TranslationKey } from '@/translations';
-import {
-  failureText,
-  type SaveGuard,
-  type StorySaveSteps,
-} from './EditMyStory.logic';
+import { failureText, type SaveGuard, type StorySaveSteps } from './EditMyStory.logic';
 import type { StoryDraft } from './StoryDraftStore';
 
 export const EditMyStoryFreshPage = Object.freeze({

@@ -34,7 +34,9 @@ export function EditVoiceNoteModal({
             type="fullred"
             marginBottom={hasVoiceNote ? undefined : 0}
             text={
-              hasVoiceNote ? Translations.REPLACE_VOICE_NOTE : Translations.VOICE_NOTE_START_RECORDING
+              hasVoiceNote
+                ? Translations.REPLACE_VOICE_NOTE
+                : Translations.VOICE_NOTE_START_RECORDING
             }
             onPress={() => {
               navigation.goBack();

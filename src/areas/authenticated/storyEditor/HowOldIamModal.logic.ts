@@ -15,4 +15,3 @@ export function birthdateBounds(now = new Date()) {
 export function isOldEnough(date: Date | undefined, now = new Date()): boolean {
   return !!date && ageFrom(date, now) >= MIN_AGE;
 }
-

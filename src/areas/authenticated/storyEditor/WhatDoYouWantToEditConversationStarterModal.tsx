@@ -16,7 +16,10 @@ export function WhatDoYouWantToEditConversationStarterModal({
   route,
 }: {
   navigation: GoBackNavigation & {
-    navigate(route: 'EditConversationStarterModal', params: EditConversationStarterModalParams): void;
+    navigate(
+      route: 'EditConversationStarterModal',
+      params: EditConversationStarterModalParams,
+    ): void;
     navigate(route: 'AddConversationStarterModal', params: AddConversationStarterModalParams): void;
   };
   route: { params?: WhatDoYouWantToEditConversationStarterModalParams };

@@ -5,7 +5,10 @@ export interface ChecklistPiece {
 }
 
 /** The body with each "{n}" marker replaced: " ✓" when ticks[n] is set, nothing otherwise. */
-export function checklistPieces(body: string, ticks: readonly boolean[] | undefined): ChecklistPiece[] {
+export function checklistPieces(
+  body: string,
+  ticks: readonly boolean[] | undefined,
+): ChecklistPiece[] {
   const pieces: ChecklistPiece[] = [];
   const marker = /\{(\d)\}/g;
   let last = 0;
