@@ -28,6 +28,7 @@ const NATIVE_ONLY = [
   'react-native-maps',
   'react-native-mmkv',
   'react-native-nitro-*',
+  'react-native-pager-view',
   'react-native-permissions',
   'react-native-restart',
   'react-native-share',

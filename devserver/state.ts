@@ -2,6 +2,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
 import { emptyUploads, type DevUploads } from './uploads';
+import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import type { DevOnboardingState } from './onboarding';
 import { MEDIA_PREFIX } from './mediaPrefix';
 import type { DevFeedState } from './functions/search';
@@ -394,6 +395,15 @@ function gateDemoUsers(at: string): DevUser[] {
   ];
 }
 
+/** The story-editing accounts: a complete story, a fresh one and one whose city is too long. */
+function storyDemoUsers(at: string): DevUser[] {
+  return Object.entries(storyDemoProfiles()).map(([name, story], i) => {
+    const user = demoUser(`u${name}2${i + 1}`, name, at);
+    Object.assign(user.profile!, story);
+    return user;
+  });
+}
+
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
   return {
@@ -428,6 +438,7 @@ export function seedState(): DevState {
       // Every call for this address fails without an error code, as an unreachable server does.
       demoUser('uOffline07', 'Offline', now, { unreachable: true }),
       ...gateDemoUsers(now),
+      ...storyDemoUsers(now),
     ],
     sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
     matches: [
@@ -500,10 +511,10 @@ export function seedState(): DevState {
     badges: seedBadges(),
     onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
     conversationStarters: [
-      { _id: 'cs1', content1: 'The verse that carries me is', content2: 'because' },
-      { _id: 'cs2', content1: 'My favourite way to serve is', content2: 'and' },
+      { _id: 'cs1', content: 'The verse that carries me is', placeholder: 'Which verse, and why?' },
+      { _id: 'cs2', content: 'My favourite way to serve is', placeholder: 'Where and how?' },
     ],
-    uploads: emptyUploads(),
+    uploads: withDemoPhotos(emptyUploads()),
     installations: {},
   };
 }

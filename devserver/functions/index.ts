@@ -8,6 +8,7 @@ import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
 import { searchFunctions } from './search';
 import { onboardingFunctions } from '../onboarding';
+import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
@@ -30,4 +31,5 @@ export const functions: Record<string, CloudFunction> = {
   ...onboardingFunctions,
   ...identityCheckFunctions,
   ...searchFunctions,
+  ...storyFunctions,
 };

@@ -185,15 +185,15 @@ function family(key: string): string {
 }
 
 describe('the key catalogue', () => {
-  it('holds 749 distinct keys in the families the tables are made of', () => {
-    expect(new Set(KEY_CATALOGUE).size).toBe(749);
+  it('holds 750 distinct keys in the families the tables are made of', () => {
+    expect(new Set(KEY_CATALOGUE).size).toBe(750);
     const sizes = new Map<string, number>();
     for (const key of KEY_CATALOGUE) sizes.set(family(key), (sizes.get(family(key)) ?? 0) + 1);
     expect(Object.fromEntries([...sizes].filter(([, n]) => n >= 5))).toEqual({
       MODAL_: 101,
       COMMUNITY_: 79,
       DECLARATION_: 77,
-      CONVERSATIONSTARTER_: 75,
+      CONVERSATIONSTARTER_: 76,
       FAQ_: 71,
       BUTTON_: 33,
       EDITMYSTORYFRESH_: 25,
@@ -324,7 +324,7 @@ describe.each(tables)('the %s table', (_id, table) => {
   it('holds 62 conversation-starter prompts, each an unfinished line', () => {
     const family = Object.keys(table).filter((key) => key.startsWith('CONVERSATIONSTARTER_'));
     const prompts = conversationStarterKeys(table);
-    expect(family).toHaveLength(75);
+    expect(family).toHaveLength(76);
     expect(prompts).toHaveLength(62);
     expect(prompts).not.toContain('CONVERSATIONSTARTER_WHYHAVEONE');
     const misfits = prompts.filter(
