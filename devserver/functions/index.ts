@@ -1,6 +1,7 @@
 import { accountFunctions } from './account';
 import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
+import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
 import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
@@ -28,4 +29,5 @@ export const functions: Record<string, CloudFunction> = {
   ...videoCallFunctions,
   ...onboardingFunctions,
   ...identityCheckFunctions,
+  ...chatFunctions,
 };
