@@ -8,12 +8,7 @@ import {
   GiphyThemePreset,
   type GiphyMedia,
 } from '@giphy/react-native-sdk';
-import type {
-  ChosenGif,
-  GiphyDialogHostProps,
-  GiphyMediaViewProps,
-  GiphyPlatform,
-} from './types';
+import type { ChosenGif, GiphyDialogHostProps, GiphyMediaViewProps, GiphyPlatform } from './types';
 
 export type * from './types';
 

@@ -1,4 +1,5 @@
 // Jest: a picker driven by the test; the media view a plain view carrying its record.
+import { createElement } from 'react';
 import { View } from 'react-native';
 import type { ChosenGif, GiphyMediaViewProps, GiphyPlatform } from '../types';
 
@@ -29,9 +30,8 @@ const giphy = {
     return () => void listeners.delete(listener);
   }),
   GiphyDialogHost: () => null,
-  GiphyMediaView: ({ media, style }: GiphyMediaViewProps) => (
-    <View testID={`gif-${media.id}`} style={style} />
-  ),
+  GiphyMediaView: ({ media, style }: GiphyMediaViewProps) =>
+    createElement(View, { testID: `gif-${media.id}`, style }),
 } satisfies GiphyPlatform;
 
 export const { configure, configureDialog, showDialog, hideDialog, onGifSelected } = giphy;
