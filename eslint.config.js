@@ -12,6 +12,7 @@ const NATIVE_ONLY = [
   'expo-audio',
   'expo-application',
   'expo-device',
+  'expo-file-system',
   'expo-image',
   'expo-image-manipulator',
   'expo-localization',
