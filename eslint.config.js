@@ -21,6 +21,8 @@ const NATIVE_ONLY = [
   'expo-secure-store',
   'expo-splash-screen',
   'expo-tracking-transparency',
+  '@giphy/*',
+  'styled-components',
   'react-native-appsflyer',
   'react-native-device-info',
   'react-native-fbsdk-next',

@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
 import { linkedAccount } from './functions/account';
+import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions/chat';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
@@ -64,9 +65,11 @@ const LEGAL_PAGES: Record<string, string> = {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,PUT,POST,DELETE,OPTIONS',
-  'Access-Control-Allow-Headers': [...PARSE_SERVER_ALLOWED_HEADERS, ...APP_REQUEST_HEADERS].join(
-    ', ',
-  ),
+  'Access-Control-Allow-Headers': [
+    ...PARSE_SERVER_ALLOWED_HEADERS,
+    ...APP_REQUEST_HEADERS,
+    ...CHAT_MEDIA_HEADERS,
+  ].join(', '),
 };
 
 const MIME: Record<string, string> = {
@@ -252,6 +255,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (e instanceof Refusal) return sendRefusal(res, e);
       throw e;
     }
+    const chatAnswer = await handleChatTest(server.state, server.url, urlPath, body);
+    if (chatAnswer) return send(res, chatAnswer.status, chatAnswer.body);
     switch (urlPath) {
       case '/__test/reset':
         server.reset();
@@ -412,6 +417,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
     if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
+    if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

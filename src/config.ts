@@ -45,6 +45,8 @@ const Config = {
   /** The app's store id on the iOS App Store (store links). */
   APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID || '',
   GIPHY_IOS_API_KEY: process.env.EXPO_PUBLIC_GIPHY_IOS_API_KEY || '',
+  /** Where the browser's gif picker asks for gifs (the gif service's API address). */
+  GIPHY_API_URL: process.env.EXPO_PUBLIC_GIPHY_API_URL || `${API_URL}/giphy/v1/`,
 };
 
 export default Config;

@@ -1,6 +1,7 @@
 import { accountFunctions } from './account';
 import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
+import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
 import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
@@ -32,4 +33,5 @@ export const functions: Record<string, CloudFunction> = {
   ...identityCheckFunctions,
   ...searchFunctions,
   ...storyFunctions,
+  ...chatFunctions,
 };

@@ -2,6 +2,7 @@ import { hashOf, type DevState, type DevUser } from '../state';
 import { matchViewFor, requireUser, wireDate } from './session';
 import type { CloudFunction } from './types';
 import { callViewFor } from './videoCalls';
+import { chatMessagesFor } from './chat';
 
 function withHash<T extends object>(record: T | null | undefined) {
   return record ? { ...record, hash: hashOf(record) } : null;
@@ -13,6 +14,7 @@ export function syncedDataFor(
     Partial<Pick<DevState, 'calls' | 'users'>>,
   user: Pick<DevUser, 'objectId' | 'synced' | 'profile'>,
   lastCommunityEventsHash?: unknown,
+  chat?: { lastChatSyncDate: unknown; baseUrl?: string },
 ) {
   const { boostExpiresAt, ...synced } = user.synced;
   const { switches } = state;
@@ -29,7 +31,9 @@ export function syncedDataFor(
     matches: state.matches
       .filter((m) => m.userIds.includes(user.objectId))
       .map((m) => matchViewFor(m, user.objectId)),
-    chatMessages: [],
+    chatMessages: chat
+      ? chatMessagesFor(state as DevState, user, chat.lastChatSyncDate, chat.baseUrl)
+      : [],
     chatVideoCallsData: { ...callPart, hash: hashOf(callPart) },
     chatVoiceNotes: switches.chatVoiceNotes,
     profileVoiceNotes: switches.profileVoiceNotes,
@@ -44,5 +48,8 @@ export function syncedDataFor(
 
 export const syncFunctions: Record<string, CloudFunction> = {
   GetSyncedDataV1: (params, ctx) =>
-    syncedDataFor(ctx.state, requireUser(ctx), params.lastCommunityEventsHash),
+    syncedDataFor(ctx.state, requireUser(ctx), params.lastCommunityEventsHash, {
+      lastChatSyncDate: params.lastChatSyncDate,
+      baseUrl: ctx.baseUrl,
+    }),
 };

@@ -118,6 +118,25 @@ export interface CloudFunctions {
   PingChatVideoCall: { params: { chatVideoCallId: string }; result: unknown };
   EndChatVideoCall: { params: { chatVideoCallId: string }; result: unknown };
 
+  // --- chat
+  CreateChatMessageV1: {
+    params: {
+      data: Record<string, unknown>;
+      sender: string;
+      localId: string;
+      sentAt: Date;
+      type: string;
+      matchId: string;
+      repliedToChatMessageLocalId?: string;
+    };
+    result: unknown;
+  };
+  /** `userIds` ascending; a null `reaction` takes the user's reaction away. */
+  ReactToChatMessageV1: {
+    params: { localId: string; userIds: string[]; reactedAt: Date; reaction: string | null };
+    result: unknown;
+  };
+
   // --- the version check, once per start
   IsRunningLatestV1_1: {
     params: {
