@@ -11,6 +11,7 @@ import { startCall } from './functions/videoCalls';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
+import { attachVideoRoomRelay } from './videoRoomRelay';
 import {
   nextUpdateTime,
   openSession,
@@ -153,7 +154,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       this.state = withSeededMail(seedState());
       this.requests = [];
     },
-    close: () => new Promise((resolve) => httpServer.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        videoRoomRelay.close();
+        httpServer.close(() => resolve());
+      }),
   };
 
   const userFor = (token: unknown): DevUser | undefined => {
@@ -430,6 +435,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       })
       .catch((e) => failed(res, e));
   }
+
+  const videoRoomRelay = attachVideoRoomRelay(httpServer, () => server.state);
 
   return new Promise((resolve, reject) => {
     httpServer.once('error', reject);

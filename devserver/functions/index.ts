@@ -6,6 +6,7 @@ import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
+import { reportFunctions } from './reports';
 import { onboardingFunctions } from '../onboarding';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
@@ -28,4 +29,5 @@ export const functions: Record<string, CloudFunction> = {
   ...videoCallFunctions,
   ...onboardingFunctions,
   ...identityCheckFunctions,
+  ...reportFunctions,
 };

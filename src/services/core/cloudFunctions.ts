@@ -120,6 +120,10 @@ export interface CloudFunctions {
   GetBadgesV1: { params: { allNewBadges: boolean }; result: Partial<BadgeCatalogue> };
   GetChaptersV1: { params: NoParams; result: Partial<ChapterCatalogue> };
   GetConversationStartersV1: { params: NoParams; result: { conversationStarters?: unknown[] } };
+
+  // --- reports
+  /** A report of another user, a match or a profile seen elsewhere; the answer is not read. */
+  ReportProfileV1: { params: ReportProfileRequest; result: unknown };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
@@ -203,4 +207,13 @@ export interface DeviceIdentifier {
   applicationVersion?: string;
   analyticsUserId: string;
   analyticsAppInstanceId: string | null;
+}
+
+/** What a report of another user sends. `textReason` is present once the free-text step was
+ * opened, empty when it was left without a text. */
+export interface ReportProfileRequest {
+  reportedUserId: string;
+  reason: string;
+  textReason?: string;
+  type: 'match' | 'profile';
 }
