@@ -876,6 +876,10 @@ const de: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Nachricht nicht verfügbar – aktualisiere deine App, um sie zu sehen',
   ABOUT_ME_PLACEHOLDER:
     'Deine Chance auf einen guten ersten Eindruck! Schreib etwas Interessantes über dich oder teile etwas, das dir wichtig ist…',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'Kamera wechseln',
+  ACCESSIBILITY_LABEL_END_CALL: 'Anruf beenden',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'Mikrofon',
+  ACCESSIBILITY_LABEL_CAMERA: 'Kamera',
 };
 
 export default de;

@@ -869,6 +869,10 @@ const pt: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Mensagem indisponível – atualiza a app para a veres',
   ABOUT_ME_PLACEHOLDER:
     'Uma oportunidade de causar uma boa primeira impressão a quem te conhece! Escreve algo interessante sobre ti ou partilha algo importante...',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'trocar de câmara',
+  ACCESSIBILITY_LABEL_END_CALL: 'terminar chamada',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'microfone',
+  ACCESSIBILITY_LABEL_CAMERA: 'câmara',
 };
 
 export default pt;
