@@ -149,6 +149,7 @@ export function VideoCallMuteButton({
       accessibilityRole="switch"
       accessibilityLabel={Translations.ACCESSIBILITY_LABEL_MICROPHONE}
       accessibilityState={{ checked: isAudioEnabled }}
+      aria-checked={isAudioEnabled}
       hitSlop={HIT}
       onPress={onMuteButtonPress}
       style={[styles.sideButton, { left: '15%' }]}
@@ -174,6 +175,7 @@ export function VideoCallToggleVideo({
       accessibilityRole="switch"
       accessibilityLabel={Translations.ACCESSIBILITY_LABEL_CAMERA}
       accessibilityState={{ checked: isVideoEnabled }}
+      aria-checked={isVideoEnabled}
       hitSlop={HIT}
       onPress={onVideoButtonPress}
       style={[styles.sideButton, { right: '15%' }]}
