@@ -37,6 +37,8 @@ const NATIVE_ONLY = [
   'react-native-vision-camera',
   'react-native-vision-camera-face-detector',
   'react-native-zendesk-messaging',
+  '@twilio/video-react-native-sdk',
+  'twilio-video',
 ].map((name) => ({
   group: [name],
   message: 'Native-only packages are reached through src/platform/<capability>.',

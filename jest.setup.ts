@@ -14,6 +14,7 @@ jest.mock('@/platform/clipboard');
 jest.mock('@/platform/datePicker');
 // The selfie camera with its face detector, and the image resizer: their fakes.
 jest.mock('@/platform/faceDetection');
+jest.mock('@/platform/videoRoom');
 jest.mock('@/platform/imageResize');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
 import 'react-native-gesture-handler/jestSetup';

@@ -15,6 +15,7 @@ import { takeInjectedFailure, testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
+import { attachVideoRoomRelay } from './videoRoomRelay';
 import {
   nextUpdateTime,
   openSession,
@@ -159,7 +160,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       this.state = withPool(withSeededMail(seedState()));
       this.requests = [];
     },
-    close: () => new Promise((resolve) => httpServer.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        videoRoomRelay.close();
+        httpServer.close(() => resolve());
+      }),
   };
 
   const userFor = (token: unknown): DevUser | undefined => {
@@ -448,6 +453,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       })
       .catch((e) => failed(res, e));
   }
+
+  const videoRoomRelay = attachVideoRoomRelay(httpServer, () => server.state);
 
   return new Promise((resolve, reject) => {
     httpServer.once('error', reject);

@@ -8,6 +8,7 @@ import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
 import { searchFunctions } from './search';
+import { reportFunctions } from './reports';
 import { onboardingFunctions } from '../onboarding';
 import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
@@ -34,4 +35,5 @@ export const functions: Record<string, CloudFunction> = {
   ...searchFunctions,
   ...storyFunctions,
   ...chatFunctions,
+  ...reportFunctions,
 };

@@ -18,6 +18,10 @@ export type IconName = Exclude<
  * | events tab                    | waveform-lines            | wave-square           |
  * | call card: decline            | phone-hangup              | phone-slash           |
  * | call card: accept             | video                     | video                 |
+ * | call: flip camera             | rotate                    | rotate                |
+ * | call: close the preview       | xmark                     | xmark                 |
+ * | call: microphone on, off      | microphone, -slash        | microphone, -slash    |
+ * | call: video off               | video-slash               | video-slash           |
  */
 export const Icons = {
   HOME: 'house',
@@ -27,6 +31,11 @@ export const Icons = {
   COMMUNITY_EVENTS: 'wave-square',
   HANG_UP: 'phone-slash',
   VIDEO_CALL: 'video',
+  FLIP_CAMERA: 'rotate',
+  CLOSE: 'xmark',
+  MICROPHONE: 'microphone',
+  MICROPHONE_OFF: 'microphone-slash',
+  VIDEO_OFF: 'video-slash',
 } as const satisfies Record<string, IconName>;
 
 export default Icons;

@@ -251,7 +251,7 @@ export type AuthenticatedRouteParams = {
     reportSucceeded?: () => void;
     unmatchSucceeded?: () => void;
   };
-  UnmatchWithReasonsModal: { matchId: string };
+  UnmatchWithReasonsModal: { matchId: string; unmatchSucceeded?: () => void };
   ReportWithReasonsModal: ReportWithReasonsModalParams;
   RatingModal: AppReviewRatingRequest;
   RatingWhatCanWeImproveOnModal: undefined;

@@ -877,6 +877,10 @@ const de: Record<TranslationKey, string> = {
   ABOUT_ME_PLACEHOLDER:
     'Deine Chance auf einen guten ersten Eindruck! Schreib etwas Interessantes über dich oder teile etwas, das dir wichtig ist…',
   CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Wenn es ein Match gibt, erfährst du die Antwort',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'Kamera wechseln',
+  ACCESSIBILITY_LABEL_END_CALL: 'Anruf beenden',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'Mikrofon',
+  ACCESSIBILITY_LABEL_CAMERA: 'Kamera',
 };
 
 export default de;

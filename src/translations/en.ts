@@ -868,6 +868,10 @@ const en: Record<TranslationKey, string> = {
   ABOUT_ME_PLACEHOLDER:
     'A chance to make a good first impression as people meet you! Write something interesting about yourself or share something important...',
   CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: "If we match, you'll find out the answer",
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'flip camera',
+  ACCESSIBILITY_LABEL_END_CALL: 'end call',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'microphone',
+  ACCESSIBILITY_LABEL_CAMERA: 'camera',
 };
 
 export default en;

@@ -868,6 +868,10 @@ const es: Record<TranslationKey, string> = {
   ABOUT_ME_PLACEHOLDER:
     '¡Una oportunidad para causar una buena primera impresión! Escribe algo interesante sobre ti o comparte algo importante…',
   CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Si hacemos match, descubrirás la respuesta',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'cambiar de cámara',
+  ACCESSIBILITY_LABEL_END_CALL: 'colgar',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'micrófono',
+  ACCESSIBILITY_LABEL_CAMERA: 'cámara',
 };
 
 export default es;

@@ -880,6 +880,10 @@ const fr: Record<TranslationKey, string> = {
   ABOUT_ME_PLACEHOLDER:
     'L’occasion de faire une bonne première impression ! Écris quelque chose d’intéressant sur toi ou partage ce qui compte pour toi…',
   CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Si on a un match, tu découvriras la réponse',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'changer de caméra',
+  ACCESSIBILITY_LABEL_END_CALL: 'raccrocher',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'microphone',
+  ACCESSIBILITY_LABEL_CAMERA: 'caméra',
 };
 
 export default fr;

@@ -870,6 +870,10 @@ const pt: Record<TranslationKey, string> = {
   ABOUT_ME_PLACEHOLDER:
     'Uma oportunidade de causar uma boa primeira impressão a quem te conhece! Escreve algo interessante sobre ti ou partilha algo importante...',
   CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Se fizermos match, vais descobrir a resposta',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'trocar de câmara',
+  ACCESSIBILITY_LABEL_END_CALL: 'terminar chamada',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'microfone',
+  ACCESSIBILITY_LABEL_CAMERA: 'câmara',
 };
 
 export default pt;

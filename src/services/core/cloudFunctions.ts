@@ -159,6 +159,9 @@ export interface CloudFunctions {
     params: SearchProfilesRequest;
     result: { profiles?: Profile[]; swipesLeft?: number; ad?: AdPlacements } | null;
   };
+  // --- reports
+  /** A report of another user, a match or a profile seen elsewhere; the answer is not read. */
+  ReportProfileV1: { params: ReportProfileRequest; result: unknown };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
@@ -242,4 +245,13 @@ export interface DeviceIdentifier {
   applicationVersion?: string;
   analyticsUserId: string;
   analyticsAppInstanceId: string | null;
+}
+
+/** What a report of another user sends. `textReason` is present once the free-text step was
+ * opened, empty when it was left without a text. */
+export interface ReportProfileRequest {
+  reportedUserId: string;
+  reason: string;
+  textReason?: string;
+  type: 'match' | 'profile';
 }
