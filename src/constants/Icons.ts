@@ -18,6 +18,7 @@ export type IconName = Exclude<
  * | events tab                    | waveform-lines            | wave-square           |
  * | call card: decline            | phone-hangup              | phone-slash           |
  * | call card: accept             | video                     | video                 |
+ * | events: moderation            | hammer                    | gavel                 |
  */
 export const Icons = {
   HOME: 'house',
@@ -27,6 +28,20 @@ export const Icons = {
   COMMUNITY_EVENTS: 'wave-square',
   HANG_UP: 'phone-slash',
   VIDEO_CALL: 'video',
+  EVENT_PREFERENCES: 'sliders',
+  EVENT_CREATE: 'calendar-plus',
+  BELL: 'bell',
+  MENU: 'ellipsis',
+  ANGLE_RIGHT: 'angle-right',
+  MICROPHONE: 'microphone',
+  MICROPHONE_OFF: 'microphone-slash',
+  HAND: 'hand',
+  SHARE: 'share-nodes',
+  HOST: 'star',
+  MODERATION: 'gavel',
+  RECORDING: 'circle-info',
+  INFO: 'circle-info',
+  FORWARD: 'arrow-right',
 } as const satisfies Record<string, IconName>;
 
 export default Icons;
