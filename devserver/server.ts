@@ -3,7 +3,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
+import { attachAudioRooms, closeAudioRooms } from './audioRooms';
 import { linkedAccount } from './functions/account';
+import { handleCommunityEventRequest } from './functions/events';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
@@ -150,6 +152,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     state: withSeededMail(seedState()),
     requests: [],
     reset() {
+      closeAudioRooms();
       this.state = withSeededMail(seedState());
       this.requests = [];
     },
@@ -383,6 +386,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
   });
 
+  attachAudioRooms(httpServer, () => server.state);
+
   /** Whatever a request does, the server goes on: a failure is answered, or the exchange cut. */
   function failed(res: http.ServerResponse, e: unknown): void {
     try {
@@ -400,6 +405,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

@@ -2,6 +2,7 @@ import { accountFunctions } from './account';
 import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
 import { deviceFunctions } from './device';
+import { communityEventFunctions } from './events';
 import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
@@ -28,4 +29,5 @@ export const functions: Record<string, CloudFunction> = {
   ...videoCallFunctions,
   ...onboardingFunctions,
   ...identityCheckFunctions,
+  ...communityEventFunctions,
 };
