@@ -1,5 +1,5 @@
 import { rejectsPart } from './core/heldRecord';
-import { ListenerList, Observable, type Unsubscribe } from './core/ListenerList';
+import { ListenerList, Observable, type Subscribable, type Unsubscribe } from './core/ListenerList';
 import logService from './core/LogService';
 import parseService from './core/ParseService';
 import { rememberCallToken } from './core/secretValues';
@@ -60,6 +60,9 @@ export class CommunityEventService
   private shownPermissionsModal = false;
   private readonly tokenListeners = new ListenerList<[string]>();
   private readonly banListeners = new ListenerList();
+  /** The token and ban channels as listenable services, for the screens' hooks. */
+  readonly tokenChannel: Subscribable<[string]> = this.tokenListeners;
+  readonly banChannel: Subscribable = this.banListeners;
   private pendingReviewReader: () => Promise<boolean | undefined> = async () => undefined;
 
   /** The signed-in user's review flag comes from the user service, which names its reader here. */

@@ -876,6 +876,14 @@ const de: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Nachricht nicht verfügbar – aktualisiere deine App, um sie zu sehen',
   ABOUT_ME_PLACEHOLDER:
     'Deine Chance auf einen guten ersten Eindruck! Schreib etwas Interessantes über dich oder teile etwas, das dir wichtig ist…',
+  COMMUNITY_EVENT_DATE_TODAY: 'Heute um {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Morgen um {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Gestern um {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} um {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Letzten {0} um {1}',
+  ACCESSIBILITY_LABEL_MENU: 'Eventmenü',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'Mikrofon',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'Hand heben',
 };
 
 export default de;
