@@ -18,11 +18,7 @@ export function SpeedDatingEvent({
 }: AuthenticatedScreenProps<'SpeedDatingEvent'>) {
   const { modalTitle, modalBody, participantUrl } = route.params.speedDatingEventData;
   return (
-    <KovaSafeAreaView
-      type="light-no-padding-2"
-      testID="SpeedDatingEvent"
-      style={{ backgroundColor: Colors.WHITE2 }}
-    >
+    <KovaSafeAreaView type="light-no-padding-2" testID="SpeedDatingEvent">
       <View style={{ flex: 1, backgroundColor: Colors.WHITE2 }}>
         <KovaHeader
           title={modalTitle}
