@@ -100,7 +100,9 @@ export function CallContextProvider({
   const list = useRef<CallParticipant[]>([]);
   const mounted = useRef(true);
   const pushes = useRef({ onTokenReceived, onBanned });
-  pushes.current = { onTokenReceived, onBanned };
+  useEffect(() => {
+    pushes.current = { onTokenReceived, onBanned };
+  }, [onTokenReceived, onBanned]);
 
   const own = () => ownParticipant(list.current);
 

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 import KovaActivityIndicator from '@/components/kovaActivityIndicator/KovaActivityIndicator';
 import Colors from '@/constants/Colors';
@@ -28,7 +28,9 @@ export function CommunityEventTileNotifyButton({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(event);
-  shown.current = event;
+  useEffect(() => {
+    shown.current = event;
+  }, [event]);
 
   const press = async () => {
     if (busyRef.current) return;
