@@ -33,6 +33,7 @@ jest.mock('react-native-keyboard-controller', () =>
 // replaced by their fakes in every test (src/platform/*/__mocks__).
 jest.mock('@/platform/push');
 jest.mock('@/platform/permissions');
+jest.mock('@/platform/audioRoom');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/location');
 // The map: a host element carrying its properties (react-native-maps needs the phone).

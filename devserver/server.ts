@@ -3,8 +3,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
+import { attachAudioRooms, closeAudioRooms } from './audioRooms';
 import { linkedAccount } from './functions/account';
 import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions/chat';
+import { handleCommunityEventRequest } from './functions/events';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
@@ -157,6 +159,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     state: withPool(withSeededMail(seedState())),
     requests: [],
     reset() {
+      closeAudioRooms();
       this.state = withPool(withSeededMail(seedState()));
       this.requests = [];
     },
@@ -404,6 +407,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
   });
 
+  attachAudioRooms(httpServer, () => server.state);
+
   /** Whatever a request does, the server goes on: a failure is answered, or the exchange cut. */
   function failed(res: http.ServerResponse, e: unknown): void {
     try {
@@ -423,6 +428,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
     if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

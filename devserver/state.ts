@@ -1,6 +1,7 @@
 /** The dev server's in-memory data: users with their sessions, matches, events and catalogues. */
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
+import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
 import { emptyUploads, type DevUploads } from './uploads';
 import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import type { DevOnboardingState } from './onboarding';
@@ -93,11 +94,7 @@ export interface DevSwitches {
   supportChat: { ios: boolean; android: boolean };
 }
 
-export interface DevCommunityEvents {
-  enabled: boolean;
-  hasAnyLiveEvents: boolean;
-  events: Record<string, unknown>[];
-}
+export type DevCommunityEvents = DevEventsSeed;
 
 /** A one-to-one video call between two users. */
 export interface DevCall {
@@ -467,9 +464,10 @@ export function seedState(): DevState {
       buttonType: 'fullred',
       modalTitle: 'Online speed dating',
       modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
-      participantUrl: 'http://127.0.0.1:1337/speed-dating/join',
+      // A path: the synchronisation answers it as an address of this dev server.
+      participantUrl: '/speed-dating/participant',
     },
-    communityEvents: { enabled: true, hasAnyLiveEvents: false, events: [] },
+    communityEvents: seedCommunityEvents(),
     switches: {
       videoCalls: true,
       chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },

@@ -3,6 +3,7 @@ import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
 import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
+import { communityEventFunctions } from './events';
 import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
@@ -36,4 +37,5 @@ export const functions: Record<string, CloudFunction> = {
   ...storyFunctions,
   ...chatFunctions,
   ...reportFunctions,
+  ...communityEventFunctions,
 };

@@ -872,6 +872,13 @@ const en: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_END_CALL: 'end call',
   ACCESSIBILITY_LABEL_MICROPHONE: 'microphone',
   ACCESSIBILITY_LABEL_CAMERA: 'camera',
+  COMMUNITY_EVENT_DATE_TODAY: 'Today at {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Tomorrow at {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Yesterday at {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} at {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Last {0} at {1}',
+  ACCESSIBILITY_LABEL_MENU: 'event menu',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'raise hand',
 };
 
 export default en;

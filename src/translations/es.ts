@@ -872,6 +872,13 @@ const es: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_END_CALL: 'colgar',
   ACCESSIBILITY_LABEL_MICROPHONE: 'micrófono',
   ACCESSIBILITY_LABEL_CAMERA: 'cámara',
+  COMMUNITY_EVENT_DATE_TODAY: 'Hoy a las {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Mañana a las {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Ayer a las {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} a las {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'El {0} pasado a las {1}',
+  ACCESSIBILITY_LABEL_MENU: 'menú del evento',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar la mano',
 };
 
 export default es;

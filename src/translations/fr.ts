@@ -884,6 +884,13 @@ const fr: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_END_CALL: 'raccrocher',
   ACCESSIBILITY_LABEL_MICROPHONE: 'microphone',
   ACCESSIBILITY_LABEL_CAMERA: 'caméra',
+  COMMUNITY_EVENT_DATE_TODAY: 'Aujourd’hui à {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Demain à {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Hier à {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} à {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: '{0} dernier à {1}',
+  ACCESSIBILITY_LABEL_MENU: 'menu de l’événement',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'lever la main',
 };
 
 export default fr;

@@ -874,6 +874,13 @@ const pt: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_END_CALL: 'terminar chamada',
   ACCESSIBILITY_LABEL_MICROPHONE: 'microfone',
   ACCESSIBILITY_LABEL_CAMERA: 'câmara',
+  COMMUNITY_EVENT_DATE_TODAY: 'Hoje às {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Amanhã às {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Ontem às {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} às {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Último {0} às {1}',
+  ACCESSIBILITY_LABEL_MENU: 'menu do evento',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar a mão',
 };
 
 export default pt;

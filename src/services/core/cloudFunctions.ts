@@ -162,6 +162,60 @@ export interface CloudFunctions {
   // --- reports
   /** A report of another user, a match or a profile seen elsewhere; the answer is not read. */
   ReportProfileV1: { params: ReportProfileRequest; result: unknown };
+  // --- community events
+  GetCommunityEventFp: { params: NoParams; result: { fp?: string } };
+  BanCommunityEventFp: { params: { fp: string; token: string }; result: unknown };
+  NotifyCommunityEvent: {
+    params: { status: boolean; communityEventId: string };
+    result: unknown;
+  };
+  GiveFeedbackCommunityEvent: {
+    params: { communityEventId: string; feedback: string; type: 'creator' | 'public' };
+    result: { error?: string } | undefined;
+  };
+  UpdatePreferencesInterestedInCommunityEvents: {
+    params: { interestedInCommunityEvents: boolean };
+    result: unknown;
+  };
+  ReportCommunityEventUser: {
+    params: {
+      communityEventId: string;
+      reportedByName?: string;
+      reportedByAvatarUrl?: string;
+      reportedName?: string;
+      reportedUserId?: string;
+      reportedAvatarUrl?: string;
+      chatMessage?: Record<string, unknown>;
+      reportedFp?: string;
+      reason: string;
+    };
+    result: { error?: string } | undefined;
+  };
+  ReportCommunityEvent: {
+    params: { communityEventId: string; name?: string; reason: string };
+    result: { error?: string } | undefined;
+  };
+  PinCommunityEventChatMessage: {
+    params: { chatMessage: Record<string, unknown>; communityEventId: string; token: string };
+    result: unknown;
+  };
+  UnpinCommunityEventChatMessage: {
+    params: { chatMessageId: string; communityEventId: string; token: string };
+    result: unknown;
+  };
+  MarkCommunityEventUserReportHandled: {
+    params: { token: string; communityEventReportUserId: string };
+    result: unknown;
+  };
+  GetCommunityEventUserReports: {
+    params: { token: string };
+    result: { reportedUsers?: Record<string, unknown>[] } | undefined;
+  };
+  GetCommunityEventJoinSettings: { params: NoParams; result: { dangerous?: unknown } | undefined };
+  GetCommunityEventIntroStatus: {
+    params: { toUserId: string };
+    result: { sentBefore?: boolean } | undefined;
+  };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
