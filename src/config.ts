@@ -42,6 +42,8 @@ const Config = {
   /** The app's store id on the iOS App Store (store links). */
   APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID || '',
   GIPHY_IOS_API_KEY: process.env.EXPO_PUBLIC_GIPHY_IOS_API_KEY || '',
+  /** The app's video channel, opened by the home tab's tile. */
+  YOUTUBE_CHANNEL_URL: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL || `${API_URL}/channel`,
 };
 
 export default Config;

@@ -15,6 +15,8 @@ export interface KovaTileProps {
   containerStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** False leaves the tile out of the accessibility tree, where a control inside it acts for it. */
+  accessible?: boolean;
 }
 
 /** A bordered, pressable tile; it does not respond without `onPress` or while disabled. */
@@ -27,10 +29,12 @@ export function KovaTile({
   containerStyle,
   children,
   testID,
+  accessible,
 }: KovaTileProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessible={accessible}
       disabled={disabled || !onPress}
       onPress={onPress}
       style={[

@@ -15,6 +15,7 @@ describe('home tab', () => {
     ['only _url', { _url: 'https://a/2.jpg' }, 'https://a/2.jpg'],
     ['an empty url falls back to _url', { url: '', _url: 'https://a/2.jpg' }, 'https://a/2.jpg'],
     ['neither', {}, undefined],
+    ['a bare address', 'https://a/3.jpg', 'https://a/3.jpg'],
   ])('photo address: %s', (_what, coverPhoto, address) => {
     expect(coverPhotoAddress({ coverPhoto } as Profile)).toBe(address);
   });

@@ -1,3 +1,4 @@
+import type { FaceAnnotation } from '@/components/kovaFaceZoomer/faceGeometry';
 import type { Profile } from '@/services/ProfileService';
 
 /** The most the profile frame shows of the photo area, border included. */
@@ -7,7 +8,23 @@ export const FRAME_BORDER = 2;
 /** The cover photo's address: `url`, else `_url`; nothing without a cover photo. */
 export function coverPhotoAddress(profile: Profile | undefined): string | undefined {
   const photo = profile?.coverPhoto;
+  if (typeof photo === 'string') return photo || undefined;
   return photo?.url || photo?._url || undefined;
+}
+
+/** What the face zoomer takes of the cover photo besides its address. */
+export function coverPhotoGeometry(profile: Profile | undefined): {
+  width?: number;
+  height?: number;
+  faces?: FaceAnnotation[];
+} {
+  const photo = profile?.coverPhoto;
+  if (!photo || typeof photo === 'string') return {};
+  return {
+    width: photo.width,
+    height: photo.height,
+    faces: photo.faceAnnotationsAdjusted as FaceAnnotation[] | undefined,
+  };
 }
 
 /**

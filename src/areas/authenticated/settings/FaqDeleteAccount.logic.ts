@@ -16,7 +16,8 @@ export const DELETE_REASONS: readonly { id: string; text: TranslationKey }[] = [
   { id: 'anotherreason', text: 'MODAL_FAQ_ITEM_DELETE_REASONS_REASON_ANOTHERREASON' },
 ];
 
-export type ReasonNextRoute = 'FaqDeleteAccountThankYouReviewUsModal' | 'FaqDeleteAccountTextReasonModal';
+export type ReasonNextRoute =
+  'FaqDeleteAccountThankYouReviewUsModal' | 'FaqDeleteAccountTextReasonModal';
 
 /** Where "Delete my account" on the reasons step leads: nowhere without a reason; to the review
  * request for "metsomeone"; else to the text step. */

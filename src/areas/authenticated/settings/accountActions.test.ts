@@ -191,7 +191,9 @@ describe('deleting the account', () => {
     const { deps, journal, items } = fakes(
       {
         deleteAccount: async () => {
-          throw Object.assign(new Error('executeCloudFunction failed DeleteAccountV1 due to timeout'));
+          throw Object.assign(
+            new Error('executeCloudFunction failed DeleteAccountV1 due to timeout'),
+          );
         },
       },
       STORE,

@@ -1,4 +1,8 @@
-import { cleanEmail, LOG_IN_CACHED_EMAIL, LOG_IN_CACHED_EMAIL2 } from '@/areas/anonymous/credentials';
+import {
+  cleanEmail,
+  LOG_IN_CACHED_EMAIL,
+  LOG_IN_CACHED_EMAIL2,
+} from '@/areas/anonymous/credentials';
 import analyticsService, { ANALYTICS_ITEM, AnalyticEventKeys } from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
 import { waitMilliseconds } from '@/services/core/polling';
