@@ -11,6 +11,8 @@ import { startCall } from './functions/videoCalls';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
+import { failNext, throwArmedFault } from './testFaults';
+import { handleDevPage } from './devPages';
 import {
   nextUpdateTime,
   openSession,
@@ -204,6 +206,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       };
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
+        throwArmedFault(server.state, functionName);
         return send(res, 200, { result: await fn(params, ctx) });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
@@ -358,6 +361,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         });
       case '/__test/state':
         return send(res, 200, server.state);
+      case '/__test/fail-next':
+        return send(res, 200, failNext(server.state, body));
       case '/__test/mail':
         // The e-mails the server sent, oldest first, each with its link as a whole address.
         return send(res, 200, {
@@ -400,6 +405,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
+    if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;
