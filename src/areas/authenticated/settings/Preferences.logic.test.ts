@@ -67,7 +67,6 @@ describe('the preferences sender', () => {
     const sent: Preferences[] = [];
     const shown: PreferencesDraft[] = [];
     const failures = { count: 0 };
-    let release: (() => void) | null = null;
     const deps = {
       send: jest.fn(async (record: Preferences) => {
         sent.push(record);
@@ -77,7 +76,7 @@ describe('the preferences sender', () => {
       onFailure: () => failures.count++,
     };
     const s = new PreferencesSender(deps);
-    return { s, sent, shown, failures, deps, release };
+    return { s, sent, shown, failures, deps };
   }
   const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
