@@ -85,7 +85,9 @@ export function KovaSlider({
   );
   return (
     <View style={style} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <KovaText type={TextRoles.PREFERENCES_ITEM}>{children}</KovaText>
+      <KovaText type={TextRoles.PREFERENCES_ITEM} textStyle={{ textAlign: 'left' }}>
+        {children}
+      </KovaText>
       <View style={{ width: trackLength(width), alignSelf: 'center' }}>
         <Slider
           minimumValue={min}

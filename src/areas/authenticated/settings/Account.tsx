@@ -8,6 +8,7 @@ import KovaShadow from '@/components/kovaShadow/KovaShadow';
 import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
 import Colors from '@/constants/Colors';
 import Layout from '@/constants/Layout';
+import { useInit } from '@/hooks/useInit';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { useNavigationListener, type NavigationEvents } from '@/hooks/useNavigationListener';
 import clipboard from '@/platform/clipboard';
@@ -42,6 +43,8 @@ export function Account({ navigation }: { navigation: AccountNavigation }) {
     const profile = await profileService.getProfile();
     if (mounted.current) setState(accountState(username, authType, profile));
   };
+  // The navigator's first focus may come before the listener is added: read when mounted too.
+  useInit(() => void initialize());
   useNavigationListener({ navigation, event: 'focus' }, () => void initialize());
 
   const card = accountCard(state, {

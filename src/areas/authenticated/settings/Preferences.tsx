@@ -7,6 +7,7 @@ import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
 import KovaToggleButton from '@/components/kovaToggleButton/KovaToggleButton';
 import Colors from '@/constants/Colors';
 import { useNavigationListener, type NavigationEvents } from '@/hooks/useNavigationListener';
+import { useInit } from '@/hooks/useInit';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import profileService, { type Preferences as PreferencesRecord } from '@/services/ProfileService';
 import remoteConfigService from '@/services/RemoteConfigService';
@@ -72,6 +73,8 @@ export function Preferences({ navigation }: { navigation: PreferencesNavigation 
     // the app's handler of unhandled failures.
     void profileService.getPreferences().then((stored) => s.read(stored));
   };
+  // The navigator's first focus may come before the listener is added: read when mounted too.
+  useInit(initializePreferences);
   useNavigationListener({ navigation, event: 'focus' }, initializePreferences);
 
   const setPreference = <F extends PreferenceField>(field: F, value: PreferencesRecord[F]) =>
