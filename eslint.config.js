@@ -73,7 +73,14 @@ const AREAS_APART = zone(['@/app/*'], 'Screens import app/ only for types.', {
 });
 const NO_HOOKS_HERE = zone(['react', '@/hooks/*'], 'constants/ holds data only, no hooks.');
 const ROUTES_APART = zone(
-  ['@/app/*', '@/areas/*', '@/components/*', '@/services/*', '!@/services/syncTypes'],
+  [
+    '@/app/*',
+    '@/areas/*',
+    '@/components/*',
+    '@/services/*',
+    '!@/services/syncTypes',
+    '!@/services/catalogueTypes',
+  ],
   'The route table sits below the navigators and the screens; of services it reads the shapes of the synchronised records only.',
 );
 

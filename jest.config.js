@@ -9,7 +9,7 @@ module.exports = {
   // The contract suite against a real Parse Server runs apart: `npm run test:parse`.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.parse\\.test\\.ts$'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-mmkv|react-native-animated-spinkit|parse|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|react-native-keyboard-controller))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-mmkv|react-native-animated-spinkit|parse|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|react-native-keyboard-controller|@miblanchard))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -13,11 +13,13 @@ import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { handleMedia, withMediaBase } from './media';
 import { withPool } from './seeds/pool';
-import { takeInjectedFailure, testRoutes } from './testRoutes/index';
+import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
 import { attachVideoRoomRelay } from './videoRoomRelay';
+import { throwArmedFault } from './testFaults';
+import { handleDevPage } from './devPages';
 import {
   nextUpdateTime,
   openSession,
@@ -216,10 +218,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         sessionToken,
         baseUrl: server.url,
       };
-      const injected = takeInjectedFailure(server.state, functionName);
-      if (injected) return send(res, 400, { code: injected.code, error: 'Injected failure' });
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
+        throwArmedFault(server.state, functionName);
         return send(res, 200, { result: withMediaBase(await fn(params, ctx), server.url) });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
@@ -429,6 +430,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
+    if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

@@ -2,6 +2,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
 import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
+import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
 import { emptyUploads, type DevUploads } from './uploads';
 import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import type { DevOnboardingState } from './onboarding';
@@ -401,6 +402,31 @@ function storyDemoUsers(at: string): DevUser[] {
   });
 }
 
+/**
+ * The settings screens' accounts: a tester (the help pages' tester group, the account screen's
+ * tester row), one the server marks malicious (no support buttons), one whose cover photo shows
+ * a face and one without a cover photo.
+ */
+function settingsDemoUsers(at: string): DevUser[] {
+  const withProfile = (user: DevUser, extra: Record<string, unknown>): DevUser => ({
+    ...user,
+    profile: { ...user.profile, ...extra },
+  });
+  return [
+    withProfile(demoUser('uTester21', 'Tester', at), { tester: true }),
+    demoUser('uMalicious22', 'Malicious', at, {}, { malicious: true }),
+    withProfile(demoUser('uPortrait23', 'Portrait', at), {
+      coverPhoto: {
+        url: DEMO_PORTRAIT_PATH,
+        width: 600,
+        height: 800,
+        faceAnnotationsAdjusted: DEMO_PORTRAIT_FACE_ANNOTATIONS,
+      },
+    }),
+    demoUser('uNoPhoto24', 'NoPhoto', at),
+  ];
+}
+
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
   return {
@@ -436,6 +462,7 @@ export function seedState(): DevState {
       demoUser('uOffline07', 'Offline', now, { unreachable: true }),
       ...gateDemoUsers(now),
       ...storyDemoUsers(now),
+      ...settingsDemoUsers(now),
     ],
     sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
     matches: [

@@ -60,6 +60,8 @@ const Config = {
     'daily' | 'dev',
   /** The product's web site, which serves the terms and privacy pages of the events guidelines. */
   PRODUCT_SITE_URL: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL || `${API_URL}/site`,
+  /** The app's video channel, opened by the home tab's tile. */
+  YOUTUBE_CHANNEL_URL: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL || `${API_URL}/channel`,
 };
 
 export default Config;

@@ -12,7 +12,9 @@ async function tabsShown(page) {
 }
 
 async function shownPage(page, name) {
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible', timeout: 15000 });
+  // The home tab is built; the other tabs are still placeholders.
+  const id = name === 'Home' ? 'Home' : `placeholder-${name}`;
+  await page.getByTestId(id).waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {

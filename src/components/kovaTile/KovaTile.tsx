@@ -17,6 +17,8 @@ export interface KovaTileProps {
   testID?: string;
   /** The name a screen reader gives the pressable tile. */
   accessibilityLabel?: string;
+  /** False leaves the tile out of the accessibility tree, where a control inside it acts for it. */
+  accessible?: boolean;
 }
 
 /** A bordered, pressable tile; it does not respond without `onPress` or while disabled. */
@@ -30,12 +32,14 @@ export function KovaTile({
   children,
   testID,
   accessibilityLabel,
+  accessible,
 }: KovaTileProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
+      accessible={accessible}
       disabled={disabled || !onPress}
       onPress={onPress}
       style={[
