@@ -876,6 +876,7 @@ const de: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Nachricht nicht verfügbar – aktualisiere deine App, um sie zu sehen',
   ABOUT_ME_PLACEHOLDER:
     'Deine Chance auf einen guten ersten Eindruck! Schreib etwas Interessantes über dich oder teile etwas, das dir wichtig ist…',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'Anruf ablehnen',
 };
 
 export default de;

@@ -867,6 +867,7 @@ const en: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Message unavailable - update your app to view',
   ABOUT_ME_PLACEHOLDER:
     'A chance to make a good first impression as people meet you! Write something interesting about yourself or share something important...',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'decline call',
 };
 
 export default en;

@@ -867,6 +867,7 @@ const es: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Mensaje no disponible: actualiza la app para verlo',
   ABOUT_ME_PLACEHOLDER:
     '¡Una oportunidad para causar una buena primera impresión! Escribe algo interesante sobre ti o comparte algo importante…',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'rechazar llamada',
 };
 
 export default es;

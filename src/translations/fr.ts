@@ -879,6 +879,7 @@ const fr: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Message indisponible : mets à jour l’app pour le voir',
   ABOUT_ME_PLACEHOLDER:
     'L’occasion de faire une bonne première impression ! Écris quelque chose d’intéressant sur toi ou partage ce qui compte pour toi…',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'refuser l’appel',
 };
 
 export default fr;

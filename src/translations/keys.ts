@@ -1,5 +1,5 @@
 /**
- * The key catalogue: the 749 keys that every text table holds, no more and no fewer. Each table
+ * The key catalogue: the keys that every text table holds, no more and no fewer. Each table
  * is a `Record<TranslationKey, string>`, so a key missing from a table, or one it has that is not
  * here, fails the type check.
  */
@@ -753,6 +753,7 @@ export const TRANSLATION_KEYS = [
   'COPYTEXT',
   'UNKNOWN_MESSAGE_TYPE',
   'ABOUT_ME_PLACEHOLDER',
+  'ACCESSIBILITY_LABEL_DECLINE_CALL',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

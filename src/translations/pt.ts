@@ -869,6 +869,7 @@ const pt: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Mensagem indisponível – atualiza a app para a veres',
   ABOUT_ME_PLACEHOLDER:
     'Uma oportunidade de causar uma boa primeira impressão a quem te conhece! Escreve algo interessante sobre ti ou partilha algo importante...',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'recusar chamada',
 };
 
 export default pt;
