@@ -39,6 +39,15 @@ export default {
       await shownPage(page, name);
     }
     await snap(page, artifact, 'tabs-my-matches.png');
+    // To a screen reader the bar is a row of tabs, named, the chosen one selected.
+    for (const [label, selected] of [
+      ['My matches', 'true'],
+      ['Home', 'false'],
+    ]) {
+      const tab = page.getByRole('tab', { name: label, exact: true });
+      const state = await tab.getAttribute('aria-selected');
+      if (state !== selected) throw new Error(`tab ${label}: aria-selected ${state}`);
+    }
 
     // The back key (a browser has none: the development hook does what it does on a phone).
     for (const name of ['CommunityEvents', 'Home', 'MeetPeople']) {
