@@ -26,6 +26,10 @@ import KovaToggleButton from '@/components/kovaToggleButton/KovaToggleButton';
 
 const none = () => undefined;
 
+// The fading pieces animate on timers; held still, none of them updates after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the kit controls a person presses', () => {
   it.each<[string, React.ReactElement, string]>([
     ['KovaButton', <KovaButton key="b" type="fullred" text="Log in" onPress={none} />, 'Log in'],
