@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 /** Device SDKs with native code: the app reaches them only through its layers in src/platform/. */
 const NATIVE_ONLY = [
@@ -147,6 +148,19 @@ module.exports = defineConfig([
     // The bench's floor app holds the framework libraries alone, each imported directly.
     files: ['bench/floor/**'],
     rules: { 'no-restricted-imports': ['error', { paths: BARRELS }] },
+  },
+  {
+    // The accessibility rules for both phones (the plugin ships no flat config of its own).
+    files: ['src/**/*.tsx'],
+    // Tests draw throwaway pieces to drive the code under test; no person uses them.
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A name that says what the control does needs no hint; hints are given where they add
+      // something (a field's error or length notice).
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/.out/*'] },
 ]);

@@ -449,7 +449,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const legal = LEGAL_PAGES[urlPath];
     if (legal) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(`<!doctype html><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p>`);
+      res.end(
+        `<!doctype html><html lang="en"><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p></html>`,
+      );
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');

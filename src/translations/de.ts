@@ -888,6 +888,7 @@ const de: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Letzten {0} um {1}',
   ACCESSIBILITY_LABEL_MENU: 'Eventmenü',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'Hand heben',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'Anruf ablehnen',
 };
 
 export default de;

@@ -879,6 +879,7 @@ const en: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Last {0} at {1}',
   ACCESSIBILITY_LABEL_MENU: 'event menu',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'raise hand',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'decline call',
 };
 
 export default en;

@@ -879,6 +879,7 @@ const es: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'El {0} pasado a las {1}',
   ACCESSIBILITY_LABEL_MENU: 'menú del evento',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar la mano',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'rechazar llamada',
 };
 
 export default es;

@@ -891,6 +891,7 @@ const fr: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: '{0} dernier à {1}',
   ACCESSIBILITY_LABEL_MENU: 'menu de l’événement',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'lever la main',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'refuser l’appel',
 };
 
 export default fr;

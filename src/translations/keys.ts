@@ -1,6 +1,7 @@
 /**
  * The key catalogue: the 750 keys that every text table holds, no more and no fewer. Each table
  * The key catalogue: the 757 keys that every text table holds, no more and no fewer. Each table
+ * The key catalogue: the keys that every text table holds, no more and no fewer. Each table
  * is a `Record<TranslationKey, string>`, so a key missing from a table, or one it has that is not
  * here, fails the type check.
  */
@@ -766,6 +767,7 @@ export const TRANSLATION_KEYS = [
   'COMMUNITY_EVENT_DATE_LAST_WEEKDAY',
   'ACCESSIBILITY_LABEL_MENU',
   'ACCESSIBILITY_LABEL_RAISE_HAND',
+  'ACCESSIBILITY_LABEL_DECLINE_CALL',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -881,6 +881,7 @@ const pt: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Último {0} às {1}',
   ACCESSIBILITY_LABEL_MENU: 'menu do evento',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar a mão',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'recusar chamada',
 };
 
 export default pt;

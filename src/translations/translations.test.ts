@@ -191,8 +191,8 @@ function family(key: string): string {
 }
 
 describe('the key catalogue', () => {
-  it('holds 761 distinct keys in the families the tables are made of', () => {
-    expect(new Set(KEY_CATALOGUE).size).toBe(761);
+  it('holds 762 distinct keys in the families the tables are made of', () => {
+    expect(new Set(KEY_CATALOGUE).size).toBe(762);
     const sizes = new Map<string, number>();
     for (const key of KEY_CATALOGUE) sizes.set(family(key), (sizes.get(family(key)) ?? 0) + 1);
     expect(Object.fromEntries([...sizes].filter(([, n]) => n >= 5))).toEqual({
@@ -203,7 +203,7 @@ describe('the key catalogue', () => {
       FAQ_: 71,
       BUTTON_: 33,
       EDITMYSTORYFRESH_: 25,
-      ACCESSIBILITY_: 23,
+      ACCESSIBILITY_: 24,
       LIVENESS_: 16,
       TUTORIAL_: 14,
       EMAIL_: 14,

@@ -37,8 +37,9 @@ export function KovaTile({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? 'button' : 'none'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
       accessible={accessible}
       disabled={disabled || !onPress}
       onPress={onPress}
