@@ -11,6 +11,7 @@ import { startCall } from './functions/videoCalls';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
+import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
 import {
   nextUpdateTime,
   openSession,
@@ -204,7 +205,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       };
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
-        return send(res, 200, { result: await fn(params, ctx) });
+        return send(res, 200, {
+          result: withDemoMediaAddresses(await fn(params, ctx), server.url),
+        });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
         if (e instanceof GatewayFailure) {
@@ -400,6 +403,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleDemoMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

@@ -1,6 +1,7 @@
 /** The dev server's in-memory data: users with their sessions, matches, events and catalogues. */
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
+import { withStories } from './seeds/stories';
 import { emptyUploads, type DevUploads } from './uploads';
 import type { DevOnboardingState } from './onboarding';
 
@@ -384,7 +385,7 @@ function gateDemoUsers(at: string): DevUser[] {
 
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
-  return {
+  return withStories({
     users: [
       demoUser(
         'uGrace01',
@@ -493,5 +494,5 @@ export function seedState(): DevState {
     ],
     uploads: emptyUploads(),
     installations: {},
-  };
+  });
 }
