@@ -44,7 +44,7 @@ function Page({ item }: { item: PageItem }) {
             <Pressable
               key={`${photo.url}-${t}`}
               testID="instagram-tile"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={Translations.MESSAGE_TYPE_IMAGE}
               onPress={() => openPhoto(photo.url)}
               style={{
@@ -56,6 +56,7 @@ function Page({ item }: { item: PageItem }) {
               }}
             >
               <KovaFastImage
+                accessibilityLabel=""
                 source={{ uri: photo.url, priority: 'low' }}
                 resizeMode="cover"
                 style={{ width: tile, height: tile }}
