@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import {
   CARD_ROUTES,
@@ -305,6 +305,9 @@ describe('AuthenticatedNavigator', () => {
           : name === 'ViewPhotoModal'
             ? { photoUrl: 'https://photos.example/p1.jpg' }
             : undefined;
+      const storiesBefore = screen.queryAllByTestId('MyMatchStory', {
+        includeHiddenElements: true,
+      }).length;
       await go(name, params);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;
@@ -319,6 +322,13 @@ describe('AuthenticatedNavigator', () => {
       }
       if (name === 'MainTabs') {
         expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+      } else if (name === 'MyMatchStory' || name === 'MyMatchStoryModal') {
+        // Both routes show the one story screen: one more of it is drawn.
+        await waitFor(() =>
+          expect(
+            screen.queryAllByTestId('MyMatchStory', { includeHiddenElements: true }).length,
+          ).toBe(storiesBefore + 1),
+        );
       } else if (REAL_SCREENS.includes(name)) {
         expect(await screen.findByTestId(name)).toBeTruthy();
       } else if (name === 'CommunityEvent') {
@@ -346,7 +356,9 @@ describe('AuthenticatedNavigator', () => {
       cardStyleInterpolator: defaultModalOptions.cardStyleInterpolator,
     });
     // Both show the one story screen.
-    expect(await screen.findByTestId('placeholder-MyMatchStoryModal')).toBeTruthy();
+    expect(
+      (await screen.findAllByTestId('MyMatchStory', { includeHiddenElements: true })).length,
+    ).toBe(2);
   });
 
   it('shows the Android push notice on Android', async () => {
