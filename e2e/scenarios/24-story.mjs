@@ -63,7 +63,14 @@ export default {
           (n) => n.getAttribute('data-testid'),
         ),
       );
-    const expected = ['chapter-entry', 'square-photo', 'chapter-entry', 'square-photo', 'chapter-entry', 'square-photo'];
+    const expected = [
+      'chapter-entry',
+      'square-photo',
+      'chapter-entry',
+      'square-photo',
+      'chapter-entry',
+      'square-photo',
+    ];
     if (order.join() !== expected.join()) throw new Error(`feed order ${order}`);
     await page.waitForTimeout(500);
     await snap(page, artifact, 'story-david-cover.png');
@@ -72,38 +79,52 @@ export default {
     // The voice note: pause icon while playing, the ring fills, play again at the end.
     const voice = story.getByRole('button', { name: 'Voice note' });
     await voice.click();
-    await waitFor(async () => (await voice.getAttribute('aria-pressed')) === 'true', 3000, 'playing');
+    await waitFor(
+      async () => (await voice.getAttribute('aria-pressed')) === 'true',
+      3000,
+      'playing',
+    );
     const ring = story.getByTestId('voice-note-ring');
     const offset = async () => Number(await ring.getAttribute('stroke-dashoffset'));
     const full = 2 * Math.PI * 23.5;
     await waitFor(async () => (await offset()) < full * 0.8, 5000, 'the ring to fill');
     await snap(page, artifact, 'story-voice-note-playing.png');
-    await waitFor(async () => (await voice.getAttribute('aria-pressed')) === 'false', 10000, 'the end');
+    await waitFor(
+      async () => (await voice.getAttribute('aria-pressed')) === 'false',
+      10000,
+      'the end',
+    );
     await waitFor(async () => Math.abs((await offset()) - full) < 0.5, 2000, 'the ring to empty');
 
     // The Instagram carousel: ten photos on two pages; a swipe makes the second dot the long one.
     const carousel = story.getByTestId('instagram-carousel');
     await carousel.scrollIntoViewIfNeeded();
     await story.getByText("David's Instagram").waitFor();
-    const dots = carousel.getByTestId(/^carousel-dot/);
+    const DOTS = '[data-testid="carousel-dot"], [data-testid="carousel-dot-active"]';
+    const dots = carousel.locator(DOTS);
     await waitFor(async () => (await dots.count()) === 2, 10000, 'two dots');
     const activeIndex = () =>
       carousel.evaluate((el) =>
-        [...el.querySelectorAll('[data-testid^="carousel-dot"]')].findIndex(
-          (d) => d.getAttribute('data-testid') === 'carousel-dot-active',
-        ),
+        [
+          ...el.querySelectorAll('[data-testid^="carousel-dot-"], [data-testid="carousel-dot"]'),
+        ].findIndex((d) => d.getAttribute('data-testid') === 'carousel-dot-active'),
       );
     if ((await activeIndex()) !== 0) throw new Error('the first dot is not the long one');
+    // A swipe from right to left across the room below the grid, where no tile is.
     const box = await carousel.boundingBox();
-    const y = box.y + box.height / 3;
-    await page.mouse.move(box.x + box.width * 0.8, y);
+    const y = box.y + box.height - 35;
+    await page.mouse.move(box.x + box.width * 0.85, y);
     await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
+    for (let i = 1; i <= 14; i++) {
+      await page.mouse.move(box.x + box.width * (0.85 - i * 0.05), y, { steps: 2 });
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
-    await waitFor(async () => (await activeIndex()) === 1, 5000, 'the second dot to be the long one');
+    await waitFor(
+      async () => (await activeIndex()) === 1,
+      5000,
+      'the second dot to be the long one',
+    );
     await snap(page, artifact, 'story-instagram-second-page.png');
 
     // A square photo full screen, zoomed with two fingers.
@@ -151,7 +172,10 @@ export default {
     // James's story through the modal route, scrolled top to end.
     await page.getByRole('button', { name: 'James modal' }).click();
     const james = page.getByTestId('MyMatchStory').last();
-    await james.getByTestId('cover-photo').getByText('James', { exact: true }).waitFor({ timeout: 15000 });
+    await james
+      .getByTestId('cover-photo')
+      .getByText('James', { exact: true })
+      .waitFor({ timeout: 15000 });
     await james.getByTestId('badges-list').waitFor({ timeout: 10000 });
     const scroll = storyScroll(page);
     await waitFor(
@@ -168,7 +192,7 @@ export default {
       await page.waitForTimeout(30);
     }
     await james.getByText("James's Instagram").waitFor();
-    await waitFor(async () => (await james.getByTestId(/^carousel-dot/).count()) === 3, 10000, 'three dots');
+    await waitFor(async () => (await james.locator(DOTS).count()) === 3, 10000, 'three dots');
     await snap(page, artifact, 'story-james-end.png');
     await noSeriousFindings(page, 'story-james-end');
 

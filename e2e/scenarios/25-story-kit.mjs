@@ -33,8 +33,14 @@ export default {
     );
     await snap(page, artifact, 'story-kit-own-cover.png');
     await press(own.getByTestId('edit-name-faith-city'), 'onPressEditNameFaithCity()');
-    await press(own.getByRole('button', { name: 'Replace my cover photo' }), 'onPressEditCoverPhoto()');
-    await press(own.getByTestId('edit-description'), 'navigate(EditDescriptionModal, ["description","onUpdateDescription"])');
+    await press(
+      own.getByRole('button', { name: 'Replace my cover photo' }),
+      'onPressEditCoverPhoto()',
+    );
+    await press(
+      own.getByTestId('edit-description'),
+      'navigate(EditDescriptionModal, ["description","onUpdateDescription"])',
+    );
     await press(own.getByTestId('edit-badges-interests'), 'onPressEditBadges(interests)');
     const photos = own.getByTestId('photos-and-chapters');
     await press(photos.getByRole('button', { name: 'edit' }).nth(1), 'onPressEditPhoto(0)');
@@ -50,7 +56,10 @@ export default {
     await snap(page, artifact, 'story-kit-david-hats.png');
 
     // The recording sheet, with the profile's maximum of 30 seconds.
-    await press(own.getByTestId('edit-voice-note'), 'navigate(EditVoiceNoteModal, ["hasVoiceNote","onEdit","onRemove"])');
+    await press(
+      own.getByTestId('edit-voice-note'),
+      'navigate(EditVoiceNoteModal, ["hasVoiceNote","onEdit","onRemove"])',
+    );
     await page.getByRole('button', { name: 'onEdit' }).click();
     const sheet = own.getByTestId('sound-recorder');
     await sheet.waitFor({ timeout: 5000 });
@@ -66,7 +75,15 @@ export default {
     const voice = own.getByRole('button', { name: 'Voice note' });
     await voice.scrollIntoViewIfNeeded();
     await voice.click();
-    await waitFor(async () => (await voice.getAttribute('aria-pressed')) === 'true', 3000, 'playing');
-    await waitFor(async () => (await voice.getAttribute('aria-pressed')) === 'false', 15000, 'the end');
+    await waitFor(
+      async () => (await voice.getAttribute('aria-pressed')) === 'true',
+      3000,
+      'playing',
+    );
+    await waitFor(
+      async () => (await voice.getAttribute('aria-pressed')) === 'false',
+      15000,
+      'the end',
+    );
   },
 };

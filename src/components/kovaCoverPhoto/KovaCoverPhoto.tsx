@@ -76,7 +76,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
   const annotations = props.annotations;
   const text: TextStyle = { color: layers.textColor, textAlign: 'center' };
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flexGrow: 1 }}>
       <View testID="cover-photo" style={{ width, height, borderRadius: radius }}>
         {layers.photo ? (
           <View

@@ -47,7 +47,7 @@ export function KovaSquarePhoto(props: KovaSquarePhotoProps) {
           aspectRatio: 1,
           borderRadius: Layout.PHOTO_RADIUS,
           overflow: 'hidden',
-          flex: 1,
+          flexGrow: 1,
         },
         style,
       ]}
