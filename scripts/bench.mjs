@@ -15,6 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { storyBench } from '../bench/story.mjs';
 import { buildWeb, repositoryRoot as root, WEB_BUILD_FLAGS } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
@@ -55,7 +56,11 @@ function build() {
     [
       'app',
       root,
-      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`, EXPO_PUBLIC_ENV: 'production' },
+      {
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`,
+        EXPO_PUBLIC_ENV: 'production',
+        EXPO_PUBLIC_BENCH: '1',
+      },
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
@@ -262,6 +267,7 @@ async function browserBench() {
     console.log(
       '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
     );
+    await storyBench({ browser, app, floor, load, runs, median });
   } finally {
     await browser.close();
     app.child.kill();
