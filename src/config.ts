@@ -13,7 +13,6 @@ const Config = {
   /** The server application identifier, sent as `_ApplicationId`. */
   PARSE_APPLICATION_ID: process.env.EXPO_PUBLIC_PARSE_APPLICATION_ID || 'kova-dev',
   ENV,
-  ENV: process.env.EXPO_PUBLIC_ENV || 'development',
   /** The bench's build: its page may open screens through a hook of its own. */
   BENCH: process.env.EXPO_PUBLIC_BENCH === '1',
   TRACKER_URL: process.env.EXPO_PUBLIC_TRACKER_URL || `${API_URL}/tracker`,

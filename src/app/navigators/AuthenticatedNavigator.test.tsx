@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import {
   CARD_ROUTES,

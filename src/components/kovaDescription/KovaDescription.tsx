@@ -57,7 +57,7 @@ export function KovaDescription(props: KovaDescriptionProps) {
           onPress={() =>
             navigation?.navigate('EditDescriptionModal', {
               description: description ?? '',
-              onUpdateDescription: props.onUpdateDescription as (d: string) => void,
+              onUpdateDescription: props.onUpdateDescription,
             })
           }
           style={{

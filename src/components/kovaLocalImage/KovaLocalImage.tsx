@@ -20,13 +20,12 @@ export class KovaLocalImage extends KovaOptimizedPropsComponent<KovaLocalImagePr
     const { source, style, resizeMode, pointerEvents, accessibilityLabel } = this.props;
     return (
       <CachingImage
-        // Packaged pictures are decoration: the empty name keeps them out of the tree.
-        accessibilityLabel=""
+        // Packaged pictures are decoration unless named: the empty name keeps them out of the tree.
         source={source}
         style={style ? { ...StyleSheet.flatten(style) } : undefined}
         contentFit={contentFitOf(resizeMode)}
         pointerEvents={pointerEvents}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
     );
   }

@@ -8,9 +8,10 @@ import { CARD_ROUTES, MODAL_ROUTES, TAB_ROUTES } from '@/routes';
 export function probeArea(area: string): { screens: Record<string, unknown> } {
   const screens: Record<string, unknown> = {};
   for (const entry of [...CARD_ROUTES, ...MODAL_ROUTES, ...TAB_ROUTES]) {
-    if (entry.area !== area) continue;
-    screens[entry.screen] = function Probe({ route }: { route: { name: string } }) {
-      return createElement(Text, { testID: `screen-${route.name}` }, entry.screen);
+    const name = entry.screen;
+    if (entry.area !== area || typeof name !== 'string') continue;
+    screens[name] = function Probe({ route }: { route: { name: string } }) {
+      return createElement(Text, { testID: `screen-${route.name}` }, name);
     };
   }
   return { screens };
