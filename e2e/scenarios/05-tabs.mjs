@@ -12,7 +12,8 @@ async function tabsShown(page) {
 }
 
 async function shownPage(page, name) {
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible', timeout: 15000 });
+  const id = name === 'MeetPeople' ? 'meet-people-feed' : `placeholder-${name}`;
+  await page.getByTestId(id).waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {

@@ -117,7 +117,7 @@ describe('the feed buttons', () => {
       fireEvent.press(button);
       expect(onPress).not.toHaveBeenCalled();
       expect(
-        StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style),
+        StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style),
       ).toMatchObject({
         opacity: 0,
       });
