@@ -30,6 +30,24 @@ export async function topPerson(page) {
   });
 }
 
+/** Waits until the element of the test id is drawn in full, past any cross-fade. */
+export async function waitShown(page, testId, timeout = 15000) {
+  await waitFor(
+    () =>
+      page.evaluate((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        let opacity = 1;
+        for (let node = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity > 0.95;
+      }, testId),
+    timeout,
+    `${testId} shown`,
+  );
+}
+
 export async function waitForPerson(page, what = 'a story on top', timeout = 20000) {
   return waitFor(() => topPerson(page), timeout, what);
 }

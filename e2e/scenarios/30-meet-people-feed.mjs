@@ -4,6 +4,7 @@
 import { snap } from '../lib/a11y.mjs';
 import {
   act,
+  waitShown,
   backOnTheTab,
   changeGraceProfile,
   serverState,
@@ -62,7 +63,7 @@ export default {
     // Women from now on: the next visit clears the stack and searches again.
     await changeGraceProfile(devserver, { guys: false, girls: true });
     await backOnTheTab(page, 'profileUserData', (text) => text.includes('"girls":true'));
-    await page.getByTestId('meet-people-declaration').waitFor({ timeout: 10000 });
+    await waitShown(page, 'meet-people-declaration');
     const uid = await waitForPerson(page, 'a woman on top');
     const { users } = await serverState(devserver);
     const gender = users.find((u) => u.objectId === uid).profile.gender;

@@ -8,6 +8,7 @@ import {
   changeGraceProfile,
   GRACE,
   topPerson,
+  waitShown,
   waitForPerson,
 } from '../lib/meetPeople.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
@@ -25,6 +26,7 @@ export default {
     await page
       .getByText("You've seen everyone within your preferences.", { exact: false })
       .waitFor({ timeout: 10000 });
+    await waitShown(page, 'meet-people-card-end-no-more');
     if (await topPerson(page)) throw new Error('a person after the last one');
     await snap(page, artifact, 'meet-people-no-more-people.png');
 
