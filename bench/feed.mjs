@@ -48,7 +48,13 @@ async function timeTaps(page, locate, changedSource, count) {
   const times = [];
   for (let i = 0; i < count; i++) {
     await page.evaluate(armTap, changedSource);
-    await (await locate()).click();
+    const target = await locate();
+    await target.click({ timeout: 10000 }).catch(async (e) => {
+      await page.screenshot({
+        path: path.join(import.meta.dirname, '.out', 'feed-tap-failed.png'),
+      });
+      throw e;
+    });
     times.push(await page.evaluate(() => window.__tap));
     await page.waitForTimeout(SETTLE_MS);
   }
@@ -59,12 +65,14 @@ async function timeTaps(page, locate, changedSource, count) {
 async function fullStories(server, fullStory) {
   const state = await server.test('state');
   const prefs = state.users.find((u) => u.email === GRACE).profile;
-  await server.test('search', { email: GRACE, pageSize: PAGE_SIZE });
+  // Wide enough that the people left once the admirers are out still fill the app's page.
+  await server.test('search', { email: GRACE, pageSize: 200 });
   const page = await server.call('SearchProfilesV1', {
     ...prefs,
     alreadyProcessedUids: [],
     adOptions: {},
   });
+  await server.test('search', { email: GRACE, pageSize: PAGE_SIZE });
   for (const person of page.profiles) {
     const user = state.users.find((u) => u.objectId === person.uid);
     const likesGrace = (state.likes[person.uid] ?? []).includes('uGrace01');
