@@ -132,6 +132,8 @@ describe('SearchProfilesV1', () => {
   });
 
   it('an admirer liked back makes a match', async () => {
+    // A page long enough to reach past the demo accounts to the pool.
+    await test('search', { email: 'grace@example.com', pageSize: 60 });
     const admirer = (
       await search({ distance: 500, ageFrom: 18, ageTo: 55, girls: true })
     ).profiles.find((p) => p.likesYou && p.uid.startsWith('uPool'))!;

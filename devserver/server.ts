@@ -3,17 +3,23 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
+import { attachAudioRooms, closeAudioRooms } from './audioRooms';
 import { linkedAccount } from './functions/account';
+import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions/chat';
+import { handleCommunityEventRequest } from './functions/events';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { handleMedia, withMediaBase } from './media';
 import { withPool } from './seeds/pool';
-import { takeInjectedFailure, testRoutes } from './testRoutes/index';
+import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
+import { attachVideoRoomRelay } from './videoRoomRelay';
+import { throwArmedFault } from './testFaults';
+import { handleDevPage } from './devPages';
 import {
   nextUpdateTime,
   openSession,
@@ -64,9 +70,11 @@ const LEGAL_PAGES: Record<string, string> = {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,PUT,POST,DELETE,OPTIONS',
-  'Access-Control-Allow-Headers': [...PARSE_SERVER_ALLOWED_HEADERS, ...APP_REQUEST_HEADERS].join(
-    ', ',
-  ),
+  'Access-Control-Allow-Headers': [
+    ...PARSE_SERVER_ALLOWED_HEADERS,
+    ...APP_REQUEST_HEADERS,
+    ...CHAT_MEDIA_HEADERS,
+  ].join(', '),
 };
 
 const MIME: Record<string, string> = {
@@ -153,10 +161,15 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     state: withPool(withSeededMail(seedState())),
     requests: [],
     reset() {
+      closeAudioRooms();
       this.state = withPool(withSeededMail(seedState()));
       this.requests = [];
     },
-    close: () => new Promise((resolve) => httpServer.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        videoRoomRelay.close();
+        httpServer.close(() => resolve());
+      }),
   };
 
   const userFor = (token: unknown): DevUser | undefined => {
@@ -205,10 +218,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         sessionToken,
         baseUrl: server.url,
       };
-      const injected = takeInjectedFailure(server.state, functionName);
-      if (injected) return send(res, 400, { code: injected.code, error: 'Injected failure' });
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
+        throwArmedFault(server.state, functionName);
         return send(res, 200, { result: withMediaBase(await fn(params, ctx), server.url) });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
@@ -252,6 +264,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (e instanceof Refusal) return sendRefusal(res, e);
       throw e;
     }
+    const chatAnswer = await handleChatTest(server.state, server.url, urlPath, body);
+    if (chatAnswer) return send(res, chatAnswer.status, chatAnswer.body);
     switch (urlPath) {
       case '/__test/reset':
         server.reset();
@@ -394,6 +408,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
   });
 
+  attachAudioRooms(httpServer, () => server.state);
+
   /** Whatever a request does, the server goes on: a failure is answered, or the exchange cut. */
   function failed(res: http.ServerResponse, e: unknown): void {
     try {
@@ -412,6 +428,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
     if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
+    if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
+    if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;
@@ -430,7 +449,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const legal = LEGAL_PAGES[urlPath];
     if (legal) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(`<!doctype html><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p>`);
+      res.end(
+        `<!doctype html><html lang="en"><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p></html>`,
+      );
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -442,6 +463,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       })
       .catch((e) => failed(res, e));
   }
+
+  const videoRoomRelay = attachVideoRoomRelay(httpServer, () => server.state);
 
   return new Promise((resolve, reject) => {
     httpServer.once('error', reject);

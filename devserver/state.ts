@@ -1,7 +1,10 @@
 /** The dev server's in-memory data: users with their sessions, matches, events and catalogues. */
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
+import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
+import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
 import { emptyUploads, type DevUploads } from './uploads';
+import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import type { DevOnboardingState } from './onboarding';
 import { MEDIA_PREFIX } from './mediaPrefix';
 import type { DevFeedState } from './functions/search';
@@ -92,11 +95,7 @@ export interface DevSwitches {
   supportChat: { ios: boolean; android: boolean };
 }
 
-export interface DevCommunityEvents {
-  enabled: boolean;
-  hasAnyLiveEvents: boolean;
-  events: Record<string, unknown>[];
-}
+export type DevCommunityEvents = DevEventsSeed;
 
 /** A one-to-one video call between two users. */
 export interface DevCall {
@@ -394,6 +393,40 @@ function gateDemoUsers(at: string): DevUser[] {
   ];
 }
 
+/** The story-editing accounts: a complete story, a fresh one and one whose city is too long. */
+function storyDemoUsers(at: string): DevUser[] {
+  return Object.entries(storyDemoProfiles()).map(([name, story], i) => {
+    const user = demoUser(`u${name}2${i + 1}`, name, at);
+    Object.assign(user.profile!, story);
+    return user;
+  });
+}
+
+/**
+ * The settings screens' accounts: a tester (the help pages' tester group, the account screen's
+ * tester row), one the server marks malicious (no support buttons), one whose cover photo shows
+ * a face and one without a cover photo.
+ */
+function settingsDemoUsers(at: string): DevUser[] {
+  const withProfile = (user: DevUser, extra: Record<string, unknown>): DevUser => ({
+    ...user,
+    profile: { ...user.profile, ...extra },
+  });
+  return [
+    withProfile(demoUser('uTester21', 'Tester', at), { tester: true }),
+    demoUser('uMalicious22', 'Malicious', at, {}, { malicious: true }),
+    withProfile(demoUser('uPortrait23', 'Portrait', at), {
+      coverPhoto: {
+        url: DEMO_PORTRAIT_PATH,
+        width: 600,
+        height: 800,
+        faceAnnotationsAdjusted: DEMO_PORTRAIT_FACE_ANNOTATIONS,
+      },
+    }),
+    demoUser('uNoPhoto24', 'NoPhoto', at),
+  ];
+}
+
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
   return {
@@ -428,6 +461,8 @@ export function seedState(): DevState {
       // Every call for this address fails without an error code, as an unreachable server does.
       demoUser('uOffline07', 'Offline', now, { unreachable: true }),
       ...gateDemoUsers(now),
+      ...storyDemoUsers(now),
+      ...settingsDemoUsers(now),
     ],
     sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
     matches: [
@@ -456,9 +491,10 @@ export function seedState(): DevState {
       buttonType: 'fullred',
       modalTitle: 'Online speed dating',
       modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
-      participantUrl: 'http://127.0.0.1:1337/speed-dating/join',
+      // A path: the synchronisation answers it as an address of this dev server.
+      participantUrl: '/speed-dating/participant',
     },
-    communityEvents: { enabled: true, hasAnyLiveEvents: false, events: [] },
+    communityEvents: seedCommunityEvents(),
     switches: {
       videoCalls: true,
       chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },
@@ -500,10 +536,10 @@ export function seedState(): DevState {
     badges: seedBadges(),
     onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
     conversationStarters: [
-      { _id: 'cs1', content1: 'The verse that carries me is', content2: 'because' },
-      { _id: 'cs2', content1: 'My favourite way to serve is', content2: 'and' },
+      { _id: 'cs1', content: 'The verse that carries me is', placeholder: 'Which verse, and why?' },
+      { _id: 'cs2', content: 'My favourite way to serve is', placeholder: 'Where and how?' },
     ],
-    uploads: emptyUploads(),
+    uploads: withDemoPhotos(emptyUploads()),
     installations: {},
   };
 }

@@ -5,13 +5,14 @@
  * time. Secrets never live here: client keys come from the environment when a release is built.
  */
 const API_URL = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:1337';
+const ENV = process.env.EXPO_PUBLIC_ENV || 'development';
 
 const Config = {
   /** Server address; server functions are posted to `${API_URL}/Parse/functions/<name>`. */
   API_URL,
   /** The server application identifier, sent as `_ApplicationId`. */
   PARSE_APPLICATION_ID: process.env.EXPO_PUBLIC_PARSE_APPLICATION_ID || 'kova-dev',
-  ENV: process.env.EXPO_PUBLIC_ENV || 'development',
+  ENV,
   TRACKER_URL: process.env.EXPO_PUBLIC_TRACKER_URL || `${API_URL}/tracker`,
   KOVA_COMMUNITY_FRONTEND_URL:
     process.env.EXPO_PUBLIC_KOVA_COMMUNITY_FRONTEND_URL || `${API_URL}/community`,
@@ -45,6 +46,22 @@ const Config = {
   /** The app's store id on the iOS App Store (store links). */
   APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID || '',
   GIPHY_IOS_API_KEY: process.env.EXPO_PUBLIC_GIPHY_IOS_API_KEY || '',
+  /** Where the browser's gif picker asks for gifs (the gif service's API address). */
+  GIPHY_API_URL: process.env.EXPO_PUBLIC_GIPHY_API_URL || `${API_URL}/giphy/v1/`,
+  /** The browser's video room: "dev" (the dev server's relay and the page's own WebRTC, the
+   * default of development builds) or "twilio"; phones always use Twilio. */
+  VIDEO_ROOM:
+    (process.env.EXPO_PUBLIC_VIDEO_ROOM || (ENV === 'development' ? 'dev' : 'twilio')) === 'dev'
+      ? ('dev' as const)
+      : ('twilio' as const),
+  /** The events' audio rooms: "daily" (the live-audio service) or "dev" (the dev server's
+   * development room); "dev" in development builds unless set. */
+  AUDIO_ROOM: (process.env.EXPO_PUBLIC_AUDIO_ROOM || (ENV === 'development' ? 'dev' : 'daily')) as
+    'daily' | 'dev',
+  /** The product's web site, which serves the terms and privacy pages of the events guidelines. */
+  PRODUCT_SITE_URL: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL || `${API_URL}/site`,
+  /** The app's video channel, opened by the home tab's tile. */
+  YOUTUBE_CHANNEL_URL: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL || `${API_URL}/channel`,
 };
 
 export default Config;

@@ -219,7 +219,8 @@ const ROWS: Row[] = [
     report: /JSON/,
     once: true,
     after: async () => {
-      expect(syncRequests().at(-1)!.body.lastChatSyncDate).toBeNull();
+      // The first pass after it asks for every message, as with no stored time.
+      expect(syncRequests()[0].body.lastChatSyncDate).toBeNull();
     },
   },
   {

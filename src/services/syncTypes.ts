@@ -146,12 +146,41 @@ export interface GiphyData {
   enabled: boolean;
 }
 
+/** A host announced for an event. */
+export interface CommunityEventHost {
+  _id: string;
+  name: string;
+  avatarUrl?: string;
+}
+
+/** One event of the events part, as the server sends it; also the `event` of every event route. */
+export interface CommunityEventItem {
+  _id: string;
+  name: string;
+  description: string;
+  startDate: Date;
+  endDate?: Date;
+  /** when an open room closes itself */
+  destroyDate?: Date;
+  /** the audio room's address and this user's call token */
+  room?: { url?: string; token?: string };
+  hosts?: CommunityEventHost[];
+  browsable?: boolean;
+  live?: boolean;
+  canceled?: boolean;
+  banned?: boolean;
+  notified?: boolean;
+  backgroundUrl?: string;
+  recorded?: boolean;
+  pinnedChatMessages?: Record<string, unknown>[];
+}
+
 /** The events part of the synchronised data. */
 export interface CommunityEventData {
   hash: string;
   enabled: boolean;
   hasAnyLiveEvents: boolean;
-  events: Record<string, unknown>[];
+  events: CommunityEventItem[];
 }
 
 /** The support part of the synchronised data: whether the chat is offered on each platform. */

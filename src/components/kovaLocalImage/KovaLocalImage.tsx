@@ -18,6 +18,8 @@ export class KovaLocalImage extends KovaOptimizedPropsComponent<KovaLocalImagePr
     const { source, style, resizeMode, pointerEvents } = this.props;
     return (
       <CachingImage
+        // Packaged pictures are decoration: the empty name keeps them out of the tree.
+        accessibilityLabel=""
         source={source}
         style={style ? { ...StyleSheet.flatten(style) } : undefined}
         contentFit={contentFitOf(resizeMode)}
