@@ -5,7 +5,8 @@
 // Then the cost of one synchronisation pass against JSON.parse of its reply, on the app's own
 // services built for the web (bench/sync).
 //
-// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser.
+// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed.
+// Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
 import { Buffer } from 'node:buffer';
@@ -17,6 +18,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { storyBench } from '../bench/story.mjs';
 import { buildWeb, repositoryRoot as root, WEB_BUILD_FLAGS } from './webBuild.mjs';
+import { feedBench } from '../bench/feed.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.includes(name);
@@ -354,3 +356,15 @@ async function syncBench() {
 if (!option('--no-build')) build();
 if (!option('--no-browser')) await browserBench();
 if (!option('--no-sync')) await syncBench();
+if (!option('--no-feed')) {
+  const launch = () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  await feedBench({
+    startServer,
+    launch,
+    signIn: demoSession,
+    out,
+    appPort,
+    floorPort,
+    viewport: VIEWPORT,
+  });
+}

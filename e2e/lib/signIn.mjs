@@ -55,7 +55,7 @@ export async function waitForSignedIn(page) {
 
 /** The tab screen on Meet people, where the start-up gate sends a user who has a profile. */
 export async function waitForTabs(page) {
-  await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+  await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-MeetPeople').waitFor();
 }
 

@@ -38,7 +38,7 @@ export default {
 
     await page.goto(appUrl);
     // The gate forwards a user with a profile to the tabs at once.
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
     await snap(page, artifact, 'sync-signed-in.png');
 
     // Three passes: the first forced by the start-up gate, then the timer's.

@@ -49,7 +49,7 @@ export default {
 
     await page.goto(appUrl);
     // The start-up gate forwards a user with a profile to the tabs.
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     const show = async (section) => {

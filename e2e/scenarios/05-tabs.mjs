@@ -13,8 +13,9 @@ async function tabsShown(page) {
 }
 
 async function shownPage(page, name) {
-  // The home tab is built; the other tabs are still placeholders.
-  const id = name === 'Home' ? 'Home' : `placeholder-${name}`;
+  // Home and the meet-people feed are built; the other tabs are still placeholders.
+  const id =
+    name === 'Home' ? 'Home' : name === 'MeetPeople' ? 'meet-people-feed' : `placeholder-${name}`;
   await page.getByTestId(id).waitFor({ state: 'visible', timeout: 15000 });
 }
 

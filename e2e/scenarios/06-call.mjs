@@ -9,7 +9,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 15000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 15000 });
 
     const ringtone = page.waitForRequest(/ringtone\.[0-9a-f]+\.mp3/, { timeout: 10000 });
     const { call } = await devserver.test('ring', {

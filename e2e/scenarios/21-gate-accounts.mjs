@@ -17,7 +17,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await shown(page, 'placeholder-MeetPeople');
+    await shown(page, 'meet-people-feed');
     await snap(page, artifact, 'gate-set-up-user-meet-people.png');
     // One pass through the gate: the device record and the remote-configuration upload; without
     // the position permission no device position is sent.
@@ -27,7 +27,7 @@ export default {
     // The gate replaced itself: the tab screen is the stack's only route.
     const back = await page.evaluate(() => globalThis.__kova.back());
     expectEqual(back ?? null, null, 'the back hook');
-    await shown(page, 'placeholder-MeetPeople');
+    await shown(page, 'meet-people-feed');
 
     for (const [email, screen] of ROADS) {
       const context = await page

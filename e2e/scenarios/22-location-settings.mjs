@@ -46,7 +46,7 @@ export default {
     await page.context().setGeolocation(ZURICH);
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await shown(page, 'placeholder-MeetPeople');
+    await shown(page, 'meet-people-feed');
     await page.evaluate(() => globalThis.__kova.navigationService.navigate('Location'));
     await shown(page, 'location-map');
     await shapesDrawn(page, 'location-map');

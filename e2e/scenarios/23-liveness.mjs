@@ -116,7 +116,7 @@ export default {
 
     // Back at the gate, which finds the check cleared and sends the user on to the tabs.
     await page.getByTestId('LivenessDetectionModal').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('meet-people-feed').waitFor({ state: 'visible', timeout: 20000 });
     await snap(page, artifact, 'liveness-done-tabs.png');
 
     const requests = await devserver.requests();

@@ -358,6 +358,15 @@ describe('the search cycle', () => {
     expect(h.feed.getState().activeProfilesKey).toMatchObject({ guys: false });
   });
 
+  it('reports a read that fails at activation and goes on as if it gave nothing', async () => {
+    const h = harness();
+    const failure = new Error('No synchronised user is held');
+    h.deps.getChangesNeeded.mockRejectedValue(failure);
+    await showing(h, 'a');
+    expect(h.deps.logError).toHaveBeenCalledWith(failure);
+    expect(keys(h.feed.getState())).toEqual(['a']);
+  });
+
   it('clears the changes-needed panel with "Update later" until an activation finds it due', async () => {
     const h = harness();
     h.deps.getChangesNeeded.mockResolvedValue(true);

@@ -277,11 +277,17 @@ export class MeetPeopleFeed {
     this.clearTimer();
     this.active = true;
     this.running = null;
-    const profile = feedProfileOf(await this.deps.getProfile());
+    // A read that fails (no synchronised user held yet) is reported and counts as nothing.
+    const read = <T>(get: () => Promise<T>): Promise<T | undefined> =>
+      get().catch((e: unknown) => {
+        this.deps.logError(e);
+        return undefined;
+      });
+    const profile = feedProfileOf(await read(() => this.deps.getProfile()));
     if (!this.active) return;
     const [changesNeeded, reviewing] = await Promise.all([
-      this.deps.getChangesNeeded(),
-      this.deps.getHasAnyContentReviewItemsToReview(),
+      read(() => this.deps.getChangesNeeded()),
+      read(() => this.deps.getHasAnyContentReviewItemsToReview()),
     ]);
     if (!this.active) return;
     const now = this.deps.now();

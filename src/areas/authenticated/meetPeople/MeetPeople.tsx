@@ -170,7 +170,9 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
   const plain = card.kind !== 'story';
   return (
     <View
-      testID={`meet-people-card-${card.key}`}
+      testID={
+        card.kind === 'story' && card.isLast ? 'meet-people-top' : `meet-people-card-${card.key}`
+      }
       style={{ width: window.width, alignItems: 'center' }}
     >
       <KovaScroller
@@ -208,7 +210,10 @@ export function MeetPeople({ navigation }: Props) {
   const userBadges = (state.profile as Profile | undefined)?.badges ?? NO_BADGES;
   const cards = renderTransitionerElements(state);
   return (
-    <View testID="MeetPeople" style={{ flex: 1, backgroundColor: Colors.WHITE, paddingTop: 0 }}>
+    <View
+      testID="meet-people-feed"
+      style={{ flex: 1, backgroundColor: Colors.WHITE, paddingTop: 0 }}
+    >
       {/* An empty page keeps the header, so a Highlight stays reachable while the feed searches. */}
       {cards.length === 0 ? (
         <View style={{ alignItems: 'center', paddingHorizontal: Layout.WHITEPANELOUTSIDEPADDING }}>

@@ -67,6 +67,7 @@ export function KovaCoverPhoto(props: {
           style={{ width: props.width, height: props.height }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          alt=""
         />
       ) : null}
       <View
@@ -147,6 +148,7 @@ export function KovaPhotosAndChapters({
           style={{ width, height: width, borderRadius: Layout.PHOTO_RADIUS, marginTop: 15 }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          alt=""
         />,
       );
     }
@@ -187,6 +189,7 @@ export function KovaInstagramPhotos({
           style={{ width: side, height: side, margin: 1 }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          alt=""
         />
       ))}
     </View>
