@@ -11,5 +11,5 @@ export async function openEditor(page) {
 export async function toastText(page) {
   const toast = page.getByTestId('toast').last();
   await toast.waitFor({ timeout: 15000 });
-  return toast.innerText();
+  return (await toast.innerText()).trim();
 }

@@ -34,7 +34,8 @@ export default {
     await page.getByTestId('EditMyCityNameModal').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save', exact: true }).last().click();
     await waitFor(
-      async () => (await page.getByTestId('toast').allInnerTexts()).includes('Profile saved'),
+      async () =>
+        (await page.getByTestId('toast').allInnerTexts()).some((t) => t.trim() === 'Profile saved'),
       15000,
       'the success toast',
     );
