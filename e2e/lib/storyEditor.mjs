@@ -7,9 +7,14 @@ export async function openEditor(page) {
   await shown(page, 'EditMyStory');
 }
 
-/** The text of the newest toast, once one shows. */
+/** The message of a toast: its text without the icon's glyph on the line before. */
+export function toastMessage(text) {
+  return text.trim().split('\n').at(-1).trim();
+}
+
+/** The message of the newest toast, once one shows. */
 export async function toastText(page) {
   const toast = page.getByTestId('toast').last();
   await toast.waitFor({ timeout: 15000 });
-  return (await toast.innerText()).trim();
+  return toastMessage(await toast.innerText());
 }

@@ -3,7 +3,7 @@
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, shown } from '../lib/onboarding.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
-import { openEditor, toastText } from '../lib/storyEditor.mjs';
+import { openEditor, toastMessage, toastText } from '../lib/storyEditor.mjs';
 
 export default {
   name: 'the long-city account is refused until the city is shortened',
@@ -35,7 +35,9 @@ export default {
     await page.getByRole('button', { name: 'Save', exact: true }).last().click();
     await waitFor(
       async () =>
-        (await page.getByTestId('toast').allInnerTexts()).some((t) => t.trim() === 'Profile saved'),
+        (await page.getByTestId('toast').allInnerTexts()).some(
+          (t) => toastMessage(t) === 'Profile saved',
+        ),
       15000,
       'the success toast',
     );

@@ -20,6 +20,8 @@ async function answerPlaceholder(page, route, callback, value) {
 
 async function title(page, text) {
   await page.getByTestId('EditMyStoryFreshHeader').getByText(text).waitFor({ timeout: 10000 });
+  // A page move holds off the next one for half a second, as a double tap must move one page.
+  await page.waitForTimeout(600);
 }
 
 const cont = (page) => page.getByRole('button', { name: 'Continue' });
@@ -57,7 +59,7 @@ export default {
 
     await title(page, 'Add a voice note');
     await cont(page).click();
-    await title(page, "Add  'about me'");
+    await title(page, /^Add\s+'about me'$/);
     await cont(page).click();
     await title(page, 'Add basic information');
     await cont(page).click();

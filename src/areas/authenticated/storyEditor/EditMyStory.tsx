@@ -58,7 +58,10 @@ export function EditMyStory({
   navigation,
   route,
 }: {
-  navigation: StoryNavigation & { replace: (route: 'EditMyStoryFresh') => void };
+  navigation: StoryNavigation & {
+    replace: (route: 'EditMyStoryFresh') => void;
+    popTo: (route: 'MainTabs') => void;
+  };
   route: { params?: EditMyStoryParams };
 }) {
   const profile = useServiceValue(storyDraftStore, () => storyDraftStore.get());
@@ -172,7 +175,8 @@ export function EditMyStory({
         ...storySaveSteps(setLoading),
         chapterOf: (id) => chapterService.getChapterById(id),
         showChecklist: (ticks) => navigation.navigate('YouNeedAtleastPhotosModal', { ticks }),
-        leave: () => navigation.navigate('MainTabs', {} as never),
+        // back to the tab screen as it was, the editor and anything above it gone
+        leave: () => navigation.popTo('MainTabs'),
         keepDraft: (p) => storyDraftStore.update(p),
       },
       guard,
@@ -187,7 +191,7 @@ export function EditMyStory({
     }
     navigation.navigate('DoYouWantToSaveChangesModal', {
       onPressSave: () => void save(),
-      onPressDiscardChanges: () => navigation.navigate('MainTabs', {} as never),
+      onPressDiscardChanges: () => navigation.popTo('MainTabs'),
     });
   };
   const backRef = useRef(back);
