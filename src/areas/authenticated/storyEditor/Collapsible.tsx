@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const EASINGS: Record<string, (t: number) => number> = {
@@ -26,7 +26,7 @@ export function Collapsible({
   enablePointerEvents?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(0);
   useEffect(() => {
     const animation = Animated.timing(height, {
