@@ -11,8 +11,14 @@ function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** The route on top, with its parameters (the callbacks a picker would call among them). */
+function currentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
 /** In a development build on the web, the browser scenarios reach the navigation service, the
- * back key a browser lacks, and the open selfie camera, which they hand scripted face events. */
+ * back key a browser lacks, the route on top, and the open selfie camera, which they hand
+ * scripted face events. */
 export function installDevHooks(): void {
   if (Config.BENCH && Platform.OS === 'web') {
     // The bench opens a story in its production build: the navigation and the profile cache.
@@ -22,5 +28,10 @@ export function installDevHooks(): void {
     };
   }
   if (!isDevelopmentBuild || Platform.OS !== 'web') return;
-  (globalThis as { __kova?: unknown }).__kova = { navigationService, back, feedScriptedFaces };
+  (globalThis as { __kova?: unknown }).__kova = {
+    navigationService,
+    back,
+    currentRoute,
+    feedScriptedFaces,
+  };
 }

@@ -301,7 +301,36 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
+  'EditMyStory',
+  'EditMyStoryFresh',
+  'AddConversationStarterModal',
+  'EditConversationStarterModal',
+  'EditDescriptionModal',
+  'DoYouWantToSaveChangesModal',
+  'WhatIsConversationStarterModal',
+  'WhatDoYouWantToEditConversationStarterModal',
+  'HowIsMyStoryOrderedModal',
+  'YouNeedAtleastPhotosModal',
+  'PhotoLimitExceededModal',
+  'AnswerLimitExceededModal',
+  'AddChapterAnswerModal',
+  'EditChapterAnswerModal',
+  'WhatDoYouWantToEditModal',
+  'DescribeMyFaithModal',
+  'HowOldIamModal',
+  'EditMyCityNameModal',
+  'EditMyNameModal',
+  'MicrophonePermissionsErrorModal',
+  'EditVoiceNoteModal',
 ];
+
+/** The routes whose screens need parameters to be drawn at all. */
+const ROUTE_PARAMS: Partial<Record<string, object>> = {
+  EditChapterAnswerModal: {
+    chapter: { _id: 'c1', name: 'Faith', color: '#7B61FF', questions: [] },
+    chapterQuestion: { _id: 'q1', name: 'Why?', placeholder: '', maxLength: 250, legacy: false },
+  },
+};
 
 describe('AuthenticatedNavigator', () => {
   // The first screen of each area waits for its area's code.
@@ -339,7 +368,7 @@ describe('AuthenticatedNavigator', () => {
           ? { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } }
           : name === 'ViewPhotoModal'
             ? { photoUrl: 'https://photos.example/p1.jpg' }
-            : undefined;
+            : ROUTE_PARAMS[name];
       await go(name, params);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;
