@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
+import { VOICE_NOTE_TEMP_PATH } from '@/components/kovaProfileVoiceNote/voiceNotePath';
+import KovaSoundRecorder from '@/components/kovaSoundRecorder/KovaSoundRecorder';
 import KovaText from '@/components/kovaText/KovaText';
 import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNotePlayer';
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
@@ -621,24 +623,20 @@ export function MyMatchChat({ navigation, route }: Props) {
         otherProfile={otherProfile}
       />
       {showVoiceNoteOverlay ? (
-        // Stand-in until the shared voice-note recorder lands: the overlay closes at once.
-        <VoiceNoteRecorderStandIn
-          onClose={() => setShowVoiceNoteOverlay(false)}
-          onSend={(url) => chatService.sendMessage(voiceNoteRequest(matchId, url))}
-        />
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <KovaSoundRecorder
+            sendButtonText={Translations.BUTTON_SEND}
+            path={VOICE_NOTE_TEMP_PATH}
+            maxDuration={audioService.getChatVoiceNotesDuration()}
+            navigation={navigation as never}
+            insets={insets}
+            onClose={() => setShowVoiceNoteOverlay(false)}
+            onSend={(url: string) => chatService.sendMessage(voiceNoteRequest(matchId, url))}
+          />
+        </View>
       ) : null}
     </View>
   );
-}
-
-function VoiceNoteRecorderStandIn({
-  onClose,
-}: {
-  onClose: () => void;
-  onSend: (url: string) => Promise<void>;
-}) {
-  useEffect(() => onClose(), [onClose]);
-  return null;
 }
 
 function Tick({ tick }: { tick: 'sent' | 'pending' | 'failed' }) {
