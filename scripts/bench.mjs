@@ -59,6 +59,7 @@ function build() {
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
+    ['chat', path.join(root, 'bench', 'chat'), {}],
   ]) {
     const started = Date.now();
     rmSync(path.join(out, name), { recursive: true, force: true });
@@ -348,3 +349,7 @@ async function syncBench() {
 if (!option('--no-build')) build();
 if (!option('--no-browser')) await browserBench();
 if (!option('--no-sync')) await syncBench();
+if (!option('--no-chat')) {
+  const { chatBench } = await import('../bench/chatBench.mjs');
+  await chatBench({ out, port: floorPort + 2, startServer, findChromium, args: CHROMIUM_ARGS });
+}
