@@ -615,23 +615,31 @@ export function Send({
   disabled?: boolean;
 }) {
   if (!alwaysShowSend && !text.trim()) return null;
+  const style = {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    alignSelf: 'stretch' as const,
+  };
+  const content = children ?? <KovaText type="niramitbold15red">{label}</KovaText>;
+  // Disabled, the area takes no presses and is no control of its own: its children still are.
+  if (disabled) {
+    return (
+      <View testID="send" style={style}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={children ? undefined : label}
-      accessible={!children || !disabled ? undefined : false}
+      accessibilityLabel={label}
       testID="send"
-      disabled={disabled}
       hitSlop={{ left: 20, right: 20, bottom: 20, top: 10 }}
       onPress={() => onSend({ text: text.trim() }, true)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'stretch',
-      }}
+      style={style}
     >
-      {children ?? <KovaText type="niramitbold15red">{label}</KovaText>}
+      {content}
     </Pressable>
   );
 }

@@ -582,8 +582,6 @@ export function MyMatchChat({ navigation, route }: Props) {
               </>
             ) : (
               <View
-                accessibilityRole="button"
-                accessibilityLabel={Translations.BUTTON_SEND}
                 style={{
                   width: 40,
                   height: 40,
