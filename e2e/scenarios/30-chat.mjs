@@ -57,7 +57,7 @@ export default {
     await david.getByTestId('reply-strip').waitFor();
     await type(david, 'Yes! I will be in the second row.');
     await grace.getByText('Yes! I will be in the second row.').waitFor({ timeout: 15000 });
-    const quote = grace.getByRole('button', { name: /You: Are you coming to the choir concert/ });
+    const quote = grace.getByRole('button', { name: /^You: Are you coming to the choir concert/ });
     await quote.waitFor();
     await snap(grace, artifact, 'chat-grace-reply.png');
 

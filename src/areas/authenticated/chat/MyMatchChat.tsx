@@ -412,8 +412,10 @@ export function MyMatchChat({ navigation, route }: Props) {
       >
         <Pressable
           testID={`chat-row-${item._id}`}
-          accessibilityRole="button"
-          accessibilityHint={item.failed ? Translations.NOTSENT : undefined}
+          // The bubble holds controls of its own (a quote, a player, a photo), so it is no button
+          // itself; its long press is offered to assistive technology as the row's action.
+          accessibilityActions={[{ name: 'longpress', label: Translations.REPLY }]}
+          onAccessibilityAction={() => onLongPress(item)}
           onPress={() => Keyboard.dismiss()}
           onLongPress={() => onLongPress(item)}
           delayLongPress={200}
