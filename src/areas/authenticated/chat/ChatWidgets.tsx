@@ -9,7 +9,7 @@ import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { EMOJI_ICONS } from '@/constants/AppConstants';
 import Colors from '@/constants/Colors';
 import Config from '@/config';
-import giphy, { GiphyDialogHost, GiphyMediaView } from '@/platform/giphy';
+import giphy, { GiphyMediaView } from '@/platform/giphy';
 import clipboard from '@/platform/clipboard';
 import chatService, { sortUserIds } from '@/services/ChatService';
 import conversationStarterService from '@/services/ConversationStarterService';
@@ -591,10 +591,6 @@ export function KovaComposer({
           />
         ) : null}
       </KovaShadow>
-      <GiphyDialogHost
-        searchLabel={Translations.MESSAGE_TYPE_GIF}
-        closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
-      />
     </View>
   );
 }

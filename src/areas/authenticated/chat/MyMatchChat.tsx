@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -21,7 +20,7 @@ import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNoteP
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { useServiceListener } from '@/hooks/useServiceListener';
 import Colors from '@/constants/Colors';
-import { GiphyMediaView } from '@/platform/giphy';
+import { GiphyDialogHost, GiphyMediaView } from '@/platform/giphy';
 import type { AuthenticatedScreenProps } from '@/routes';
 import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
 import androidService from '@/services/AndroidService';
@@ -52,6 +51,8 @@ import {
   PAGE_SIZE,
   answeredIndex,
   buildRows,
+  chatTime,
+  matchDay,
   isHeaderRow,
   linkSegments,
   longPressOutcome,
@@ -438,7 +439,7 @@ export function MyMatchChat({ navigation, route }: Props) {
               }}
             >
               <Text style={{ fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH }}>
-                {dayjs(item.createdAt).format('LT')}
+                {chatTime(item.createdAt)}
               </Text>
               {tick ? <Tick tick={tick} /> : null}
             </View>
@@ -513,6 +514,7 @@ export function MyMatchChat({ navigation, route }: Props) {
       />
       <FlatList
         ref={listRef}
+        style={{ flex: 1 }}
         testID="chat-list"
         inverted
         data={rows}
@@ -622,6 +624,10 @@ export function MyMatchChat({ navigation, route }: Props) {
         profile={profile}
         otherProfile={otherProfile}
       />
+      <GiphyDialogHost
+        searchLabel={Translations.MESSAGE_TYPE_GIF}
+        closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
+      />
       {showVoiceNoteOverlay ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <KovaSoundRecorder
@@ -703,7 +709,7 @@ function TimeOverPicture({ message, own }: { message: DisplayChatMessage; own: b
       }}
     >
       <KovaText type="niramitregular16white" textStyle={{ fontSize: 10 }}>
-        {dayjs(message.createdAt).format('LT')}
+        {chatTime(message.createdAt)}
       </KovaText>
     </View>
   );
@@ -757,10 +763,7 @@ function MatchHeaderRow({
         {frame(otherProfile, windowWidth / 2 - 27, '24deg')}
       </View>
       <KovaText type="niramitregular14graysih">
-        {Translations.YOUMATCHEDON.replace(
-          '{0}',
-          match ? dayjs(match.matchedAt).format('DD MMM') : '',
-        )}
+        {Translations.YOUMATCHEDON.replace('{0}', matchDay(match?.matchedAt))}
       </KovaText>
       {match && !match.intro1 && !match.intro2 && otherProfile?.uid && userId ? (
         <MyMatchChatConversationStarter uid1={otherProfile.uid} uid2={userId} />
