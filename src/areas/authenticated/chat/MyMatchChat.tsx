@@ -345,6 +345,7 @@ export function MyMatchChat({ navigation, route }: Props) {
           >
             {uri ? (
               <KovaFastImage
+                alt=""
                 source={{
                   uri,
                   headers:
@@ -748,7 +749,7 @@ function MatchHeaderRow({
       }}
     >
       {cover(p) ? (
-        <KovaFastImage source={{ uri: cover(p)! }} style={{ width: 55, height: 55 }} />
+        <KovaFastImage alt="" source={{ uri: cover(p)! }} style={{ width: 55, height: 55 }} />
       ) : null}
     </View>
   );
