@@ -27,7 +27,10 @@ export async function chatBench({ out, port, startServer, findChromium, args }) 
       `  dataReceived: ${ms(r.merge)} = ${(r.merge / r.parse).toFixed(2)}× its JSON.parse ` +
         `(${ms(r.parse)}); target ≤ 3×`,
     );
-    console.log(`  the store's write on the later turn: ${ms(r.write)}`);
+    console.log(
+      `  the store's write on the later turn: ${ms(r.write)} ` +
+        `(its text ${(r.storedBytes / 1024).toFixed(0)} KB, only new messages encoded)`,
+    );
   } finally {
     await browser.close();
     server.child.kill();

@@ -66,7 +66,8 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1];
 }
 
-const BATCH = 10;
+const BATCH = 25;
+const WRITES = 5;
 
 const chatBench = {
   /**
@@ -94,10 +95,14 @@ const chatBench = {
 
       await freshStore();
       await chatService.flushWrites();
-      await chatService.dataReceived({ data: replies[0], params: {} });
-      started = performance.now();
-      await chatService.flushWrites();
-      write.push(performance.now() - started);
+      let writing = 0;
+      for (let w = 0; w < WRITES; w++) {
+        await chatService.dataReceived({ data: replies[w], params: {} });
+        started = performance.now();
+        await chatService.flushWrites();
+        writing += performance.now() - started;
+      }
+      write.push(writing / WRITES);
     }
     return {
       parse: median(parse.slice(samples)),
@@ -106,6 +111,9 @@ const chatBench = {
       held: HELD,
       arriving: ARRIVING,
       bytes: replyText(0).length,
+      storedBytes: Object.keys(localStorage)
+        .filter((key) => key.endsWith(CHAT_DATA_KEY_PREFIX + MATCH))
+        .reduce((sum, key) => sum + (localStorage.getItem(key)?.length ?? 0), 0),
     };
   },
 };
