@@ -43,7 +43,19 @@ jest.mock('@/services/LocationService', () => ({
 }));
 jest.mock('@/services/MatchService', () => ({
   __esModule: true,
-  default: { getUnreadCount: jest.fn(async () => 0), subscribe: () => () => {} },
+  default: {
+    getUnreadCount: jest.fn(async () => 0),
+    subscribe: () => () => {},
+    unsubscribe: () => {},
+    markRead: jest.fn(async () => {}),
+    getMutualMatchById: jest.fn(async (matchId: string) => ({
+      _id: matchId,
+      otherUserId: 'u2',
+      matchedAt: new Date('2026-01-02T10:00:00.000Z'),
+      seen: true,
+      read: true,
+    })),
+  },
 }));
 // The live room and its chat read the call context they are drawn in.
 jest.mock('@/areas/authenticated/communityEvents', () => {
@@ -266,6 +278,7 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
+  'MyMatchChat',
 ];
 
 describe('AuthenticatedNavigator', () => {
@@ -304,7 +317,9 @@ describe('AuthenticatedNavigator', () => {
           ? { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } }
           : name === 'ViewPhotoModal'
             ? { photoUrl: 'https://photos.example/p1.jpg' }
-            : undefined;
+            : name === 'MyMatchChat'
+              ? { matchId: 'm1' }
+              : undefined;
       await go(name, params);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;

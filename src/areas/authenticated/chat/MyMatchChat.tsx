@@ -74,7 +74,7 @@ const UNSENT_TEXT_DELAY_MS = 500;
 type Props = AuthenticatedScreenProps<'MyMatchChat'>;
 
 export function MyMatchChat({ navigation, route }: Props) {
-  const { matchId } = route.params;
+  const matchId = route.params?.matchId;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [mutualMatch, setMutualMatch] = useState<MutualMatch | null>(null);
@@ -467,6 +467,7 @@ export function MyMatchChat({ navigation, route }: Props) {
   const bottomSpace = keyboardShown ? 10 : 30;
   return (
     <View
+      testID="MyMatchChat"
       style={{ flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top }}
       onTouchStart={closeReactions}
     >
