@@ -66,6 +66,7 @@ function build() {
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
+    ['chat', path.join(root, 'bench', 'chat'), {}],
   ]) {
     const started = Date.now();
     rmSync(path.join(out, name), { recursive: true, force: true });
@@ -367,4 +368,8 @@ if (!option('--no-feed')) {
     floorPort,
     viewport: VIEWPORT,
   });
+}
+if (!option('--no-chat')) {
+  const { chatBench } = await import('../bench/chatBench.mjs');
+  await chatBench({ out, port: floorPort + 2, startServer, findChromium, args: CHROMIUM_ARGS });
 }

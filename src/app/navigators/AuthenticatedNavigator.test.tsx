@@ -43,7 +43,19 @@ jest.mock('@/services/LocationService', () => ({
 }));
 jest.mock('@/services/MatchService', () => ({
   __esModule: true,
-  default: { getUnreadCount: jest.fn(async () => 0), subscribe: () => () => {} },
+  default: {
+    getUnreadCount: jest.fn(async () => 0),
+    subscribe: () => () => {},
+    unsubscribe: () => {},
+    markRead: jest.fn(async () => {}),
+    getMutualMatchById: jest.fn(async (matchId: string) => ({
+      _id: matchId,
+      otherUserId: 'u2',
+      matchedAt: new Date('2026-01-02T10:00:00.000Z'),
+      seen: true,
+      read: true,
+    })),
+  },
 }));
 // Every area's screens are probes here (see probeArea): this test holds the navigator; each
 // screen is tested beside its own code. The live room and its chat read the call context they
@@ -301,36 +313,7 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
-  'EditMyStory',
-  'EditMyStoryFresh',
-  'AddConversationStarterModal',
-  'EditConversationStarterModal',
-  'EditDescriptionModal',
-  'DoYouWantToSaveChangesModal',
-  'WhatIsConversationStarterModal',
-  'WhatDoYouWantToEditConversationStarterModal',
-  'HowIsMyStoryOrderedModal',
-  'YouNeedAtleastPhotosModal',
-  'PhotoLimitExceededModal',
-  'AnswerLimitExceededModal',
-  'AddChapterAnswerModal',
-  'EditChapterAnswerModal',
-  'WhatDoYouWantToEditModal',
-  'DescribeMyFaithModal',
-  'HowOldIamModal',
-  'EditMyCityNameModal',
-  'EditMyNameModal',
-  'MicrophonePermissionsErrorModal',
-  'EditVoiceNoteModal',
 ];
-
-/** The routes whose screens need parameters to be drawn at all. */
-const ROUTE_PARAMS: Partial<Record<string, object>> = {
-  EditChapterAnswerModal: {
-    chapter: { _id: 'c1', name: 'Faith', color: '#7B61FF', questions: [] },
-    chapterQuestion: { _id: 'q1', name: 'Why?', placeholder: '', maxLength: 250, legacy: false },
-  },
-};
 
 describe('AuthenticatedNavigator', () => {
   // The first screen of each area waits for its area's code.
@@ -368,7 +351,7 @@ describe('AuthenticatedNavigator', () => {
           ? { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } }
           : name === 'ViewPhotoModal'
             ? { photoUrl: 'https://photos.example/p1.jpg' }
-            : ROUTE_PARAMS[name];
+            : undefined;
       await go(name, params);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;

@@ -51,7 +51,7 @@ export function MyMatchesAvatar({ baseWidth, image, isNew, style }: MyMatchesAva
       ]}
     >
       {typeof image === 'string' && image ? (
-        <KovaFastImage source={{ uri: image, priority: 'normal' }} style={pictureStyle} />
+        <KovaFastImage alt="" source={{ uri: image, priority: 'normal' }} style={pictureStyle} />
       ) : image && typeof image !== 'string' ? (
         <Image
           source={image}
