@@ -34,3 +34,12 @@ export async function videoWidth(page, selector) {
     return video instanceof HTMLVideoElement ? video.videoWidth : 0;
   }, selector);
 }
+
+/** The match ids the app holds in its match store (user data `matchData`) on the page. */
+export async function storedMatchIds(page) {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('userData_matchData'));
+    const stored = key ? JSON.parse(localStorage.getItem(key) ?? 'null') : null;
+    return Object.keys(stored?.matchesLookup ?? {});
+  });
+}

@@ -90,7 +90,8 @@ export function ReportWithReasonsModal({
     removeMatch: (args) => matchService.removeMatch(args),
     getMutualMatchById: (id) => matchService.getMutualMatchById(id),
     setLoading,
-    navigateToTab: (screen) => navigationService.navigate('MainTabs', { screen }),
+    // Back down to the tabs (the stack's own navigate would put another tab screen on top).
+    navigateToTab: (screen) => navigation.popTo('MainTabs', { screen }),
     toast: (key, expiresIn) => toastService.toast({ message: Translations[key], expiresIn }),
     logError: (e) => logService.error(e),
     showTextStep: () => {

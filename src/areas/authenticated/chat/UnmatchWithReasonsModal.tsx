@@ -14,6 +14,7 @@ import { createUnmatchFlow, UNMATCH_REASONS } from './ReportWithReasonsModal.log
 
 /** Removes a match once the user has picked why. */
 export function UnmatchtWithReasonsModal({
+  navigation,
   route,
 }: AuthenticatedScreenProps<'UnmatchWithReasonsModal'>) {
   const { matchId, unmatchSucceeded } = route.params;
@@ -24,7 +25,8 @@ export function UnmatchtWithReasonsModal({
     removeMatch: (args) => matchService.removeMatch(args),
     getMutualMatchById: (id) => matchService.getMutualMatchById(id),
     setLoading,
-    navigateToTab: (screen) => navigationService.navigate('MainTabs', { screen }),
+    // Back down to the tabs (the stack's own navigate would put another tab screen on top).
+    navigateToTab: (screen) => navigation.popTo('MainTabs', { screen }),
   });
 
   return (

@@ -78,6 +78,7 @@ export function VideoCallCoverPhoto({ imageUrl, visible, showShadow }: VideoCall
       style={StyleSheet.absoluteFill}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
+      aria-hidden
       testID="video-call-cover-photo"
     >
       {imageUrl ? (
