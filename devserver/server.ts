@@ -3,11 +3,17 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
+import { attachAudioRooms, closeAudioRooms } from './audioRooms';
 import { linkedAccount } from './functions/account';
+import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions/chat';
+import { handleCommunityEventRequest } from './functions/events';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
+import { handleMedia, withMediaBase } from './media';
+import { withPool } from './seeds/pool';
+import { takeInjectedFailure, testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
@@ -62,9 +68,11 @@ const LEGAL_PAGES: Record<string, string> = {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,PUT,POST,DELETE,OPTIONS',
-  'Access-Control-Allow-Headers': [...PARSE_SERVER_ALLOWED_HEADERS, ...APP_REQUEST_HEADERS].join(
-    ', ',
-  ),
+  'Access-Control-Allow-Headers': [
+    ...PARSE_SERVER_ALLOWED_HEADERS,
+    ...APP_REQUEST_HEADERS,
+    ...CHAT_MEDIA_HEADERS,
+  ].join(', '),
 };
 
 const MIME: Record<string, string> = {
@@ -148,10 +156,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withSeededMail(seedState()),
+    state: withPool(withSeededMail(seedState())),
     requests: [],
     reset() {
-      this.state = withSeededMail(seedState());
+      closeAudioRooms();
+      this.state = withPool(withSeededMail(seedState()));
       this.requests = [];
     },
     close: () =>
@@ -207,9 +216,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         sessionToken,
         baseUrl: server.url,
       };
+      const injected = takeInjectedFailure(server.state, functionName);
+      if (injected) return send(res, 400, { code: injected.code, error: 'Injected failure' });
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
-        return send(res, 200, { result: await fn(params, ctx) });
+        return send(res, 200, { result: withMediaBase(await fn(params, ctx), server.url) });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
         if (e instanceof GatewayFailure) {
@@ -252,6 +263,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (e instanceof Refusal) return sendRefusal(res, e);
       throw e;
     }
+    const chatAnswer = await handleChatTest(server.state, server.url, urlPath, body);
+    if (chatAnswer) return send(res, chatAnswer.status, chatAnswer.body);
     switch (urlPath) {
       case '/__test/reset':
         server.reset();
@@ -368,8 +381,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return send(res, 200, {
           mail: server.state.onboarding.outbox.map((m) => ({ ...m, url: server.url + m.linkPath })),
         });
-      default:
+      default: {
+        const own = Object.hasOwn(testRoutes, urlPath) ? testRoutes[urlPath] : undefined;
+        if (own) {
+          const answer = own(server.state, body);
+          return send(res, answer.status, answer.body);
+        }
         return send(res, 404, { error: 'unknown test route' });
+      }
     }
   }
 
@@ -388,6 +407,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
   });
 
+  attachAudioRooms(httpServer, () => server.state);
+
   /** Whatever a request does, the server goes on: a failure is answered, or the exchange cut. */
   function failed(res: http.ServerResponse, e: unknown): void {
     try {
@@ -405,6 +426,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
+    if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

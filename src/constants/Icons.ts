@@ -22,6 +22,7 @@ export type IconName = Exclude<
  * | call: close the preview       | xmark                     | xmark                 |
  * | call: microphone on, off      | microphone, -slash        | microphone, -slash    |
  * | call: video off               | video-slash               | video-slash           |
+ * | events: moderation            | hammer                    | gavel                 |
  */
 export const Icons = {
   HOME: 'house',
@@ -36,6 +37,18 @@ export const Icons = {
   MICROPHONE: 'microphone',
   MICROPHONE_OFF: 'microphone-slash',
   VIDEO_OFF: 'video-slash',
+  EVENT_PREFERENCES: 'sliders',
+  EVENT_CREATE: 'calendar-plus',
+  BELL: 'bell',
+  MENU: 'ellipsis',
+  ANGLE_RIGHT: 'angle-right',
+  HAND: 'hand',
+  SHARE: 'share-nodes',
+  HOST: 'star',
+  MODERATION: 'gavel',
+  RECORDING: 'circle-info',
+  INFO: 'circle-info',
+  FORWARD: 'arrow-right',
 } as const satisfies Record<string, IconName>;
 
 export default Icons;

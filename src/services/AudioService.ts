@@ -116,12 +116,12 @@ export class AudioService extends Observable implements SyncSubscriber {
   // --- the recorder ---------------------------------------------------------------------------
 
   /** Starts a new recording; `listener` receives a progress report every 100 ms with the input
-   * level. A failure is reported. */
-  async startRecorder(listener: RecorderListener, path: string): Promise<void> {
+   * level. Without a path the recorder's own default file is used. A failure is reported. */
+  async startRecorder(listener: RecorderListener, path?: string): Promise<void> {
     try {
       // A recorder left running would hold the microphone: it is stopped first.
       if (this.recording) await this.stopRecorder();
-      this.recording = await this.platform.startRecording(path, listener);
+      this.recording = await this.platform.startRecording(path ?? '', listener);
     } catch (e) {
       logService.error(e);
     }

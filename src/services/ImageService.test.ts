@@ -63,6 +63,8 @@ describe('ImageService', () => {
     ['getKovaVerifiedAvatarImage', 'kova-newsfeed-avatar.svg'],
     ['getGradientOverlayImage', 'black-opacity-overlay.svg'],
     ['getOpacityOverlayImage', 'opacity-overlay.svg'],
+    ['getGenericBlurredTag', 'genericblurred.svg'],
+    ['getHeightBlurredTag', 'heightblurred.svg'],
   ] as const)('%s hands out %s, the same reference every time', (getter, file) => {
     const first = imageService[getter]();
     expect(fileOf(first)).toMatch(new RegExp(`/${file.replace('.', '\\.')}$`));

@@ -7,6 +7,8 @@ export class ImageService {
   private kovaVerifiedAvatarImage: PackagedPicture | undefined;
   private gradientOverlayImage: PackagedPicture | undefined;
   private opacityOverlayImage: PackagedPicture | undefined;
+  private genericBlurredTag: PackagedPicture | undefined;
+  private heightBlurredTag: PackagedPicture | undefined;
 
   /** The conversation-starter illustration of the current language. */
   getConversationStarterImage(): PackagedPicture | undefined {
@@ -44,6 +46,18 @@ export class ImageService {
   getOpacityOverlayImage(): PackagedPicture {
     this.opacityOverlayImage ??= packagedPicture(require('../../assets/img/opacity-overlay.svg'));
     return this.opacityOverlayImage!;
+  }
+
+  /** The narrow placeholder of a badge chip without a value (88 × 35). */
+  getGenericBlurredTag(): PackagedPicture {
+    this.genericBlurredTag ??= packagedPicture(require('../../assets/img/genericblurred.svg'));
+    return this.genericBlurredTag!;
+  }
+
+  /** The wide placeholder of a badge chip without a value (128 × 35), for the longer values. */
+  getHeightBlurredTag(): PackagedPicture {
+    this.heightBlurredTag ??= packagedPicture(require('../../assets/img/heightblurred.svg'));
+    return this.heightBlurredTag!;
   }
 }
 

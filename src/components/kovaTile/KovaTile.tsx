@@ -15,6 +15,8 @@ export interface KovaTileProps {
   containerStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** The name a screen reader gives the pressable tile. */
+  accessibilityLabel?: string;
 }
 
 /** A bordered, pressable tile; it does not respond without `onPress` or while disabled. */
@@ -27,10 +29,13 @@ export function KovaTile({
   containerStyle,
   children,
   testID,
+  accessibilityLabel,
 }: KovaTileProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled || !onPress}
       onPress={onPress}
       style={[

@@ -1,10 +1,20 @@
 import type { AudioStatus } from 'expo-audio';
 import { recordingOptionsFor } from './recordingOptions';
-import type { AudioPlatform, LoadedSound, SoundEvents, SoundSource } from './types';
+import type {
+  AudioPlatform,
+  LoadedSound,
+  RemoteAudioSource,
+  RemotePlayer,
+  RemotePlayerEvents,
+  SoundEvents,
+  SoundSource,
+} from './types';
 
 /** How long a sound may take to load before it counts as failed. */
 export const SOUND_LOAD_LIMIT_MS = 10000;
 export const PROGRESS_INTERVAL_MS = 100;
+/** How often a voice-note player reports its position. */
+export const PLAYER_PROGRESS_INTERVAL_MS = 200;
 
 type ExpoAudio = typeof import('expo-audio');
 let expoAudio: Promise<ExpoAudio> | null = null;
@@ -88,9 +98,81 @@ async function loadSound(source: SoundSource, events: SoundEvents): Promise<Load
   });
 }
 
-export function createExpoAudio(os: string): AudioPlatform {
+let silentModeSet: Promise<void> | null = null;
+
+/**
+ * The browser's audio element sends no request headers: a file that needs them is fetched here
+ * and played from a `blob:` address, let go with the player.
+ */
+async function playableAddress(
+  os: string,
+  source: RemoteAudioSource,
+): Promise<{ source: { uri: string; headers?: Record<string, string> }; revoke?: () => void }> {
+  if (os !== 'web' || !source.headers || Object.keys(source.headers).length === 0) {
+    return { source };
+  }
+  const response = await fetch(source.uri, { headers: source.headers });
+  if (!response.ok) throw new Error(`The voice note could not be fetched (${response.status})`);
+  const address = URL.createObjectURL(await response.blob());
+  return { source: { uri: address }, revoke: () => URL.revokeObjectURL(address) };
+}
+
+async function openPlayer(
+  os: string,
+  source: RemoteAudioSource,
+  events: RemotePlayerEvents,
+): Promise<RemotePlayer> {
+  const expo = await loadExpoAudio();
+  if (os !== 'web') {
+    silentModeSet ??= expo.setAudioModeAsync({ playsInSilentMode: true }).catch(() => {
+      silentModeSet = null;
+    });
+    await silentModeSet;
+  }
+  const { source: playable, revoke } = await playableAddress(os, source);
+  const player = expo.createAudioPlayer(playable, {
+    updateInterval: PLAYER_PROGRESS_INTERVAL_MS,
+  });
+  let released = false;
+  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (released) return;
+    if (status.didJustFinish) {
+      events.onFinish();
+      return;
+    }
+    if (status.playing) {
+      events.onProgress({
+        currentTime: status.currentTime,
+        seekableDuration: Number.isFinite(status.duration) ? status.duration : 0,
+      });
+    }
+  });
+  return {
+    play() {
+      if (!released) player.play();
+    },
+    pause() {
+      if (!released) player.pause();
+    },
+    async seekTo(seconds) {
+      if (!released) await player.seekTo(seconds);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      subscription.remove();
+      player.pause();
+      player.remove();
+      revoke?.();
+    },
+  };
+}
+
+export function createExpoAudio(os: string, voiceNoteTempPath: string): AudioPlatform {
   return {
     loadSound,
+    voiceNoteTempPath,
+    openPlayer: (source, events) => openPlayer(os, source, events),
     async startRecording(path, onProgress) {
       const { AudioModule } = await loadExpoAudio();
       // AudioModule is the native module object, not a namespace of exports.

@@ -28,7 +28,35 @@ export interface Recording {
   stop(): Promise<string | null>;
 }
 
+/** A remote or local audio file, with the request headers its fetch needs. */
+export interface RemoteAudioSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+/** What a voice-note player reports while it plays. */
+export interface RemotePlayerEvents {
+  /** Every 200 ms while playing; both in seconds, the length 0 while not yet known. */
+  onProgress(progress: { currentTime: number; seekableDuration: number }): void;
+  /** Playback reached the end of the file. */
+  onFinish(): void;
+}
+
+/** A player of one voice-note file, audio only; it plays even while the silent switch is on. */
+export interface RemotePlayer {
+  play(): void;
+  pause(): void;
+  /** Completes once the player stands at the position. */
+  seekTo(seconds: number): Promise<void>;
+  /** Stops and lets the file go; the player does nothing afterwards. */
+  release(): void;
+}
+
 export interface AudioPlatform {
+  /** Opens a player for the file; fails when the file cannot be fetched. */
+  openPlayer(source: RemoteAudioSource, events: RemotePlayerEvents): Promise<RemotePlayer>;
+  /** Where a profile voice note is recorded: a fixed file, overwritten by every recording. */
+  voiceNoteTempPath: string;
   /** Loads a sound; fails when it cannot be loaded. */
   loadSound(source: SoundSource, events: SoundEvents): Promise<LoadedSound>;
   /**

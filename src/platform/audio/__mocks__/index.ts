@@ -2,6 +2,9 @@ import type {
   AudioPlatform,
   LoadedSound,
   RecordingProgress,
+  RemoteAudioSource,
+  RemotePlayer,
+  RemotePlayerEvents,
   SoundEvents,
   SoundSource,
 } from '../types';
@@ -15,6 +18,15 @@ export interface FakeSound extends LoadedSound {
   playing: boolean;
   stopped: boolean;
   plays: number;
+}
+
+/** One voice-note player the fake opened; a test plays its reports through `events`. */
+export interface FakePlayer extends RemotePlayer {
+  source: RemoteAudioSource;
+  events: RemotePlayerEvents;
+  playing: boolean;
+  released: boolean;
+  seeks: number[];
 }
 
 interface PendingLoad {
@@ -39,7 +51,11 @@ export const fakeAudio = {
   }[],
   recordingFailure: null as Error | null,
   recordingResult: 'file:///recordings/voice.m4a' as string | null,
+  players: [] as FakePlayer[],
+  playerFailure: null as Error | null,
   reset() {
+    this.players = [];
+    this.playerFailure = null;
     this.autoLoad = true;
     this.loads = [];
     this.sounds = [];
@@ -50,6 +66,32 @@ export const fakeAudio = {
 };
 
 export const audio = {
+  voiceNoteTempPath: '/cache/voice_note.mp4',
+  async openPlayer(source, events) {
+    if (fakeAudio.playerFailure) throw fakeAudio.playerFailure;
+    const player: FakePlayer = {
+      source,
+      events,
+      playing: false,
+      released: false,
+      seeks: [],
+      play() {
+        if (!this.released) this.playing = true;
+      },
+      pause() {
+        this.playing = false;
+      },
+      async seekTo(seconds) {
+        this.seeks.push(seconds);
+      },
+      release() {
+        this.playing = false;
+        this.released = true;
+      },
+    };
+    fakeAudio.players.push(player);
+    return player;
+  },
   loadSound(source, events) {
     return new Promise<LoadedSound>((resolve, reject) => {
       const load: PendingLoad = {

@@ -1,0 +1,82 @@
+import React from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Colors from '@/constants/Colors';
+import Fonts, { SIZES } from '@/constants/Fonts';
+import { useChapters } from '@/hooks/useStoryServices';
+import type { ChapterAnswer, StoryPhoto } from '@/services/ProfileService';
+import KovaChapterQuestionAnswer from './KovaChapterQuestionAnswer';
+import KovaSquarePhoto, { type StoryPicturePriority } from './KovaSquarePhoto';
+import { calculateItemSpacing, feedEntryKey, renderFeed } from './feed';
+
+export { splitCoverPhoto, photoAddress } from './storyPhotos';
+
+export interface KovaPhotosAndChaptersProps {
+  photos?: StoryPhoto[];
+  answers?: ChapterAnswer[];
+  editMode?: boolean;
+  disableEmptySquarePhoto?: boolean;
+  priority?: StoryPicturePriority;
+  style?: StyleProp<ViewStyle>;
+  feedStyle?: StyleProp<ViewStyle>;
+  navigation?: unknown;
+  onPressAddPhoto?: () => void;
+  onPressEditPhoto?: (index: number) => void;
+  onPressEditAnswer?: (questionId: string) => void;
+}
+
+/** The story's chapter answers and square photos in turn, closing the story. */
+export function KovaPhotosAndChapters(props: KovaPhotosAndChaptersProps) {
+  const photos = props.photos ?? [];
+  const entries = renderFeed(useChapters(), photos, props.answers ?? []);
+  const { editMode } = props;
+  return (
+    <View style={[{ flex: 1, marginTop: 20 }, props.style]} testID="photos-and-chapters">
+      {photos.length === 0 && !props.disableEmptySquarePhoto ? (
+        <KovaSquarePhoto editMode onPressAddImage={props.onPressAddPhoto} />
+      ) : null}
+      <View style={props.feedStyle}>
+        {entries.map((entry, position) =>
+          entry.type === 'photo' ? (
+            <KovaSquarePhoto
+              key={feedEntryKey(entry, position)}
+              image={entry.data}
+              zoomable
+              priority={props.priority}
+              editMode={editMode}
+              onPressEditImage={() => props.onPressEditPhoto?.(entry.index)}
+              style={{ marginTop: calculateItemSpacing() }}
+            />
+          ) : (
+            <View key={feedEntryKey(entry, position)} testID="chapter-entry">
+              {entry.data.questions.map((question) => (
+                <KovaChapterQuestionAnswer
+                  key={question._id}
+                  spacing={calculateItemSpacing()}
+                  chapter={entry.data}
+                  chapterQuestion={question}
+                  editMode={editMode}
+                  style={{ paddingRight: 15 }}
+                  onPressEditAnswer={() => props.onPressEditAnswer?.(question._id)}
+                >
+                  <Text
+                    style={{
+                      fontSize: SIZES.NINETEEN,
+                      fontFamily: Fonts.NIRAMITMEDIUM,
+                      lineHeight: SIZES.TWENTYTHREE,
+                      color: Colors.RDARKBLUE3,
+                    }}
+                  >
+                    {question.answer?.content.trim() ?? ''}
+                  </Text>
+                </KovaChapterQuestionAnswer>
+              ))}
+            </View>
+          ),
+        )}
+      </View>
+      <View style={{ height: 66 }} />
+    </View>
+  );
+}
+
+export default KovaPhotosAndChapters;
