@@ -2,7 +2,7 @@
 // double-clicks "Report". The server gets one report of the match and one removal ("reported");
 // Grace ends on the matches tab and the match leaves both users' stored matches.
 import { snap } from '../lib/a11y.mjs';
-import { openChat, openRoute, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
+import { openChat, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 export default {
@@ -13,14 +13,10 @@ export default {
     await openSignedIn(david, devserver, appUrl, 'david@example.com');
     await openChat(grace, 'mGraceDavid');
     await openChat(david, 'mGraceDavid');
-    await grace.getByTestId('placeholder-MyMatchChat').waitFor({ timeout: 15000 });
     await waitFor(async () => (await storedMatchIds(david)).includes('mGraceDavid'), 15000, 'sync');
 
-    // Stand-in until the chat's header lands: its avatar opens this menu.
-    await openRoute(grace, 'ReportAndUnmatchWhatDoYouWantToDoModal', {
-      matchId: 'mGraceDavid',
-      userId: 'uDavid02',
-    });
+    await grace.getByTestId('chat-list').waitFor({ timeout: 15000 });
+    await grace.getByRole('button', { name: 'avatar' }).click();
     await grace.getByRole('button', { name: 'Report & block match' }).click();
     const modal = grace.getByTestId('ReportWithReasonsModal');
     const report = modal.getByRole('button', { name: 'Report match' });
@@ -34,7 +30,9 @@ export default {
     await snap(grace, artifact, 'report-match-text.png');
     await text.getByRole('button', { name: 'Report', exact: true }).dblclick();
 
-    await grace.getByTestId('ReportWithReasonsModal').waitFor({ state: 'detached', timeout: 20000 });
+    await grace
+      .getByTestId('ReportWithReasonsModal')
+      .waitFor({ state: 'detached', timeout: 20000 });
     await grace.getByTestId('placeholder-MyMatches').waitFor({ timeout: 10000 });
     const requests = await devserver.requests();
     const reports = requests.filter((r) => r.functionName === 'ReportProfileV1');
@@ -58,6 +56,8 @@ export default {
     }
     const state = await devserver.test('state');
     if (state.reports?.length !== 1) throw new Error('the server kept no report');
+    // The other user's open chat moves on to the matches tab once its pass drops the match.
+    await david.getByTestId('placeholder-MyMatches').waitFor({ timeout: 15000 });
     for (const page of [grace, david]) {
       await waitFor(
         async () => !(await storedMatchIds(page)).includes('mGraceDavid'),

@@ -2,7 +2,7 @@
 // match" and a reason; the match leaves both users' stored matches and Grace ends on the matches
 // tab.
 import { snap } from '../lib/a11y.mjs';
-import { openChat, openRoute, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
+import { openChat, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 export default {
@@ -15,11 +15,8 @@ export default {
     await openChat(james, 'mGraceJames');
     await waitFor(async () => (await storedMatchIds(james)).includes('mGraceJames'), 15000, 'sync');
 
-    // Stand-in until the chat's header lands: its avatar opens this menu.
-    await openRoute(grace, 'ReportAndUnmatchWhatDoYouWantToDoModal', {
-      matchId: 'mGraceJames',
-      userId: 'uJames03',
-    });
+    await grace.getByTestId('chat-list').waitFor({ timeout: 15000 });
+    await grace.getByRole('button', { name: 'avatar' }).click();
     await grace.getByRole('button', { name: 'Remove match' }).click();
     const modal = grace.getByTestId('UnmatchWithReasonsModal');
     const remove = modal.getByRole('button', { name: 'Remove match' });
@@ -34,6 +31,8 @@ export default {
     if (removals.length !== 1 || removals[0].body.reason !== 'metup') {
       throw new Error(`removals ${JSON.stringify(removals.map((r) => r.body))}`);
     }
+    // The other user's open chat moves on to the matches tab once its pass drops the match.
+    await james.getByTestId('placeholder-MyMatches').waitFor({ timeout: 15000 });
     for (const page of [grace, james]) {
       await waitFor(
         async () => !(await storedMatchIds(page)).includes('mGraceJames'),

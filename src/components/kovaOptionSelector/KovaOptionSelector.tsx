@@ -39,7 +39,8 @@ export function KovaOptionSelector({
             key={option.id}
             testID={testID ? `${testID}-${option.id}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             hitSlop={10}
             onPress={() => onReasonSelected?.(option.id)}
             style={style}

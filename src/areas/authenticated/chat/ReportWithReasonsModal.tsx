@@ -15,6 +15,7 @@ import matchService from '@/services/MatchService';
 import navigationService from '@/services/NavigationService';
 import toastService from '@/services/ToastService';
 import { Translations } from '@/translations';
+import { backToTabs } from './backToTabs';
 import { createReportFlow, reportCloseAction, reportReasons } from './ReportWithReasonsModal.logic';
 
 export interface ReportWithReasonsTextModalProps {
@@ -90,8 +91,7 @@ export function ReportWithReasonsModal({
     removeMatch: (args) => matchService.removeMatch(args),
     getMutualMatchById: (id) => matchService.getMutualMatchById(id),
     setLoading,
-    // Back down to the tabs (the stack's own navigate would put another tab screen on top).
-    navigateToTab: (screen) => navigation.popTo('MainTabs', { screen }),
+    navigateToTab: (screen) => backToTabs(navigation, screen),
     toast: (key, expiresIn) => toastService.toast({ message: Translations[key], expiresIn }),
     logError: (e) => logService.error(e),
     showTextStep: () => {

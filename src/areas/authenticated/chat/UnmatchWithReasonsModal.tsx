@@ -10,6 +10,7 @@ import type { AuthenticatedScreenProps } from '@/routes';
 import matchService from '@/services/MatchService';
 import navigationService from '@/services/NavigationService';
 import { Translations } from '@/translations';
+import { backToTabs } from './backToTabs';
 import { createUnmatchFlow, UNMATCH_REASONS } from './ReportWithReasonsModal.logic';
 
 /** Removes a match once the user has picked why. */
@@ -25,8 +26,7 @@ export function UnmatchtWithReasonsModal({
     removeMatch: (args) => matchService.removeMatch(args),
     getMutualMatchById: (id) => matchService.getMutualMatchById(id),
     setLoading,
-    // Back down to the tabs (the stack's own navigate would put another tab screen on top).
-    navigateToTab: (screen) => navigation.popTo('MainTabs', { screen }),
+    navigateToTab: (screen) => backToTabs(navigation, screen),
   });
 
   return (
