@@ -190,8 +190,8 @@ function family(key: string): string {
 }
 
 describe('the key catalogue', () => {
-  it('holds 758 distinct keys in the families the tables are made of', () => {
-    expect(new Set(KEY_CATALOGUE).size).toBe(758);
+  it('holds 761 distinct keys in the families the tables are made of', () => {
+    expect(new Set(KEY_CATALOGUE).size).toBe(761);
     const sizes = new Map<string, number>();
     for (const key of KEY_CATALOGUE) sizes.set(family(key), (sizes.get(family(key)) ?? 0) + 1);
     expect(Object.fromEntries([...sizes].filter(([, n]) => n >= 5))).toEqual({
@@ -202,7 +202,7 @@ describe('the key catalogue', () => {
       FAQ_: 71,
       BUTTON_: 33,
       EDITMYSTORYFRESH_: 25,
-      ACCESSIBILITY_: 20,
+      ACCESSIBILITY_: 23,
       LIVENESS_: 16,
       TUTORIAL_: 14,
       EMAIL_: 14,
