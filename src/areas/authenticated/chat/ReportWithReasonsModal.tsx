@@ -78,7 +78,7 @@ export function ReportWithReasonsModal({
   navigation,
   route,
 }: AuthenticatedScreenProps<'ReportWithReasonsModal'>) {
-  const params = route.params;
+  const params = route.params ?? {};
   const [reasons] = useState(() => reportReasons(!!params.matchId));
   const [selectedReason, setSelectedReason] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);

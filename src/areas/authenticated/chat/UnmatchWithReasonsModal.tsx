@@ -18,7 +18,7 @@ export function UnmatchtWithReasonsModal({
   navigation,
   route,
 }: AuthenticatedScreenProps<'UnmatchWithReasonsModal'>) {
-  const { matchId, unmatchSucceeded } = route.params;
+  const { matchId, unmatchSucceeded } = route.params ?? { matchId: '' };
   const [selectedReason, setSelectedReason] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const flow = useRef<ReturnType<typeof createUnmatchFlow> | null>(null);

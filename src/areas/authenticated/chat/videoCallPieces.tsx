@@ -82,11 +82,13 @@ export function VideoCallCoverPhoto({ imageUrl, visible, showShadow }: VideoCall
       testID="video-call-cover-photo"
     >
       {imageUrl ? (
-        <KovaFastImage
-          source={{ uri: imageUrl }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+        <View style={StyleSheet.absoluteFill} testID="video-call-cover-image">
+          <KovaFastImage
+            source={{ uri: imageUrl }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        </View>
       ) : null}
       {showShadow ? (
         <KovaLocalImage
