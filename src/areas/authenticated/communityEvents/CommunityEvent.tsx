@@ -247,7 +247,9 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
           </View>
         )}
       </View>
-      <EventShareSheet event={current} visible={sharing} onCancel={() => setSharing(false)} />
+      {sharing ? (
+        <EventShareSheet event={current} visible onCancel={() => setSharing(false)} />
+      ) : null}
     </KovaSafeAreaView>
   );
 }
