@@ -11,8 +11,12 @@ async function tabsShown(page) {
   );
 }
 
+/** A tab's page: its own screen, or the placeholder of a tab still to come. */
 async function shownPage(page, name) {
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .locator(`[data-testid="placeholder-${name}"], [data-testid="screen-${name}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {

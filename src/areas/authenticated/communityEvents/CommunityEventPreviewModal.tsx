@@ -71,7 +71,7 @@ export function CommunityEventPreviewModal({
                     <KovaFastImage
                       key={host._id}
                       source={{ uri: host.avatarUrl ?? '' }}
-                      alt={host.name}
+                      accessibilityLabel={host.name}
                       style={{
                         width: 50,
                         height: 50,

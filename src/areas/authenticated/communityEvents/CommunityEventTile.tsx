@@ -44,7 +44,7 @@ export function CommunityEventTile({
         {look.live && event.backgroundUrl ? (
           <KovaFastImage
             source={{ uri: event.backgroundUrl }}
-            alt=""
+            accessibilityLabel=""
             style={[StyleSheet.absoluteFill, { opacity: 0.15 }]}
           />
         ) : null}
@@ -66,7 +66,7 @@ export function CommunityEventTile({
                   <KovaFastImage
                     key={host._id}
                     source={{ uri: host.avatarUrl ?? '' }}
-                    alt={host.name}
+                    accessibilityLabel={host.name}
                     style={{
                       width: 30,
                       height: 30,
