@@ -47,8 +47,7 @@ const Config = {
   /** The events' audio rooms: "daily" (the live-audio service) or "dev" (the dev server's
    * development room); "dev" in development builds unless set. */
   AUDIO_ROOM: (process.env.EXPO_PUBLIC_AUDIO_ROOM || (ENV === 'development' ? 'dev' : 'daily')) as
-    | 'daily'
-    | 'dev',
+    'daily' | 'dev',
   /** The product's web site, which serves the terms and privacy pages of the events guidelines. */
   PRODUCT_SITE_URL: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL || `${API_URL}/site`,
 };

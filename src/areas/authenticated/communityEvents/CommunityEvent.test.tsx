@@ -42,10 +42,13 @@ const PROFILE = {
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 let reported: jest.SpyInstance;
 let navigate: jest.SpyInstance;
-let layer: ReturnType<typeof useCommunityEventContext>;
+const probed: { layer: ReturnType<typeof useCommunityEventContext> } = { layer: null };
 
 function Probe() {
-  layer = useCommunityEventContext();
+  const layer = useCommunityEventContext();
+  React.useEffect(() => {
+    probed.layer = layer;
+  });
   return null;
 }
 
@@ -268,20 +271,20 @@ describe('the call layer', () => {
       room.listener.onAppMessage({ fromId: 'host', data: chat('m2') });
       room.listener.onAppMessage({ fromId: 'other', data: { kind: 'chat-removed', id: 'm2' } });
     });
-    expect(layer!.chatMessages.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['m1', 'm2']);
     act(() =>
       room.listener.onAppMessage({ fromId: 'host', data: { kind: 'chat-removed', id: 'm1' } }),
     );
-    expect(layer!.chatMessages.map((m) => m.id)).toEqual(['m2']);
+    expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['m2']);
   });
 
   it('raises and lowers the hand in the user name, and turns the microphone', async () => {
     const room = await inRoom([me, host]);
     act(() => {
-      layer!.raiseHand(me);
-      layer!.lowerHand({ ...me, user_name: 'Anna Maria|LISTENER✋' });
-      layer!.handleUnmute(me);
-      layer!.handleMute(me);
+      probed.layer!.raiseHand(me);
+      probed.layer!.lowerHand({ ...me, user_name: 'Anna Maria|LISTENER✋' });
+      probed.layer!.handleUnmute(me);
+      probed.layer!.handleMute(me);
     });
     expect(named(room, 'setUserName')).toEqual([
       ['Anna Maria|LISTENER✋'],
@@ -289,15 +292,15 @@ describe('the call layer', () => {
     ]);
     expect(named(room, 'setLocalAudio').slice(-2)).toEqual([[true], [false]]);
     act(() => room.listener.onActiveSpeaker('host'));
-    expect(layer!.activeSpeakerId).toBe('uDavid');
-    expect(layer!.getToken()).toBe('event-room-token-1');
+    expect(probed.layer!.activeSpeakerId).toBe('uDavid');
+    expect(probed.layer!.getToken()).toBe('event-room-token-1');
   });
 
   it('leaves once however often it is asked', async () => {
     const room = await inRoom([me]);
     act(() => {
-      layer!.leaveCall();
-      layer!.leaveCall();
+      probed.layer!.leaveCall();
+      probed.layer!.leaveCall();
     });
     expect(named(room, 'leave')).toHaveLength(1);
   });
