@@ -13,6 +13,8 @@ import CommunityEventTileNotifyButton, {
 } from './CommunityEventTileNotifyButton';
 import { hostNames, tileLook } from './CommunityEvents.logic';
 
+const LEFT = { textAlign: 'left' } as const;
+
 export interface CommunityEventTileProps extends Omit<
   CommunityEventTileNotifyButtonProps,
   'event'
@@ -48,16 +50,26 @@ export function CommunityEventTile({
             style={[StyleSheet.absoluteFill, { opacity: 0.15 }]}
           />
         ) : null}
-        <KovaText type="niramitbold16blueish" numberOfLines={1} style={{ marginRight: 40 }}>
+        <KovaText
+          type="niramitbold16blueish"
+          numberOfLines={1}
+          style={{ marginRight: 40 }}
+          textStyle={LEFT}
+        >
           {event.name}
         </KovaText>
-        <KovaText type="niramitregular14blueish" numberOfLines={3} style={{ marginTop: 4 }}>
+        <KovaText
+          type="niramitregular14blueish"
+          numberOfLines={3}
+          style={{ marginTop: 4 }}
+          textStyle={LEFT}
+        >
           {event.description}
         </KovaText>
         {hosts.length > 0 ? (
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 }}>
             <View style={{ flex: 1 }}>
-              <KovaText type="niramitregular14blueish" numberOfLines={2}>
+              <KovaText type="niramitregular14blueish" numberOfLines={2} textStyle={LEFT}>
                 {`${Translations.COMMUNITY_EVENT_WITH_HOSTS} `}
                 <Text style={{ fontFamily: Fonts.NIRAMITBOLD }}>{hostNames(event)}</Text>
               </KovaText>
