@@ -29,6 +29,7 @@ jest.mock('@/services/ProfileService', () => ({
   __esModule: true,
   default: {
     getProfile: jest.fn(async () => undefined),
+    getPreferences: jest.fn(async () => ({})),
     getLocation: jest.fn(async () => false),
     isGpsEnabled: jest.fn(async () => false),
     subscribe: () => () => {},
@@ -313,7 +314,26 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
+  'SpeedDatingEvent',
+  'SpeedDatingEventInfoModal',
+  'CommunityEventPreviewModal',
+  'CommunityEventCreateEventModal',
+  'CommunityEventPreferencesModal',
+  'CommunityEventBannedModal',
+  'CommunityEventGuidelinesModal',
 ];
+
+/** The parameters of the routes whose screens read them. */
+const EVENT = { _id: 'e1', name: 'Quiz', description: '', startDate: new Date(0) };
+const PARAMS: Partial<Record<string, object>> = {
+  CommunityEvent: { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } },
+  ViewPhotoModal: { photoUrl: 'https://photos.example/p1.jpg' },
+  SpeedDatingEvent: {
+    speedDatingEventData: { modalTitle: 'Speed dating', modalBody: 'Friday', participantUrl: '' },
+  },
+  CommunityEventPreviewModal: { event: EVENT },
+  CommunityEventGuidelinesModal: { event: EVENT },
+};
 
 describe('AuthenticatedNavigator', () => {
   // The first screen of each area waits for its area's code.
@@ -346,13 +366,7 @@ describe('AuthenticatedNavigator', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' });
 
     for (const name of [...CARDS.slice(1), ...MODALS] as AuthenticatedRouteName[]) {
-      const params =
-        name === 'CommunityEvent'
-          ? { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } }
-          : name === 'ViewPhotoModal'
-            ? { photoUrl: 'https://photos.example/p1.jpg' }
-            : undefined;
-      await go(name, params);
+      await go(name, PARAMS[name]);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;
       // A route that shows a navigator reports the options of its shown child; its group is that
