@@ -37,6 +37,8 @@ export function KovaToggleButton({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      // The browser's switch role needs its state as aria-checked.
+      aria-checked={on}
       accessibilityLabel={toggleAccessibilityLabel(children, value, Translations)}
       hitSlop={5}
       onPress={() => onPress?.(!on)}
