@@ -53,7 +53,7 @@ export default {
     const go = reasons.getByRole('button', { name: 'Delete my account' });
     expectEqual(await go.getAttribute('aria-disabled'), 'true', 'no reason: disabled');
     await reasons.getByText('I met someone on KOVA - thanks guys!').click();
-    expectEqual(await go.getAttribute('aria-disabled'), 'false', 'a reason: enabled');
+    expectEqual(await go.getAttribute('aria-disabled'), null, 'a reason: enabled');
     await snap(page, artifact, 'delete-reasons.png');
     await go.click();
 
