@@ -84,7 +84,8 @@ export default {
 
     const last = page.getByTestId('FaqDeleteAccountTextReasonModal');
     await last.waitFor();
-    await page.getByPlaceholder("Tell us why you're leaving...").fill(REASON);
+    // The kit's input draws its field once it is focused or filled, as the log-in form's.
+    await type(page, 'delete-text-reason', REASON);
     await snap(page, artifact, 'delete-text-reason.png');
     await last.getByRole('button', { name: 'Delete my account' }).click();
 

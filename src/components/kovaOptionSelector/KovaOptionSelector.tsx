@@ -39,7 +39,9 @@ export function KovaOptionSelector({
             key={option.id}
             testID={testID ? `${testID}-${option.id}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, checked: selected }}
+            // The browser's radio role needs its state as aria-checked.
+            aria-checked={selected}
             hitSlop={10}
             onPress={() => onReasonSelected?.(option.id)}
             style={style}

@@ -209,3 +209,18 @@ describe('KovaTextInput', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('KovaTextInput name', () => {
+  it.each([
+    ['its label', { label: 'Email', placeholder: 'you@example.com' }, 'Email'],
+    [
+      'else its placeholder',
+      { placeholder: "Tell us why you're leaving..." },
+      "Tell us why you're leaving...",
+    ],
+    ['else none', {}, undefined],
+  ])('the field is named by %s', (_what, props, name) => {
+    render(<KovaTextInput testID="field" value="" onChangeText={() => undefined} {...props} />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
+  });
+});

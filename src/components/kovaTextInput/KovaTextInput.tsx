@@ -158,6 +158,8 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
           <TextInput
             ref={input}
             testID={testID}
+            // The field's name: its label, else its placeholder (drawn beside it, not in it).
+            accessibilityLabel={label || placeholder || undefined}
             style={[textStyle, NO_BROWSER_RING, open ? null : FIELD_HIDDEN]}
             value={value}
             onChangeText={onChangeText}
