@@ -67,7 +67,8 @@ async function renderTabs(params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByTestId(/^placeholder-/);
+  // the home tab is a screen of its own, the others still placeholders
+  await screen.findByTestId(/^(placeholder-.*|Home)$/);
 }
 
 const tabs = () => screen.getAllByTestId(/^tab-/).map((t) => t.props.testID.slice(4));

@@ -29,6 +29,9 @@ jest.mock('@/services/ProfileService', () => ({
   __esModule: true,
   default: {
     getProfile: jest.fn(async () => undefined),
+    getPreferences: jest.fn(async () => {
+      throw new Error('No own profile is held');
+    }),
     getLocation: jest.fn(async () => false),
     isGpsEnabled: jest.fn(async () => false),
     subscribe: () => () => {},
@@ -266,6 +269,16 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
+  'Faq',
+  'Preferences',
+  'Account',
+  'Settings',
+  'FaqProfileHiddenModal',
+  'FaqDeleteAccountHideProfileModal',
+  'FaqDeleteAccountWithReasonsModal',
+  'FaqDeleteAccountTextReasonModal',
+  'FaqDeleteAccountProfileHiddenModal',
+  'FaqDeleteAccountThankYouReviewUsModal',
 ];
 
 describe('AuthenticatedNavigator', () => {
@@ -318,7 +331,7 @@ describe('AuthenticatedNavigator', () => {
         });
       }
       if (name === 'MainTabs') {
-        expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+        expect(await screen.findByTestId('Home')).toBeTruthy();
       } else if (REAL_SCREENS.includes(name)) {
         expect(await screen.findByTestId(name)).toBeTruthy();
       } else if (name === 'CommunityEvent') {
