@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** The callback at most once per `delayMs`: a call within the delay after one that ran is
  * dropped. */
@@ -8,7 +8,9 @@ export function useThrottle<Args extends unknown[]>(
 ): (...args: Args) => void {
   const last = useRef<number | null>(null);
   const latest = useRef(callback);
-  latest.current = callback;
+  useEffect(() => {
+    latest.current = callback;
+  });
   return useCallback(
     (...args: Args) => {
       const now = Date.now();
