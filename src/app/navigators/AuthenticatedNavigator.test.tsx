@@ -65,6 +65,7 @@ jest.mock('@/areas/authenticated/communityEvents', () => {
       );
     };
   return {
+    CallContextProvider: actual.CallContextProvider,
     screens: {
       ...actual.screens,
       CommunityEventModal: probe('CommunityEventModal'),
