@@ -79,6 +79,7 @@ jest.mock('@/areas/authenticated/communityEvents', () => {
       );
     };
   return {
+    CallContextProvider: actual.CallContextProvider,
     screens: {
       ...probeArea('communityEvents').screens,
       CommunityEventModal: probe('CommunityEventModal'),
