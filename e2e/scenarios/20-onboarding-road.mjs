@@ -102,7 +102,8 @@ export default {
     await page.screenshot({ path: artifact('onboarding-6-location.png') });
     await page.getByTestId('continue').click();
 
-    await shown(page, 'placeholder-Home', 20000);
+    // The home tab, its own screen now.
+    await shown(page, 'Home', 20000);
     const [location] = await posted(devserver, 'UpdateLocationV1');
     expectEqual(location.gps, false, 'gps of the chosen location');
     expectTrue(
