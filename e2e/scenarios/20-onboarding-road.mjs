@@ -117,7 +117,8 @@ export default {
     await snap(page, artifact, 'onboarding-6-location.png');
     await button(page, 'Continue').click();
 
-    await shown(page, 'placeholder-Home', 20000);
+    // The home tab, its own screen now.
+    await shown(page, 'Home', 20000);
     const [location] = await posted(devserver, 'UpdateLocationV1');
     expectEqual(location.gps, false, 'gps of the chosen location');
     expectTrue(

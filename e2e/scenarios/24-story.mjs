@@ -6,6 +6,7 @@
 // matches tab.
 import { checkA11y, snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
+import { waitForTabPage } from '../lib/tabs.mjs';
 
 const scaleOf = (locator) =>
   locator.evaluate((el) => {
@@ -35,7 +36,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await waitForTabPage(page, 'MeetPeople', 20000);
     await openKitStory(page);
 
     await page.getByRole('button', { name: 'David', exact: true }).click();
@@ -198,7 +199,7 @@ export default {
 
     // The header's right corner: the matches tab.
     await james.getByTestId('story-matches-target').click();
-    await page.getByTestId('placeholder-MyMatches').waitFor({ timeout: 10000 });
+    await waitForTabPage(page, 'MyMatches', 10000);
     await snap(page, artifact, 'story-to-matches.png');
   },
 };
