@@ -108,6 +108,8 @@ export default {
     await first.waitFor({ timeout: 10000 });
     await longPress(david, first);
     await david.getByRole('button', { name: 'Pin message' }).click();
+    await david.getByTestId('pinned-banner').waitFor({ timeout: 10000 });
+    await david.waitForTimeout(500);
     await longPress(david, david.getByRole('button', { name: 'Grace: A second message!' }));
     await david.getByRole('button', { name: 'Remove message' }).click();
     await waitFor(
