@@ -167,7 +167,7 @@ export default {
       10000,
       'the ban with Ruth’s fp',
     );
-    await ruth.getByText("You've been banned").waitFor({ timeout: 15000 });
+    await ruth.getByText("You've been banned", { exact: true }).waitFor({ timeout: 15000 });
     for (const page of [david, grace]) {
       await waitFor(
         async () => (await page.getByTestId(`participant-${RUTH}`).count()) === 0,
