@@ -55,7 +55,11 @@ export default {
     await page.getByRole('button', { name: 'Preferences', exact: true }).click();
     await page.getByTestId('Preferences').waitFor();
     // the stored record: 100 km, 25 to 40
-    await waitFor(async () => (await ageLabel(page)) === 'Aged between 25 to 40', 10000, 'the read');
+    await waitFor(
+      async () => (await ageLabel(page)) === 'Aged between 25 to 40',
+      10000,
+      'the read',
+    );
     expectEqual(await distanceLabel(page), 'Distance from me: 62 miles / 100 km', 'distance');
     const before = await serverProfile(devserver, EMAIL);
     await devserver.test('clear-requests', {});

@@ -21,7 +21,11 @@ export default {
     await openHome(page, devserver, appUrl);
     await openSettingsRow(page, 'Preferences');
     const women = preferenceSwitch(page, 'Women');
-    await waitFor(async () => (await page.getByText('Aged between 25 to 40').count()) > 0, 10000, 'the read');
+    await waitFor(
+      async () => (await page.getByText('Aged between 25 to 40').count()) > 0,
+      10000,
+      'the read',
+    );
     expectEqual(await isOn(women), false, 'Women before');
 
     await devserver.test('fail-next', { function: 'UpdatePreferencesV1', count: 1, code: 141 });

@@ -60,7 +60,10 @@ export default {
     // The review request: the store page opens in a new tab; the scenario answers it.
     await page.getByTestId('FaqDeleteAccountThankYouReviewUsModal').waitFor();
     await page.context().route('https://play.google.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Store</title><h1>Store page</h1>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Store</title><h1>Store page</h1>',
+      }),
     );
     const [store] = await Promise.all([
       page.context().waitForEvent('page'),

@@ -53,7 +53,12 @@ export function MyMatchesAvatar({ baseWidth, image, isNew, style }: MyMatchesAva
       {typeof image === 'string' && image ? (
         <KovaFastImage source={{ uri: image, priority: 'normal' }} style={pictureStyle} />
       ) : image && typeof image !== 'string' ? (
-        <Image source={image} style={pictureStyle} accessible={false} />
+        <Image
+          source={image}
+          style={pictureStyle}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
     </View>
   );
