@@ -3,6 +3,7 @@
 // events tab is there while the server's events space is on, and goes when it is switched off.
 import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
+import { routePage } from '../lib/signIn.mjs';
 
 const ALL_TABS = ['Home', 'MeetPeople', 'PeopleYouHaveSeen', 'CommunityEvents', 'MyMatches'];
 
@@ -13,9 +14,7 @@ async function tabsShown(page) {
 }
 
 async function shownPage(page, name) {
-  // The home tab is built; the other tabs are still placeholders.
-  const id = name === 'Home' ? 'Home' : `placeholder-${name}`;
-  await page.getByTestId(id).waitFor({ state: 'visible', timeout: 15000 });
+  await routePage(page, name).waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {

@@ -64,6 +64,10 @@ export function KovaSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={children}
       accessibilityValue={{ min, max, now: values[index] }}
+      // The browser reads the value from these, not from accessibilityValue.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={values[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e: AccessibilityActionEvent) =>
         report(
