@@ -46,6 +46,7 @@ function Page({ item }: { item: PageItem }) {
               key={`${photo.url}-${t}`}
               testID="instagram-tile"
               focusable={shown}
+              tabIndex={shown ? 0 : -1}
               accessibilityRole="button"
               accessibilityLabel={Translations.MESSAGE_TYPE_IMAGE}
               onPress={() => openPhoto(photo.url)}
