@@ -170,7 +170,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
               type={layers.pencil}
               testID="edit-name-faith-city"
               onPress={props.onPressEditNameFaithCity}
-              style={{ position: 'absolute', bottom: 50, right: 15, flex: 0 }}
+              style={{ position: 'absolute', bottom: 50, right: 15, flexGrow: 0 }}
             />
           ) : null}
         </View>

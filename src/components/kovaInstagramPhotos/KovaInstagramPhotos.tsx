@@ -106,7 +106,7 @@ export function KovaInstagramPhotos(props: KovaInstagramPhotosProps) {
             position: 'absolute',
             top: -40,
             right: Layout.WHITEPANELOUTSIDEPADDING,
-            flex: 0,
+            flexGrow: 0,
           }}
         />
       ) : null}

@@ -44,7 +44,11 @@ export function KovaChapterQuestionAnswer(props: KovaChapterQuestionAnswerProps)
           {chapterQuestion.name}
         </KovaText>
         {editMode ? (
-          <KovaCircleEditButton type="dark" onPress={props.onPressEditAnswer} style={{ flex: 0 }} />
+          <KovaCircleEditButton
+            type="dark"
+            onPress={props.onPressEditAnswer}
+            style={{ flexGrow: 0 }}
+          />
         ) : null}
       </View>
       {children}
