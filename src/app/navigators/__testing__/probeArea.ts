@@ -9,9 +9,13 @@ export function probeArea(area: string): { screens: Record<string, unknown> } {
   const screens: Record<string, unknown> = {};
   for (const entry of [...CARD_ROUTES, ...MODAL_ROUTES, ...TAB_ROUTES]) {
     if (entry.area !== area) continue;
-    screens[entry.screen] = function Probe({ route }: { route: { name: string } }) {
-      return createElement(Text, { testID: `screen-${route.name}` }, entry.screen);
-    };
+    // A route drawn by one screen on each platform names both.
+    const names = typeof entry.screen === 'string' ? [entry.screen] : Object.values(entry.screen);
+    for (const name of names) {
+      screens[name] = function Probe({ route }: { route: { name: string } }) {
+        return createElement(Text, { testID: `screen-${route.name}` }, name);
+      };
+    }
   }
   return { screens };
 }
