@@ -20,6 +20,7 @@ import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
 import { attachVideoRoomRelay } from './videoRoomRelay';
 import { throwArmedFault } from './testFaults';
 import { handleDevPage } from './devPages';
+import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
 import {
   nextUpdateTime,
   openSession,
@@ -221,7 +222,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
         throwArmedFault(server.state, functionName);
-        return send(res, 200, { result: withMediaBase(await fn(params, ctx), server.url) });
+        return send(res, 200, {
+          result: withDemoMediaAddresses(
+            withMediaBase(await fn(params, ctx), server.url),
+            server.url,
+          ),
+        });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
         if (e instanceof GatewayFailure) {
@@ -431,6 +437,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
     if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
+    if (handleDemoMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;

@@ -3,6 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
 import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
 import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
+import { withStories } from './seeds/stories';
 import { emptyUploads, type DevUploads } from './uploads';
 import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import type { DevOnboardingState } from './onboarding';
@@ -429,7 +430,7 @@ function settingsDemoUsers(at: string): DevUser[] {
 
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
-  return {
+  return withStories({
     users: [
       demoUser(
         'uGrace01',
@@ -541,5 +542,5 @@ export function seedState(): DevState {
     ],
     uploads: withDemoPhotos(emptyUploads()),
     installations: {},
-  };
+  });
 }

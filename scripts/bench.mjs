@@ -16,6 +16,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { storyBench } from '../bench/story.mjs';
 import { buildWeb, repositoryRoot as root, WEB_BUILD_FLAGS } from './webBuild.mjs';
 import { feedBench } from '../bench/feed.mjs';
 
@@ -57,10 +58,15 @@ function build() {
     [
       'app',
       root,
-      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`, EXPO_PUBLIC_ENV: 'production' },
+      {
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`,
+        EXPO_PUBLIC_ENV: 'production',
+        EXPO_PUBLIC_BENCH: '1',
+      },
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
+    ['chat', path.join(root, 'bench', 'chat'), {}],
   ]) {
     const started = Date.now();
     rmSync(path.join(out, name), { recursive: true, force: true });
@@ -264,6 +270,7 @@ async function browserBench() {
     console.log(
       '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
     );
+    await storyBench({ browser, app, floor, load, runs, median });
   } finally {
     await browser.close();
     app.child.kill();
@@ -361,4 +368,8 @@ if (!option('--no-feed')) {
     floorPort,
     viewport: VIEWPORT,
   });
+}
+if (!option('--no-chat')) {
+  const { chatBench } = await import('../bench/chatBench.mjs');
+  await chatBench({ out, port: floorPort + 2, startServer, findChromium, args: CHROMIUM_ARGS });
 }

@@ -13,6 +13,8 @@ const Config = {
   /** The server application identifier, sent as `_ApplicationId`. */
   PARSE_APPLICATION_ID: process.env.EXPO_PUBLIC_PARSE_APPLICATION_ID || 'kova-dev',
   ENV,
+  /** The bench's build: its page may open screens through a hook of its own. */
+  BENCH: process.env.EXPO_PUBLIC_BENCH === '1',
   TRACKER_URL: process.env.EXPO_PUBLIC_TRACKER_URL || `${API_URL}/tracker`,
   KOVA_COMMUNITY_FRONTEND_URL:
     process.env.EXPO_PUBLIC_KOVA_COMMUNITY_FRONTEND_URL || `${API_URL}/community`,

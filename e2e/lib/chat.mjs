@@ -8,22 +8,12 @@ export async function openSignedIn(page, devserver, appUrl, email) {
   await page.getByTestId('tab-MyMatches').waitFor({ timeout: 20000 });
 }
 
-/**
- * Opens the match's chat over the tabs, through the development hook: the chat's header is where
- * a user starts a call or opens the report menu.
- */
+/** Opens the match's chat over the tabs through the development hook, as its row in the matches
+ * tab would: the chat's header is where a user starts a call or opens the report menu. */
 export async function openChat(page, matchId) {
   await page.evaluate(
     (id) => globalThis.__kova.navigationService.navigate('MyMatchChat', { matchId: id }),
     matchId,
-  );
-}
-
-/** A route of the signed-in stack, opened through the development hook. */
-export async function openRoute(page, name, params) {
-  await page.evaluate(
-    ([route, routeParams]) => globalThis.__kova.navigationService.navigate(route, routeParams),
-    [name, params],
   );
 }
 
@@ -33,4 +23,13 @@ export async function videoWidth(page, selector) {
     const video = document.querySelector(css);
     return video instanceof HTMLVideoElement ? video.videoWidth : 0;
   }, selector);
+}
+
+/** The match ids the app holds in its match store (user data `matchData`) on the page. */
+export async function storedMatchIds(page) {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('userData_matchData'));
+    const stored = key ? JSON.parse(localStorage.getItem(key) ?? 'null') : null;
+    return Object.keys(stored?.matchesLookup ?? {});
+  });
 }

@@ -36,8 +36,9 @@ export function preferenceSwitch(page, label) {
   return page.getByRole('switch', { name: new RegExp(`^${label} (enabled|disabled)$`) });
 }
 
+/** A switch's state, as its accessible name tells it ("Men enabled"). */
 export async function isOn(locator) {
-  return (await locator.getAttribute('aria-checked')) === 'true';
+  return (await locator.getAttribute('aria-label')).endsWith(' enabled');
 }
 
 /** Drags a slider thumb by `dx` pixels in small steps, as a finger would. */

@@ -12,11 +12,13 @@ async function tabsShown(page) {
   );
 }
 
+/** A tab's page: its own screen, or the placeholder of a tab still to come. */
 async function shownPage(page, name) {
-  // Home and the meet-people feed are built; the other tabs are still placeholders.
-  const id =
-    name === 'Home' ? 'Home' : name === 'MeetPeople' ? 'meet-people-feed' : `placeholder-${name}`;
-  await page.getByTestId(id).waitFor({ state: 'visible', timeout: 15000 });
+  const own = { Home: 'Home', MeetPeople: 'meet-people-feed' }[name] ?? `screen-${name}`;
+  await page
+    .locator(`[data-testid="placeholder-${name}"], [data-testid="${own}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {

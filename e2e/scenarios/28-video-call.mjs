@@ -4,7 +4,7 @@
 // device). Grace switches her video off and on and mutes; she ends the call and both pages leave
 // the call screen, Grace's onto the chat.
 import { snap } from '../lib/a11y.mjs';
-import { openChat, openRoute, openSignedIn, videoWidth } from '../lib/chat.mjs';
+import { openChat, openSignedIn, videoWidth } from '../lib/chat.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const REMOTE = '[data-testid="video-room-remote"]';
@@ -23,10 +23,9 @@ export default {
     await openSignedIn(david, devserver, appUrl, 'david@example.com');
 
     await openChat(grace, 'mGraceDavid');
-    const chat = grace.getByTestId('placeholder-MyMatchChat');
+    const chat = grace.getByTestId('chat-list');
     await chat.waitFor({ timeout: 15000 });
-    // Stand-in until the chat's header lands: its call button opens this route.
-    await openRoute(grace, 'MyMatchVideoCall', { userId: 'uDavid02' });
+    await grace.getByRole('button', { name: 'video call' }).click();
     const call = grace.getByRole('button', { name: 'Call David' });
     await call.waitFor({ timeout: 15000 });
     await snap(grace, artifact, 'video-call-preview.png');

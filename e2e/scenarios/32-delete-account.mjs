@@ -53,20 +53,18 @@ export default {
     const go = reasons.getByRole('button', { name: 'Delete my account' });
     expectEqual(await go.getAttribute('aria-disabled'), 'true', 'no reason: disabled');
     await reasons.getByText('I met someone on KOVA - thanks guys!').click();
-    expectEqual(await go.getAttribute('aria-disabled'), 'false', 'a reason: enabled');
+    expectEqual(await go.getAttribute('aria-disabled'), null, 'a reason: enabled');
     await snap(page, artifact, 'delete-reasons.png');
     await go.click();
 
     // The review request: the store page opens in a new tab; the scenario answers it.
     await page.getByTestId('FaqDeleteAccountThankYouReviewUsModal').waitFor();
-    await page
-      .context()
-      .route('https://play.google.com/**', (route) =>
-        route.fulfill({
-          contentType: 'text/html',
-          body: '<title>Store</title><h1>Store page</h1>',
-        }),
-      );
+    await page.context().route('https://play.google.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Store</title><h1>Store page</h1>',
+      }),
+    );
     const [store] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Review on the Play Store' }).click(),
@@ -84,7 +82,8 @@ export default {
 
     const last = page.getByTestId('FaqDeleteAccountTextReasonModal');
     await last.waitFor();
-    await page.getByPlaceholder("Tell us why you're leaving...").fill(REASON);
+    // The kit's input draws its field once it is focused or filled, as the log-in form's.
+    await type(page, 'delete-text-reason', REASON);
     await snap(page, artifact, 'delete-text-reason.png');
     await last.getByRole('button', { name: 'Delete my account' }).click();
 

@@ -54,6 +54,17 @@ export default {
     ]) {
       await tester.getByRole('button', { name: label }).waitFor();
     }
+    await tester.waitForTimeout(800);
+    // The open group shows all of itself: its last button is not cut off by the section.
+    const last = tester.getByRole('button', { name: 'Force language to FRENCH' });
+    const hit = await last.evaluate((el) => {
+      // the nearest clipping box around it: the collapsible section
+      let clip = el.parentElement;
+      while (clip && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+      const box = el.getBoundingClientRect();
+      return !clip || box.bottom <= clip.getBoundingClientRect().bottom + 1;
+    });
+    expectEqual(hit, true, 'the last language button shown');
     await snap(tester, artifact, 'faq-tester.png');
 
     const malicious = await openPage();

@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Chapter, ChapterQuestion } from '@/services/catalogueTypes';
 import type {
   ChapterAnswer,
   CommunityEventData,
@@ -322,6 +321,25 @@ export type AuthenticatedRouteName = keyof AuthenticatedRouteParams;
 export type RouteName = keyof AnonymousStackParams | AuthenticatedRouteName | TabName;
 
 // --- story editing ------------------------------------------------------------------------------
+
+/** A question of the chapter catalogue, as the answer screens are handed it. */
+export interface ChapterQuestion {
+  _id: string;
+  name: string;
+  placeholder: string;
+  maxLength: number;
+  legacy: boolean;
+  /** the answer being edited */
+  answer?: ChapterAnswer;
+}
+
+/** A chapter of the catalogue, as the answer screens are handed it. */
+export interface Chapter {
+  _id: string;
+  name: string;
+  color: string;
+  questions: ChapterQuestion[];
+}
 
 /** A profile's own conversation starter, both parts as typed. */
 export interface ConversationStarterRecord {

@@ -882,7 +882,7 @@ const fr: Record<TranslationKey, string> = {
   CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Si on a un match, tu découvriras la réponse',
   ACCESSIBILITY_LABEL_FLIP_CAMERA: 'changer de caméra',
   ACCESSIBILITY_LABEL_END_CALL: 'raccrocher',
-  ACCESSIBILITY_LABEL_MICROPHONE: 'microphone',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'micro',
   ACCESSIBILITY_LABEL_CAMERA: 'caméra',
   COMMUNITY_EVENT_DATE_TODAY: 'Aujourd’hui à {0}',
   COMMUNITY_EVENT_DATE_TOMORROW: 'Demain à {0}',

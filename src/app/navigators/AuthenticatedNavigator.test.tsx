@@ -29,6 +29,7 @@ jest.mock('@/services/ProfileService', () => ({
   __esModule: true,
   default: {
     getProfile: jest.fn(async () => undefined),
+    getPreferences: jest.fn(async () => ({})),
     getLocation: jest.fn(async () => false),
     isGpsEnabled: jest.fn(async () => false),
     subscribe: () => () => {},
@@ -43,7 +44,19 @@ jest.mock('@/services/LocationService', () => ({
 }));
 jest.mock('@/services/MatchService', () => ({
   __esModule: true,
-  default: { getUnreadCount: jest.fn(async () => 0), subscribe: () => () => {} },
+  default: {
+    getUnreadCount: jest.fn(async () => 0),
+    subscribe: () => () => {},
+    unsubscribe: () => {},
+    markRead: jest.fn(async () => {}),
+    getMutualMatchById: jest.fn(async (matchId: string) => ({
+      _id: matchId,
+      otherUserId: 'u2',
+      matchedAt: new Date('2026-01-02T10:00:00.000Z'),
+      seen: true,
+      read: true,
+    })),
+  },
 }));
 // Every area's screens are probes here (see probeArea): this test holds the navigator; each
 // screen is tested beside its own code. The live room and its chat read the call context they
@@ -301,7 +314,26 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
+  'SpeedDatingEvent',
+  'SpeedDatingEventInfoModal',
+  'CommunityEventPreviewModal',
+  'CommunityEventCreateEventModal',
+  'CommunityEventPreferencesModal',
+  'CommunityEventBannedModal',
+  'CommunityEventGuidelinesModal',
 ];
+
+/** The parameters of the routes whose screens read them. */
+const EVENT = { _id: 'e1', name: 'Quiz', description: '', startDate: new Date(0) };
+const PARAMS: Partial<Record<string, object>> = {
+  CommunityEvent: { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } },
+  ViewPhotoModal: { photoUrl: 'https://photos.example/p1.jpg' },
+  SpeedDatingEvent: {
+    speedDatingEventData: { modalTitle: 'Speed dating', modalBody: 'Friday', participantUrl: '' },
+  },
+  CommunityEventPreviewModal: { event: EVENT },
+  CommunityEventGuidelinesModal: { event: EVENT },
+};
 
 describe('AuthenticatedNavigator', () => {
   // The first screen of each area waits for its area's code.
@@ -334,13 +366,7 @@ describe('AuthenticatedNavigator', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' });
 
     for (const name of [...CARDS.slice(1), ...MODALS] as AuthenticatedRouteName[]) {
-      const params =
-        name === 'CommunityEvent'
-          ? { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } }
-          : name === 'ViewPhotoModal'
-            ? { photoUrl: 'https://photos.example/p1.jpg' }
-            : undefined;
-      await go(name, params);
+      await go(name, PARAMS[name]);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;
       // A route that shows a navigator reports the options of its shown child; its group is that

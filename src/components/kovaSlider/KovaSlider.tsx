@@ -64,6 +64,9 @@ export function KovaSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={children}
       accessibilityValue={{ min, max, now: values[index] }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={values[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e: AccessibilityActionEvent) =>
         report(

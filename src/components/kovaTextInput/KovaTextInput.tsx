@@ -182,6 +182,8 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
           <TextInput
             ref={input}
             testID={testID}
+            // The field's name: its label, else the placeholder drawn beside it.
+            accessibilityLabel={label || placeholder || undefined}
             style={[textStyle, NO_BROWSER_RING, open ? null : FIELD_HIDDEN]}
             value={value}
             onChangeText={onChangeText}

@@ -1,24 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
+import KovaAudio from '@/components/kovaAudio/KovaAudio';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaText from '@/components/kovaText/KovaText';
 import Colors from '@/constants/Colors';
 import { Translations } from '@/translations';
 
 export const TRACK_LENGTH = 150;
-
-export interface KovaAudioProps {
-  url?: string;
-  paused: boolean;
-  chatMessageKey?: string;
-  onProgress(progress: { currentTime: number; seekableDuration: number }): void;
-  onEnd(): void;
-}
-
-// Stand-in until the shared audio player lands: it plays nothing and reports nothing.
-function KovaAudio(_props: KovaAudioProps) {
-  return null;
-}
 
 export interface KovaVoiceNotePlayerProps {
   url?: string;

@@ -51,9 +51,14 @@ export function MyMatchesAvatar({ baseWidth, image, isNew, style }: MyMatchesAva
       ]}
     >
       {typeof image === 'string' && image ? (
-        <KovaFastImage source={{ uri: image, priority: 'normal' }} style={pictureStyle} />
+        <KovaFastImage alt="" source={{ uri: image, priority: 'normal' }} style={pictureStyle} />
       ) : image && typeof image !== 'string' ? (
-        <Image source={image} style={pictureStyle} accessible={false} />
+        <Image
+          source={image}
+          style={pictureStyle}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { PagerComponent, PagerHandle, PagerProps } from './types';
 
@@ -19,7 +20,10 @@ export const Pager: PagerComponent = forwardRef<PagerHandle, PagerProps>(functio
       onPageSelected={(e) => onPageSelected?.(e.nativeEvent.position)}
     >
       {React.Children.map(children, (child, i) => (
-        <React.Fragment key={i}>{child}</React.Fragment>
+        // The native pager lays out its direct children, one page each.
+        <View key={i} collapsable={false} style={{ flex: 1 }}>
+          {child}
+        </View>
       ))}
     </PagerView>
   );

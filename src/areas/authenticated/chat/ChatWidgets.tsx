@@ -9,7 +9,7 @@ import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { EMOJI_ICONS } from '@/constants/AppConstants';
 import Colors from '@/constants/Colors';
 import Config from '@/config';
-import giphy, { GiphyDialogHost, GiphyMediaView } from '@/platform/giphy';
+import giphy, { GiphyMediaView } from '@/platform/giphy';
 import clipboard from '@/platform/clipboard';
 import chatService, { sortUserIds } from '@/services/ChatService';
 import conversationStarterService from '@/services/ConversationStarterService';
@@ -394,6 +394,7 @@ export function ReplyBubble({
       </View>
       {thumbnail && message.type === 'image' && data.url ? (
         <KovaFastImage
+          alt=""
           source={{ uri: data.url, headers: data.key ? { 'x-goog-priv': data.key } : undefined }}
           style={{ height: 60, maxWidth: 100, aspectRatio: (data.width ?? 1) / (data.height ?? 1) }}
           resizeMode="contain"
@@ -591,10 +592,6 @@ export function KovaComposer({
           />
         ) : null}
       </KovaShadow>
-      <GiphyDialogHost
-        searchLabel={Translations.MESSAGE_TYPE_GIF}
-        closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
-      />
     </View>
   );
 }
@@ -615,23 +612,31 @@ export function Send({
   disabled?: boolean;
 }) {
   if (!alwaysShowSend && !text.trim()) return null;
+  const style = {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    alignSelf: 'stretch' as const,
+  };
+  const content = children ?? <KovaText type="niramitbold15red">{label}</KovaText>;
+  // Disabled, the area takes no presses and is no control of its own: its children still are.
+  if (disabled) {
+    return (
+      <View testID="send" style={style}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={children ? undefined : label}
-      accessible={!children || !disabled ? undefined : false}
+      accessibilityLabel={label}
       testID="send"
-      disabled={disabled}
       hitSlop={{ left: 20, right: 20, bottom: 20, top: 10 }}
       onPress={() => onSend({ text: text.trim() }, true)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'stretch',
-      }}
+      style={style}
     >
-      {children ?? <KovaText type="niramitbold15red">{label}</KovaText>}
+      {content}
     </Pressable>
   );
 }

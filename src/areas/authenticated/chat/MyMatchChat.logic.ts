@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { EMOJI_ICONS } from '@/constants/AppConstants';
 import type {
   FlaggedChatMessage,
@@ -6,7 +8,19 @@ import type {
   SendMessageRequest,
 } from '@/services/ChatService';
 
+dayjs.extend(localizedFormat);
+
 export const PAGE_SIZE = 20;
+
+/** A message's time in the locale's short pattern (14:05). */
+export function chatTime(date: Date | null | undefined): string {
+  return date ? dayjs(date).format('LT') : '';
+}
+
+/** The day and short month of a match (05 Mar). */
+export function matchDay(date: Date | null | undefined): string {
+  return date ? dayjs(date).format('DD MMM') : '';
+}
 export const MATCH_HEADER_ROW_ID = 1;
 export const SPACER_ROW_ID = 2;
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,12 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
+import { VOICE_NOTE_TEMP_PATH } from '@/components/kovaProfileVoiceNote/voiceNotePath';
+import KovaSoundRecorder from '@/components/kovaSoundRecorder/KovaSoundRecorder';
 import KovaText from '@/components/kovaText/KovaText';
 import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNotePlayer';
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { useServiceListener } from '@/hooks/useServiceListener';
 import Colors from '@/constants/Colors';
-import { GiphyMediaView } from '@/platform/giphy';
+import { GiphyDialogHost, GiphyMediaView } from '@/platform/giphy';
 import type { AuthenticatedScreenProps } from '@/routes';
 import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
 import androidService from '@/services/AndroidService';
@@ -50,6 +51,8 @@ import {
   PAGE_SIZE,
   answeredIndex,
   buildRows,
+  chatTime,
+  matchDay,
   isHeaderRow,
   linkSegments,
   longPressOutcome,
@@ -71,7 +74,7 @@ const UNSENT_TEXT_DELAY_MS = 500;
 type Props = AuthenticatedScreenProps<'MyMatchChat'>;
 
 export function MyMatchChat({ navigation, route }: Props) {
-  const { matchId } = route.params;
+  const matchId = route.params?.matchId;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [mutualMatch, setMutualMatch] = useState<MutualMatch | null>(null);
@@ -342,6 +345,7 @@ export function MyMatchChat({ navigation, route }: Props) {
           >
             {uri ? (
               <KovaFastImage
+                alt=""
                 source={{
                   uri,
                   headers:
@@ -410,8 +414,10 @@ export function MyMatchChat({ navigation, route }: Props) {
       >
         <Pressable
           testID={`chat-row-${item._id}`}
-          accessibilityRole="button"
-          accessibilityHint={item.failed ? Translations.NOTSENT : undefined}
+          // The bubble holds controls of its own (a quote, a player, a photo), so it is no button
+          // itself; its long press is offered to assistive technology as the row's action.
+          accessibilityActions={[{ name: 'longpress', label: Translations.REPLY }]}
+          onAccessibilityAction={() => onLongPress(item)}
           onPress={() => Keyboard.dismiss()}
           onLongPress={() => onLongPress(item)}
           delayLongPress={200}
@@ -434,7 +440,7 @@ export function MyMatchChat({ navigation, route }: Props) {
               }}
             >
               <Text style={{ fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH }}>
-                {dayjs(item.createdAt).format('LT')}
+                {chatTime(item.createdAt)}
               </Text>
               {tick ? <Tick tick={tick} /> : null}
             </View>
@@ -461,6 +467,7 @@ export function MyMatchChat({ navigation, route }: Props) {
   const bottomSpace = keyboardShown ? 10 : 30;
   return (
     <View
+      testID="MyMatchChat"
       style={{ flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top }}
       onTouchStart={closeReactions}
     >
@@ -509,6 +516,7 @@ export function MyMatchChat({ navigation, route }: Props) {
       />
       <FlatList
         ref={listRef}
+        style={{ flex: 1 }}
         testID="chat-list"
         inverted
         data={rows}
@@ -580,8 +588,6 @@ export function MyMatchChat({ navigation, route }: Props) {
               </>
             ) : (
               <View
-                accessibilityRole="button"
-                accessibilityLabel={Translations.BUTTON_SEND}
                 style={{
                   width: 40,
                   height: 40,
@@ -620,25 +626,25 @@ export function MyMatchChat({ navigation, route }: Props) {
         profile={profile}
         otherProfile={otherProfile}
       />
+      <GiphyDialogHost
+        searchLabel={Translations.MESSAGE_TYPE_GIF}
+        closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
+      />
       {showVoiceNoteOverlay ? (
-        // Stand-in until the shared voice-note recorder lands: the overlay closes at once.
-        <VoiceNoteRecorderStandIn
-          onClose={() => setShowVoiceNoteOverlay(false)}
-          onSend={(url) => chatService.sendMessage(voiceNoteRequest(matchId, url))}
-        />
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <KovaSoundRecorder
+            sendButtonText={Translations.BUTTON_SEND}
+            path={VOICE_NOTE_TEMP_PATH}
+            maxDuration={audioService.getChatVoiceNotesDuration()}
+            navigation={navigation as never}
+            insets={insets}
+            onClose={() => setShowVoiceNoteOverlay(false)}
+            onSend={(url: string) => chatService.sendMessage(voiceNoteRequest(matchId, url))}
+          />
+        </View>
       ) : null}
     </View>
   );
-}
-
-function VoiceNoteRecorderStandIn({
-  onClose,
-}: {
-  onClose: () => void;
-  onSend: (url: string) => Promise<void>;
-}) {
-  useEffect(() => onClose(), [onClose]);
-  return null;
 }
 
 function Tick({ tick }: { tick: 'sent' | 'pending' | 'failed' }) {
@@ -705,7 +711,7 @@ function TimeOverPicture({ message, own }: { message: DisplayChatMessage; own: b
       }}
     >
       <KovaText type="niramitregular16white" textStyle={{ fontSize: 10 }}>
-        {dayjs(message.createdAt).format('LT')}
+        {chatTime(message.createdAt)}
       </KovaText>
     </View>
   );
@@ -744,7 +750,7 @@ function MatchHeaderRow({
       }}
     >
       {cover(p) ? (
-        <KovaFastImage source={{ uri: cover(p)! }} style={{ width: 55, height: 55 }} />
+        <KovaFastImage alt="" source={{ uri: cover(p)! }} style={{ width: 55, height: 55 }} />
       ) : null}
     </View>
   );
@@ -759,10 +765,7 @@ function MatchHeaderRow({
         {frame(otherProfile, windowWidth / 2 - 27, '24deg')}
       </View>
       <KovaText type="niramitregular14graysih">
-        {Translations.YOUMATCHEDON.replace(
-          '{0}',
-          match ? dayjs(match.matchedAt).format('DD MMM') : '',
-        )}
+        {Translations.YOUMATCHEDON.replace('{0}', matchDay(match?.matchedAt))}
       </KovaText>
       {match && !match.intro1 && !match.intro2 && otherProfile?.uid && userId ? (
         <MyMatchChatConversationStarter uid1={otherProfile.uid} uid2={userId} />

@@ -91,11 +91,17 @@ async function flush() {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-async function open({ camera = true, microphone = true, profile = true } = {}) {
+async function open({ camera = true, microphone = true, profile = true, cover = true } = {}) {
   permissions.askCameraPermissions.mockResolvedValue(camera);
   permissions.askMicrophonePermissions.mockResolvedValue(microphone);
   profiles.get.mockResolvedValue(
-    profile ? { uid: DAVID, name: 'David', coverPhoto: { url: 'https://img/david.jpg' } } : null,
+    profile
+      ? {
+          uid: DAVID,
+          name: 'David',
+          ...(cover ? { coverPhoto: { url: 'https://img/david.jpg' } } : {}),
+        }
+      : null,
   );
   render(
     <MyMatchVideoCall
@@ -336,6 +342,19 @@ describe('in the call', () => {
     await announce(record());
     await room('onRoomDidConnect');
   }
+
+  it.each([
+    ['with a cover photo', true, 1],
+    ['without one, no picture but the gradient', false, 0],
+  ])('draws the overlay %s', async (_w, cover, pictures) => {
+    await open({ cover });
+    await announce(record());
+    expect(coverPhoto()).toBeTruthy();
+    const picture = screen.queryAllByTestId('video-call-cover-image', {
+      includeHiddenElements: true,
+    });
+    expect(picture).toHaveLength(pictures);
+  });
 
   it('counts the connected time', async () => {
     await connected();

@@ -48,7 +48,7 @@ export function MyMatchVideoCall({
   navigation,
   route,
 }: AuthenticatedScreenProps<'MyMatchVideoCall'>) {
-  const { userId } = route.params;
+  const userId = route.params?.userId ?? '';
   const mounted = useMountedRef();
   const room = useRef<VideoRoomHandle>(null);
   const [profile, setProfile] = useState<Profile | null>(null);

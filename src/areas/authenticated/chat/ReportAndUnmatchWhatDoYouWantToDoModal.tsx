@@ -15,7 +15,10 @@ export function ReportAndUnmatchWhatDoYouWantToDoModal({
   navigation,
   route,
 }: AuthenticatedScreenProps<'ReportAndUnmatchWhatDoYouWantToDoModal'>) {
-  const { matchId, userId, reportSucceeded, unmatchSucceeded } = route.params;
+  const { matchId, userId, reportSucceeded, unmatchSucceeded } = route.params ?? {
+    matchId: '',
+    userId: '',
+  };
   return (
     <View style={StyleSheet.absoluteFill} testID="ReportAndUnmatchWhatDoYouWantToDoModal">
       <KovaBasicModal

@@ -15,6 +15,7 @@ import matchService from '@/services/MatchService';
 import navigationService from '@/services/NavigationService';
 import toastService from '@/services/ToastService';
 import { Translations } from '@/translations';
+import { backToTabs } from './backToTabs';
 import { createReportFlow, reportCloseAction, reportReasons } from './ReportWithReasonsModal.logic';
 
 export interface ReportWithReasonsTextModalProps {
@@ -77,7 +78,7 @@ export function ReportWithReasonsModal({
   navigation,
   route,
 }: AuthenticatedScreenProps<'ReportWithReasonsModal'>) {
-  const params = route.params;
+  const params = route.params ?? {};
   const [reasons] = useState(() => reportReasons(!!params.matchId));
   const [selectedReason, setSelectedReason] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -90,7 +91,7 @@ export function ReportWithReasonsModal({
     removeMatch: (args) => matchService.removeMatch(args),
     getMutualMatchById: (id) => matchService.getMutualMatchById(id),
     setLoading,
-    navigateToTab: (screen) => navigationService.navigate('MainTabs', { screen }),
+    navigateToTab: (screen) => backToTabs(navigation, screen),
     toast: (key, expiresIn) => toastService.toast({ message: Translations[key], expiresIn }),
     logError: (e) => logService.error(e),
     showTextStep: () => {

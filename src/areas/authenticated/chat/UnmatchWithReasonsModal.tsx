@@ -10,13 +10,15 @@ import type { AuthenticatedScreenProps } from '@/routes';
 import matchService from '@/services/MatchService';
 import navigationService from '@/services/NavigationService';
 import { Translations } from '@/translations';
+import { backToTabs } from './backToTabs';
 import { createUnmatchFlow, UNMATCH_REASONS } from './ReportWithReasonsModal.logic';
 
 /** Removes a match once the user has picked why. */
 export function UnmatchtWithReasonsModal({
+  navigation,
   route,
 }: AuthenticatedScreenProps<'UnmatchWithReasonsModal'>) {
-  const { matchId, unmatchSucceeded } = route.params;
+  const { matchId, unmatchSucceeded } = route.params ?? { matchId: '' };
   const [selectedReason, setSelectedReason] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const flow = useRef<ReturnType<typeof createUnmatchFlow> | null>(null);
@@ -24,7 +26,7 @@ export function UnmatchtWithReasonsModal({
     removeMatch: (args) => matchService.removeMatch(args),
     getMutualMatchById: (id) => matchService.getMutualMatchById(id),
     setLoading,
-    navigateToTab: (screen) => navigationService.navigate('MainTabs', { screen }),
+    navigateToTab: (screen) => backToTabs(navigation, screen),
   });
 
   return (

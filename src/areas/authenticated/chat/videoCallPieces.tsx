@@ -78,14 +78,17 @@ export function VideoCallCoverPhoto({ imageUrl, visible, showShadow }: VideoCall
       style={StyleSheet.absoluteFill}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
+      aria-hidden
       testID="video-call-cover-photo"
     >
       {imageUrl ? (
-        <KovaFastImage
-          source={{ uri: imageUrl }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+        <View style={StyleSheet.absoluteFill} testID="video-call-cover-image">
+          <KovaFastImage
+            source={{ uri: imageUrl }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        </View>
       ) : null}
       {showShadow ? (
         <KovaLocalImage

@@ -79,6 +79,9 @@ export function useCommunityEventContext(): CommunityEventContext | null {
   return useContext(CallContext);
 }
 
+/** The same context under the name the events stack's first version gave it. */
+export const useCallContext = useCommunityEventContext;
+
 let messageCount = 0;
 
 /**

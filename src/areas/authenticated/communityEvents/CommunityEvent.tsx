@@ -40,6 +40,7 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
   const [current, setCurrent] = useState<CommunityEventItem | null>(routeEvent);
   const [sharing, setSharing] = useState(false);
   const [joinFailed, setJoinFailed] = useState(false);
+  // Stand-in until the participant sheet lands: a tile press only records whose sheet it is.
   const [, setSheetParticipant] = useState<CallParticipant | undefined>(undefined);
   const leaving = useRef(false);
   const { width } = useWindowDimensions();
@@ -247,7 +248,9 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
           </View>
         )}
       </View>
-      <EventShareSheet event={current} visible={sharing} onCancel={() => setSharing(false)} />
+      {sharing ? (
+        <EventShareSheet event={current} visible onCancel={() => setSharing(false)} />
+      ) : null}
     </KovaSafeAreaView>
   );
 }

@@ -71,6 +71,7 @@ export function CommunityEventPreviewModal({
                     <KovaFastImage
                       key={host._id}
                       source={{ uri: host.avatarUrl ?? '' }}
+                      accessibilityLabel={host.name}
                       style={{
                         width: 50,
                         height: 50,
@@ -109,7 +110,9 @@ export function CommunityEventPreviewModal({
           </>
         }
       />
-      <EventShareSheet event={event} visible={sharing} onCancel={() => setSharing(false)} />
+      {sharing ? (
+        <EventShareSheet event={event} visible onCancel={() => setSharing(false)} />
+      ) : null}
     </View>
   );
 }

@@ -13,6 +13,8 @@ import CommunityEventTileNotifyButton, {
 } from './CommunityEventTileNotifyButton';
 import { hostNames, tileLook } from './CommunityEvents.logic';
 
+const LEFT = { textAlign: 'left' } as const;
+
 export interface CommunityEventTileProps extends Omit<
   CommunityEventTileNotifyButtonProps,
   'event'
@@ -44,19 +46,30 @@ export function CommunityEventTile({
         {look.live && event.backgroundUrl ? (
           <KovaFastImage
             source={{ uri: event.backgroundUrl }}
+            accessibilityLabel=""
             style={[StyleSheet.absoluteFill, { opacity: 0.15 }]}
           />
         ) : null}
-        <KovaText type="niramitbold16blueish" numberOfLines={1} style={{ marginRight: 40 }}>
+        <KovaText
+          type="niramitbold16blueish"
+          numberOfLines={1}
+          style={{ marginRight: 40 }}
+          textStyle={LEFT}
+        >
           {event.name}
         </KovaText>
-        <KovaText type="niramitregular14blueish" numberOfLines={3} style={{ marginTop: 4 }}>
+        <KovaText
+          type="niramitregular14blueish"
+          numberOfLines={3}
+          style={{ marginTop: 4 }}
+          textStyle={LEFT}
+        >
           {event.description}
         </KovaText>
         {hosts.length > 0 ? (
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 }}>
             <View style={{ flex: 1 }}>
-              <KovaText type="niramitregular14blueish" numberOfLines={2}>
+              <KovaText type="niramitregular14blueish" numberOfLines={2} textStyle={LEFT}>
                 {`${Translations.COMMUNITY_EVENT_WITH_HOSTS} `}
                 <Text style={{ fontFamily: Fonts.NIRAMITBOLD }}>{hostNames(event)}</Text>
               </KovaText>
@@ -65,6 +78,7 @@ export function CommunityEventTile({
                   <KovaFastImage
                     key={host._id}
                     source={{ uri: host.avatarUrl ?? '' }}
+                    accessibilityLabel={host.name}
                     style={{
                       width: 30,
                       height: 30,

@@ -57,6 +57,7 @@ export function CommunityEventTileNotifyButton({
       accessibilityRole="switch"
       accessibilityLabel={Translations.COMMUNITY_EVENT_INTERESTED_IN_EVENTS}
       accessibilityState={{ checked: chosen, busy }}
+      aria-checked={chosen}
       hitSlop={10}
       onPress={() => void press()}
       style={{

@@ -59,6 +59,7 @@ function ParticipantTile({ participant, size, stage, activeSpeakerId, onPress }:
         {avatar ? (
           <KovaFastImage
             source={{ uri: avatar }}
+            accessibilityLabel=""
             style={{ width: size - 10, height: size - 10, borderRadius: (size - 10) / 2 }}
           />
         ) : (

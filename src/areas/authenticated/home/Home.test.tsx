@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import React from 'react';
+import { Linking } from 'react-native';
 import Config from '@/config';
 import profileService, { type Profile } from '@/services/ProfileService';
 import safeAreaViewService from '@/services/SafeAreaViewService';

@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaFaceZoomer from '@/components/kovaFaceZoomer/KovaFaceZoomer';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
@@ -30,6 +29,7 @@ function windowHeight(): number {
 }
 
 function openChannel(): void {
+  // react-native's opener: in the browser a new tab, where expo-linking would replace the app.
   // Not awaited; an address that cannot be opened is ignored.
   Linking.openURL(Config.YOUTUBE_CHANNEL_URL).catch(() => undefined);
 }

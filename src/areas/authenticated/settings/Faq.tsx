@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
 import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
 import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';

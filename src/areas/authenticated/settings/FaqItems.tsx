@@ -44,7 +44,11 @@ function FaqButtons({ item, onControl }: { item: FaqItemModel; onControl: FaqCon
 export function FaqItem({ item, onControl }: { item: FaqItemModel; onControl: FaqControlHandler }) {
   return (
     <View style={{ marginBottom: 30 }}>
-      <KovaText type={TextRoles.FAQ_SUBTITLE} style={{ marginBottom: 5 }}>
+      <KovaText
+        type={TextRoles.FAQ_SUBTITLE}
+        style={{ marginBottom: 5 }}
+        textStyle={{ textAlign: 'left' }}
+      >
         {item.question}
       </KovaText>
       <FaqItemText>{item.answer}</FaqItemText>
@@ -80,7 +84,7 @@ export function FaqGroupItem({
         onPress={() => onToggle(group.title, open)}
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
       >
-        <KovaText type={TextRoles.FAQ_TITLE} style={{ flex: 1 }}>
+        <KovaText type={TextRoles.FAQ_TITLE} style={{ flex: 1 }} textStyle={{ textAlign: 'left' }}>
           {group.title}
         </KovaText>
         <View aria-hidden>

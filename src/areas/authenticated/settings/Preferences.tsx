@@ -9,6 +9,7 @@ import Colors from '@/constants/Colors';
 import { useNavigationListener, type NavigationEvents } from '@/hooks/useNavigationListener';
 import { useInit } from '@/hooks/useInit';
 import { useMountedRef } from '@/hooks/useMountedRef';
+import logService from '@/services/core/LogService';
 import profileService, { type Preferences as PreferencesRecord } from '@/services/ProfileService';
 import remoteConfigService from '@/services/RemoteConfigService';
 import toastService from '@/services/ToastService';
@@ -69,9 +70,11 @@ export function Preferences({ navigation }: { navigation: PreferencesNavigation 
   );
 
   const initializePreferences = () => {
-    // Without a stored profile the read fails and the defaults stay; the failure is reported by
-    // the app's handler of unhandled failures.
-    void profileService.getPreferences().then((stored) => s.read(stored));
+    // Without a stored profile the read fails: the defaults stay and the failure is logged.
+    profileService.getPreferences().then(
+      (stored) => s.read(stored),
+      (e: unknown) => logService.error(e),
+    );
   };
   // The navigator's first focus may come before the listener is added: read when mounted too.
   useInit(initializePreferences);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
 import clipboard from '@/platform/clipboard';
+import logService from '@/services/core/LogService';
 import { openStorePage } from '@/platform/storeReview';
 import localizationService from '@/services/LocalizationService';
 import navigationService from '@/services/NavigationService';
@@ -141,6 +142,23 @@ describe('preferences screen', () => {
     expect(screen.getByText('Distance from me: 93 miles / 150 km')).toBeTruthy();
     expect(screen.getByText('Aged between 25 to 40')).toBeTruthy();
     expect(screen.getByTestId('preferences-girls').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('without a stored profile keeps the defaults, logs the failure and sends nothing', async () => {
+    jest.spyOn(remoteConfigService, 'isInABTestVariant').mockReturnValue(false);
+    jest
+      .spyOn(profileService, 'getPreferences')
+      .mockRejectedValue(new Error('No own profile is held'));
+    const update = jest.spyOn(profileService, 'updatePreferences').mockResolvedValue(true);
+    const navigation = focusableNavigation();
+    render(<Preferences navigation={navigation} />);
+    navigation.focus();
+    await settle();
+    expect(logService.error).toHaveBeenCalledWith(new Error('No own profile is held'));
+    fireEvent.press(screen.getByTestId('preferences-guys'));
+    await advance(2000);
+    expect(screen.getByText('Distance from me: 12 miles / 20 km')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('a slider movement changes its label at once and its field in the record sent', async () => {

@@ -1,8 +1,16 @@
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import RNCollapsible from 'react-native-collapsible';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** An animated container that opens to its content's height and closes to nothing. */
+const EASINGS: Record<string, (t: number) => number> = {
+  linear: Easing.linear,
+  easeInOut: Easing.inOut(Easing.ease),
+  easeOut: Easing.out(Easing.ease),
+};
+
+/**
+ * An animated container: its content is measured whenever it is laid out, and the clipping
+ * outer height animates to 0 (collapsed) or to that height (open), starting at 0.
+ */
 export function Collapsible({
   collapsed,
   children,
@@ -18,16 +26,30 @@ export function Collapsible({
   enablePointerEvents?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [measured, setMeasured] = useState(0);
+  useEffect(() => {
+    const animation = Animated.timing(height, {
+      toValue: collapsed ? 0 : measured,
+      duration,
+      easing: EASINGS[easing] ?? Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [collapsed, measured, duration, easing, height]);
   return (
-    <RNCollapsible
-      collapsed={collapsed}
-      duration={duration}
-      easing={easing}
-      enablePointerEvents={enablePointerEvents}
-      style={style}
+    <Animated.View
+      style={[{ overflow: 'hidden', height }, style]}
+      pointerEvents={enablePointerEvents && !collapsed ? 'auto' : 'none'}
     >
-      {children}
-    </RNCollapsible>
+      <View
+        style={{ minHeight: 1, position: 'absolute', left: 0, right: 0, top: 0 }}
+        onLayout={(e) => setMeasured(Math.round(e.nativeEvent.layout.height))}
+      >
+        {children}
+      </View>
+    </Animated.View>
   );
 }
 

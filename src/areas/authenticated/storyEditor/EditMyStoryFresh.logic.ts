@@ -88,7 +88,11 @@ export function canContinue(
 /** Drops page moves for a while after one starts, so a double tap moves one page. */
 export class PagingGuard {
   private busy = false;
-  constructor(private readonly schedule: (fn: () => void, ms: number) => unknown = setTimeout) {}
+  // Called as a plain function: the browser's setTimeout refuses another `this`.
+  constructor(
+    private readonly schedule: (fn: () => void, ms: number) => unknown = (fn, ms) =>
+      setTimeout(fn, ms),
+  ) {}
 
   /** Runs the move unless one started within the guard's time; says whether it ran. */
   tryMove(move: () => void): boolean {

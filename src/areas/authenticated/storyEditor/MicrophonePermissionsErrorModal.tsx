@@ -11,7 +11,7 @@ import StoryNotice from './storyNotice';
 export function MicrophonePermissionErrorModal({ navigation }: { navigation: GoBackNavigation }) {
   return (
     <StoryNotice
-      testID="MicrophonePermissionErrorModal"
+      testID="MicrophonePermissionsErrorModal"
       navigation={navigation}
       title={Translations.RECORDING_ERROR_MODAL_TITLE}
       body={Translations.RECORDING_ERROR_MODAL_BODY}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import Config from '@/config';
 import type { ChosenGif, GiphyDialogHostProps, GiphyMediaViewProps, GiphyPlatform } from './types';
@@ -79,30 +79,25 @@ export function GiphyDialogHost(props: GiphyDialogHostProps) {
     };
   }, [visible, Picker]);
   if (!visible || !Picker) return null;
-  return (
-    <Picker
-      {...props}
-      apiKey={apiKey}
-      serverUrl={Config.GIPHY_API_URL}
-      languageId={languageId}
-      onSelect={(gif) => {
-        for (const listener of [...selectListeners]) listener(gif);
-      }}
-      onClose={() => setShown(false)}
-    />
-  );
+  return createElement(Picker, {
+    ...props,
+    apiKey,
+    serverUrl: Config.GIPHY_API_URL,
+    languageId,
+    onSelect: (gif: ChosenGif) => {
+      for (const listener of [...selectListeners]) listener(gif);
+    },
+    onClose: () => setShown(false),
+  });
 }
 
 export function GiphyMediaView({ media, style }: GiphyMediaViewProps) {
-  return (
-    <Image
-      source={{ uri: media.url }}
-      style={style as never}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      accessible={false}
-    />
-  );
+  return createElement(Image, {
+    source: { uri: media.url },
+    style: style as never,
+    resizeMode: 'cover',
+    accessible: false,
+  });
 }
 
 export default {
