@@ -96,7 +96,7 @@ export function storedPart(page, key) {
 export async function backOnTheTab(page, key, arrived) {
   await waitFor(async () => arrived(await storedPart(page, key)), 15000, `the change of ${key}`);
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+  await page.getByTestId('Home').waitFor({ timeout: 10000 });
   await page.getByTestId('tab-MeetPeople').click();
   await page.getByTestId('meet-people-feed').waitFor({ timeout: 10000 });
 }
