@@ -35,7 +35,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
     await openKitStory(page);
 
     await page.getByRole('button', { name: 'David', exact: true }).click();

@@ -11,7 +11,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     await page.getByTestId('kit-tab-story').click();
