@@ -158,6 +158,8 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
           <TextInput
             ref={input}
             testID={testID}
+            // named by its label, else by its hint, as a field without a name cannot be told apart
+            accessibilityLabel={label || placeholder || undefined}
             style={[textStyle, NO_BROWSER_RING, open ? null : FIELD_HIDDEN]}
             value={value}
             onChangeText={onChangeText}
