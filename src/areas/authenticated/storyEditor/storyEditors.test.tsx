@@ -200,7 +200,7 @@ describe('the wizard', () => {
     act(() => navigationRef.navigate('EditMyStoryFresh'));
     await settle();
   }
-  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
   it('closes the faith picker by its key once the first answer comes back, and keeps itself', async () => {
     stored = { name: 'Fresh', faith: 'Baptist', photos: [], answers: [] };
