@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { ChapterIdentifiers } from '@/constants/AppConstants';
+import audioService from '@/services/AudioService';
 import chapterService, { type Chapter } from '@/services/ChapterService';
+import permissionsService from '@/services/PermissionsService';
 import profileService, { type Profile } from '@/services/ProfileService';
 import { Translations } from '@/translations';
 import EditMyStory from './EditMyStory';
@@ -193,6 +195,10 @@ describe('the wizard', () => {
           <Stack.Screen name="EditMyStoryFresh" component={EditMyStoryFresh as never} />
           <Stack.Screen name="AddChapterAnswerModal" component={Picker as never} />
           <Stack.Screen name="EditChapterAnswerModal" component={() => <Text>editor</Text>} />
+          <Stack.Screen
+            name="MicrophonePermissionsErrorModal"
+            component={() => <Text>microphone notice</Text>}
+          />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -252,5 +258,21 @@ describe('the wizard', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(names()).toEqual(['Home']);
     expect(profileService.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the microphone refused, opens the notice and closes the recorder sheet', async () => {
+    stored = { name: 'Fresh', faith: 'Baptist', photos: [] };
+    jest.spyOn(permissionsService, 'askRecordingPermissions').mockResolvedValue(false);
+    jest.spyOn(audioService, 'getProfileVoiceNotesDuration').mockReturnValue(30);
+    const start = jest.spyOn(audioService, 'startRecorder');
+    await openInStack();
+    fireEvent.press(
+      screen.getByText(Translations.VOICE_NOTE_START_RECORDING, { includeHiddenElements: true }),
+    );
+    await settle();
+    expect(names()).toEqual(['Home', 'EditMyStoryFresh', 'MicrophonePermissionsErrorModal']);
+    expect(screen.queryByTestId('sound-recorder', { includeHiddenElements: true })).toBeNull();
+    expect(start).not.toHaveBeenCalled();
+    expect(storyDraftStore.get().voiceNote).toBeUndefined();
   });
 });
