@@ -14,6 +14,7 @@ jest.mock('@/platform/clipboard');
 jest.mock('@/platform/datePicker');
 // The selfie camera with its face detector, and the image resizer: their fakes.
 jest.mock('@/platform/faceDetection');
+jest.mock('@/platform/videoRoom');
 jest.mock('@/platform/imageResize');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
 import 'react-native-gesture-handler/jestSetup';
@@ -32,11 +33,14 @@ jest.mock('react-native-keyboard-controller', () =>
 // replaced by their fakes in every test (src/platform/*/__mocks__).
 jest.mock('@/platform/push');
 jest.mock('@/platform/permissions');
+jest.mock('@/platform/audioRoom');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/location');
 // The map: a host element carrying its properties (react-native-maps needs the phone).
 jest.mock('@/platform/map');
 jest.mock('@/platform/supportChat');
+// The gif picker and media view: a fake that the test drives.
+jest.mock('@/platform/giphy');
 // The permission library's own mock, for the tests of its phone layer.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 // Sound and recording go through a fake player and recorder (src/platform/audio/__mocks__).

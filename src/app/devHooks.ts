@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import Config from '@/config';
 import { feedScriptedFaces } from '@/platform/faceDetection/scriptedFaces';
 import navigationService, { navigationRef } from '@/services/NavigationService';
+import profileCacheService from '@/services/ProfileCacheService';
 
 export const isDevelopmentBuild = Config.ENV === 'development';
 
@@ -19,6 +20,13 @@ function currentRoute() {
  * back key a browser lacks, the route on top, and the open selfie camera, which they hand
  * scripted face events. */
 export function installDevHooks(): void {
+  if (Config.BENCH && Platform.OS === 'web') {
+    // The bench opens a story in its production build: the navigation and the profile cache.
+    (globalThis as { __kovaBench?: unknown }).__kovaBench = {
+      navigate: navigationService.navigate.bind(navigationService),
+      profile: (userId: string) => profileCacheService.get(userId),
+    };
+  }
   if (!isDevelopmentBuild || Platform.OS !== 'web') return;
   (globalThis as { __kova?: unknown }).__kova = {
     navigationService,

@@ -109,7 +109,8 @@ export interface MyMatchStoryParams {
 
 export interface MeetPeopleSendIntroParams {
   profile: Profile;
-  sendIntro: (intro: string) => void;
+  /** fulfilled once the Intro is sent; rejected when it failed */
+  sendIntro: (intro: string) => Promise<void>;
 }
 
 export interface SpeedDatingEventParams {
@@ -249,7 +250,7 @@ export type AuthenticatedRouteParams = {
     reportSucceeded?: () => void;
     unmatchSucceeded?: () => void;
   };
-  UnmatchWithReasonsModal: { matchId: string };
+  UnmatchWithReasonsModal: { matchId: string; unmatchSucceeded?: () => void };
   ReportWithReasonsModal: ReportWithReasonsModalParams;
   RatingModal: AppReviewRatingRequest;
   RatingWhatCanWeImproveOnModal: undefined;

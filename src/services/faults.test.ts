@@ -219,7 +219,9 @@ const ROWS: Row[] = [
     report: /JSON/,
     once: true,
     after: async () => {
-      expect(syncRequests().at(-1)!.body.lastChatSyncDate).toBeNull();
+      // Read as never written: the first request asks from the start; the merge dates the next.
+      expect(syncRequests()[0].body.lastChatSyncDate).toBeNull();
+      expect(syncRequests().at(-1)!.body.lastChatSyncDate).toMatchObject({ __type: 'Date' });
     },
   },
   {

@@ -1,5 +1,5 @@
 import audioService from './AudioService';
-import chatService from './ChatService';
+import chatSync from './chatSync';
 import chatVideoCallService from './ChatVideoCallService';
 import communityEventService from './CommunityEventService';
 import giphyService from './GiphyService';
@@ -20,7 +20,7 @@ export const SYNC_SUBSCRIBERS: readonly { name: string; service: SyncSubscriber 
   { name: 'MatchService', service: matchService },
   { name: 'UserService', service: userService },
   { name: 'ProfileService', service: profileService },
-  { name: 'ChatService', service: chatService },
+  { name: 'ChatService', service: chatSync },
   { name: 'GiphyService', service: giphyService },
   { name: 'CommunityEventService', service: communityEventService },
   { name: 'SupportService', service: supportService },

@@ -33,6 +33,11 @@ export class ListenerList<Args extends unknown[] = []> implements Subscribable<A
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
+  /** How many listeners are held. */
+  get size(): number {
+    return this.listeners.length;
+  }
+
   notify(...args: Args): void {
     for (const listener of [...this.listeners]) setTimeout(() => listener(...args), 0);
   }

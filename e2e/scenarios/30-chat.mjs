@@ -1,0 +1,119 @@
+// Two matched users chat both ways: Grace writes, David answers with a reply, Grace reacts to it
+// and sends a gif from the picker, David records a voice note that Grace plays; each page shows
+// the other's messages, the quote, the reaction and the ticks. Then the dev server refuses
+// Grace's next text, which shows its failed mark, and "Send again" delivers it.
+import { snap } from '../lib/a11y.mjs';
+import { signIn, waitFor } from '../lib/session.mjs';
+
+const MATCH = 'mGraceDavid';
+
+async function openChat(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-MyMatches').waitFor({ timeout: 20000 });
+  await page.evaluate(
+    (matchId) => globalThis.__kova.navigationService.navigate('MyMatchChat', { matchId }),
+    MATCH,
+  );
+  await page.getByTestId('chat-list').waitFor({ timeout: 10000 });
+  // The seeded conversation has come with the first synchronisation.
+  await page.getByText('What a view! Where was that?').waitFor({ timeout: 15000 });
+}
+
+async function longPress(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
+
+async function type(page, text) {
+  const field = page.getByRole('textbox', { name: 'Write a message...' });
+  await field.fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+export default {
+  name: 'two matched users chat with texts, a reply, a reaction, a gif and a voice note; a refused text goes again',
+  permissions: ['notifications', 'microphone'],
+  async run({ page: grace, openPage, devserver, appUrl, artifact }) {
+    const david = await openPage();
+    await signIn(grace, devserver, 'grace@example.com');
+    await signIn(david, devserver, 'david@example.com');
+    await openChat(grace, appUrl);
+    await openChat(david, appUrl);
+    await snap(grace, artifact, 'chat-grace-open.png');
+
+    // Grace writes; David sees it with the next pass; Grace's copy shows its sent tick.
+    await type(grace, 'Are you coming to the choir concert on Sunday?');
+    await david
+      .getByText('Are you coming to the choir concert on Sunday?')
+      .waitFor({ timeout: 15000 });
+    await grace.getByTestId('tick-sent').last().waitFor({ timeout: 10000 });
+    await snap(david, artifact, 'chat-david-received.png');
+
+    // David answers it with a reply.
+    await longPress(david, david.getByText('Are you coming to the choir concert on Sunday?'));
+    await david.getByRole('button', { name: 'Reply' }).click();
+    await david.getByTestId('reply-strip').waitFor();
+    await type(david, 'Yes! I will be in the second row.');
+    await grace.getByText('Yes! I will be in the second row.').waitFor({ timeout: 15000 });
+    const quote = grace.getByRole('button', { name: /^You: Are you coming to the choir concert/ });
+    await quote.waitFor();
+    await snap(grace, artifact, 'chat-grace-reply.png');
+
+    // Grace reacts to the reply; David sees the badge.
+    await longPress(grace, grace.getByText('Yes! I will be in the second row.'));
+    await grace.getByRole('button', { name: 'loving' }).click();
+    await waitFor(
+      async () =>
+        (await devserver.requests()).some((r) => r.functionName === 'ReactToChatMessageV1'),
+      10000,
+      'the reaction',
+    );
+    await david.getByRole('button', { name: 'Reactions' }).last().waitFor({ timeout: 15000 });
+
+    // Grace sends a gif from the picker.
+    await grace.getByRole('button', { name: 'Gif' }).click();
+    const gif = grace.locator('img[src*="/giphy/media/kovaHeart01.gif"]').first();
+    await gif.waitFor({ timeout: 15000 });
+    await snap(grace, artifact, 'chat-grace-gif-picker.png');
+    await gif.click();
+    await david.locator('img[src*="kovaHeart01.gif"]').first().waitFor({ timeout: 15000 });
+    await snap(david, artifact, 'chat-david-gif.png');
+
+    // David opens the recorder over the chat; in this headless Chromium the browser's recorder
+    // gives no file (see the README), so the voice note itself comes through the dev server's
+    // route as David's, with the demo tune, and Grace plays it.
+    await david.getByRole('button', { name: 'voice note (hold to record)' }).click();
+    await david.getByRole('button', { name: 'Cancel' }).waitFor({ timeout: 5000 });
+    await snap(david, artifact, 'chat-david-recording.png');
+    await david.getByRole('button', { name: 'Cancel' }).click();
+    await devserver.test('chat/send', {
+      from: 'david@example.com',
+      matchId: MATCH,
+      type: 'voice_note',
+    });
+    const players = grace.getByTestId('voice-note-player');
+    await waitFor(async () => (await players.count()) >= 2, 15000, 'the new voice note');
+    await players.first().getByRole('button').click();
+    await grace.getByTestId('voice-note-pause').first().waitFor({ timeout: 5000 });
+    await snap(grace, artifact, 'chat-grace-voice-note.png');
+
+    // The next text is refused three times: it is failed; "Send again" delivers it.
+    await devserver.test('chat/refuse', { count: 3 });
+    await type(grace, 'Shall we meet at the door?');
+    await grace.getByTestId('tick-failed').waitFor({ timeout: 10000 });
+    await snap(grace, artifact, 'chat-grace-not-sent.png');
+    await longPress(grace, grace.getByText('Shall we meet at the door?'));
+    await grace.getByRole('button', { name: 'Send again' }).click();
+    await david.getByText('Shall we meet at the door?').waitFor({ timeout: 15000 });
+    await waitFor(
+      async () => (await grace.getByTestId('tick-failed').count()) === 0,
+      10000,
+      'sent',
+    );
+    await snap(grace, artifact, 'chat-grace-sent-again.png');
+  },
+};

@@ -1,0 +1,271 @@
+import {
+  actionSheetParts,
+  answeredIndex,
+  badgeIcons,
+  buildRows,
+  formatMmSs,
+  gifRequest,
+  isHeaderRow,
+  linkSegments,
+  longPressOutcome,
+  ownReaction,
+  photoSource,
+  reactionChoice,
+  replyContent,
+  rowSpacing,
+  textRequest,
+  tickOf,
+  transformMessage,
+  withUnsentText,
+  type DisplayChatMessage,
+} from './MyMatchChat.logic';
+
+const ME = 'uMe';
+const OTHER = 'uOther';
+const at = new Date('2026-02-01T10:00:00.000Z');
+const reaction = (r: string | null) => ({ reaction: r, reactedAt: at });
+
+function message(fields: Partial<DisplayChatMessage> = {}): DisplayChatMessage {
+  return {
+    _id: 'id',
+    localId: 'id',
+    matchId: 'm',
+    createdAt: at,
+    data: 'hello',
+    type: 'text',
+    user: { _id: OTHER, name: 'Other', avatar: null },
+    ...fields,
+  };
+}
+
+const many = (n: number) =>
+  Array.from({ length: n }, (_, i) => message({ _id: `m${i}`, localId: `m${i}` }));
+
+describe('the rows', () => {
+  it.each([
+    [0, 20, 0, false, true],
+    [20, 20, 20, false, true],
+    [21, 20, 20, true, false],
+    [45, 20, 20, true, false],
+    [45, 40, 40, true, false],
+    [45, 60, 45, false, true],
+  ])(
+    '%i messages with %i visible show %i, control %s, header rows %s',
+    (n, visible, shown, more, headers) => {
+      const { rows, hasMoreMessages, lastMessage } = buildRows(many(n), visible);
+      expect(rows.filter((r) => !isHeaderRow(r))).toHaveLength(shown);
+      expect(hasMoreMessages).toBe(more);
+      expect(rows.filter(isHeaderRow).map((r) => r._id)).toEqual(headers ? [1, 2] : []);
+      expect(lastMessage?._id ?? null).toBe(n ? 'm0' : null);
+    },
+  );
+
+  it('turns a stored message into its display form, a message without a type as text', () => {
+    const display = transformMessage(
+      { localId: 'a', matchId: 'm', sender: OTHER, sentAt: at, text: 'hi', sent: true },
+      'Ann',
+    );
+    expect(display).toMatchObject({
+      _id: 'a',
+      type: 'text',
+      data: 'hi',
+      sent: true,
+      user: { _id: OTHER, name: 'Ann', avatar: null },
+    });
+    expect(display).not.toHaveProperty('text');
+  });
+
+  it.each([
+    [false, undefined, 7],
+    [false, reaction('loving'), 25],
+    [false, reaction(null), 7],
+    [true, undefined, 20],
+    [true, reaction('praying'), 30],
+  ])('newest %s with %j leaves %i below', (newest, r, space) => {
+    expect(rowSpacing(message({ receiverReaction: r }), newest)).toBe(space);
+  });
+});
+
+describe('long press and the sheet', () => {
+  it.each([
+    ['a pending text', { pending: true }, false, 'nothing'],
+    ['a sent photo while a sheet is open', { type: 'image', sent: true }, true, 'close-sheets'],
+    ['a sent gif', { type: 'giphy_media', sent: true }, false, 'open-sheet'],
+    ['a failed text', { failed: true }, false, 'open-sheet'],
+    ['a failed photo', { type: 'image', failed: true }, false, 'nothing'],
+    ['a failed voice note', { type: 'voice_note', failed: true }, false, 'nothing'],
+  ])('%s gives %s', (_, fields, open, outcome) => {
+    expect(longPressOutcome(message(fields as never), open)).toBe(outcome);
+  });
+
+  it.each([
+    ['a sent text', { sent: true }, { reactions: true, reply: true, copy: true, sendAgain: false }],
+    [
+      'a failed text',
+      { failed: true },
+      { reactions: false, reply: false, copy: true, sendAgain: true },
+    ],
+    [
+      'a sent gif',
+      { type: 'giphy_media', sent: true },
+      { reactions: true, reply: true, copy: false, sendAgain: false },
+    ],
+  ])('%s offers %j', (_, fields, parts) => {
+    expect(actionSheetParts(message(fields as never))).toEqual(parts);
+  });
+
+  it('marks the user’s own side: the author’s on their own messages', () => {
+    const mine = message({
+      user: { _id: ME, name: '', avatar: null },
+      senderReaction: reaction('loving'),
+      receiverReaction: reaction('praying'),
+    });
+    expect(ownReaction(mine, ME)).toBe('loving');
+    expect(ownReaction({ ...mine, user: { _id: OTHER, name: '', avatar: null } }, ME)).toBe(
+      'praying',
+    );
+    expect(ownReaction(message({ receiverReaction: reaction(null) }), ME)).toBeNull();
+  });
+
+  it.each([
+    ['loving', 'loving', null],
+    ['loving', 'praying', 'loving'],
+    ['loving', null, 'loving'],
+  ])('tapping %s with %s selected reports %s', (tapped, selected, reported) => {
+    expect(reactionChoice(tapped, selected)).toBe(reported);
+  });
+});
+
+describe('the reaction badge', () => {
+  it.each([
+    ['none', undefined, undefined, []],
+    ['both removed', reaction(null), reaction(null), []],
+    ['one', reaction('loving'), undefined, ['loving']],
+    ['the same twice', reaction('praying'), reaction('praying'), ['praying']],
+    ['two, author first', reaction('blushing'), reaction('loving'), ['blushing', 'loving']],
+    ['an unknown beside a known', reaction('sparkles'), reaction('loving'), [null, 'loving']],
+    ['an unknown alone', undefined, reaction('sparkles'), []],
+  ])('%s', (_, sender, receiver, icons) => {
+    expect(badgeIcons(sender, receiver)).toEqual(icons);
+  });
+});
+
+describe('replies', () => {
+  const texts = { you: 'You', image: 'Image', gif: 'Gif', voiceNote: 'Voice note' };
+  it.each([
+    [
+      'an own text in the strip',
+      { user: { _id: ME, name: 'Me' }, type: 'text', data: 'hey' },
+      'You',
+      'hey',
+      false,
+    ],
+    [
+      'the other’s excerpt of a text',
+      { sender: OTHER, type: 'text', text: 'from text' },
+      'Grace',
+      'from text',
+      false,
+    ],
+    [
+      'a voice note',
+      { sender: OTHER, type: 'voice_note', data: { lengthInSeconds: 42 } },
+      'Grace',
+      'Voice note (00:42)',
+      false,
+    ],
+    ['a photo', { sender: ME, type: 'image', data: { url: 'u' } }, 'You', 'Image', true],
+    ['a gif', { sender: OTHER, type: 'giphy_media', data: { id: 'g' } }, 'Grace', 'Gif', true],
+    ['an unknown type', { sender: OTHER, type: 'poll' }, 'Grace', '', false],
+  ])('%s', (_, quoted, label, line, thumbnail) => {
+    expect(replyContent(quoted, ME, 'Grace', texts)).toEqual({ label, line, thumbnail });
+  });
+
+  it('finds the answered message among the loaded rows only', () => {
+    const { rows } = buildRows(many(3), 20);
+    expect(answeredIndex(rows, 'm2')).toBe(2);
+    expect(answeredIndex(rows, 'older')).toBe(-1);
+    expect(answeredIndex(rows, undefined)).toBe(-1);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [42.9, '00:42'],
+    [61, '01:01'],
+    [undefined, '00:00'],
+  ])('%s seconds read %s', (seconds, text) => {
+    expect(formatMmSs(seconds)).toBe(text);
+  });
+});
+
+describe('sending from the screen', () => {
+  it.each([
+    ['   ', null],
+    [
+      ' hi ',
+      { data: { text: 'hi' }, localData: null, type: 'text', matchId: 'm', replyMessage: null },
+    ],
+  ])('the text %j gives %j', (typed, request) => {
+    expect(textRequest(typed, 'm', null)).toEqual(request);
+  });
+
+  it('sends a gif without a match as one with a null match id', () => {
+    expect(gifRequest(null, { id: 'g', url: 'u', aspectRatio: 2 }).matchId).toBeNull();
+  });
+
+  it('keeps the other matches’ unsent texts', () => {
+    expect(withUnsentText({ a: 'one', b: 'two' }, 'b', '')).toEqual({ a: 'one', b: '' });
+  });
+});
+
+describe('photos and ticks', () => {
+  const photo = (fields: Partial<DisplayChatMessage>) =>
+    message({
+      type: 'image',
+      localData: { url: 'file:///p', width: 400, height: 200 },
+      data: {},
+      ...fields,
+    });
+  it.each([
+    ['pending', photo({ pending: true }), { uri: 'file:///p', key: undefined, aspectRatio: 2 }],
+    ['failed', photo({ failed: true }), { uri: 'file:///p', key: undefined, aspectRatio: 2 }],
+    [
+      'delivered',
+      photo({ sent: true, data: { url: 'https://x', key: 'k', width: 100, height: 100 } }),
+      { uri: 'https://x', key: 'k', aspectRatio: 1 },
+    ],
+  ])('a %s photo shows %j', (_, m, source) => {
+    expect(photoSource(m)).toEqual(source);
+  });
+
+  it.each([
+    ['own sent text', { sent: true }, true, 'sent'],
+    ['own pending voice note', { type: 'voice_note', pending: true }, true, 'pending'],
+    ['own failed text', { failed: true }, true, 'failed'],
+    ['own sent photo', { type: 'image', sent: true }, true, null],
+    ['own sent gif', { type: 'giphy_media', sent: true }, true, null],
+    ['the other’s text', { sent: true }, false, null],
+  ])('%s shows %s', (_, fields, own, tick) => {
+    expect(tickOf(message(fields as never), own)).toBe(tick);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    [
+      'see https://kova.example/a, ok',
+      [
+        { text: 'see ' },
+        { text: 'https://kova.example/a', url: 'https://kova.example/a' },
+        { text: ', ok' },
+      ],
+    ],
+    ['javascript:alert(1)', [{ text: 'javascript:alert(1)' }]],
+    [
+      'ftp://x and http://y.z',
+      [{ text: 'ftp://x and ' }, { text: 'http://y.z', url: 'http://y.z' }],
+    ],
+  ])('%j', (text, segments) => {
+    expect(linkSegments(text)).toEqual(segments);
+  });
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import audioService from '@/services/AudioService';
+import chatService, { type FlaggedChatMessage } from '@/services/ChatService';
+import chatVideoCallService from '@/services/ChatVideoCallService';
+import storageService from '@/services/core/StorageService';
+import giphyService from '@/services/GiphyService';
+import matchService from '@/services/MatchService';
+import profileCacheService from '@/services/ProfileCacheService';
+import profileService from '@/services/ProfileService';
+import toastService from '@/services/ToastService';
+import userService from '@/services/UserService';
+import { Translations } from '@/translations';
+import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNotePlayer';
+import { MyMatchChat, UNSENT_TEXTS_KEY } from './MyMatchChat';
+
+const { giphyFake } =
+  jest.requireMock<typeof import('@/platform/giphy/__mocks__')>('@/platform/giphy');
+
+const ME = 'uMe';
+const OTHER = 'uOther';
+const MATCH = {
+  _id: 'm1',
+  _updated_at: new Date(),
+  otherUserId: OTHER,
+  matchedAt: new Date('2026-03-05T10:00:00Z'),
+  seen: true,
+  read: true,
+};
+let stored: FlaggedChatMessage[];
+
+function msg(localId: string, fields: Partial<FlaggedChatMessage> = {}): FlaggedChatMessage {
+  return {
+    localId,
+    matchId: 'm1',
+    sender: OTHER,
+    sentAt: new Date('2026-03-06T10:00:00Z'),
+    type: 'text',
+    text: `text ${localId}`,
+    sent: true,
+    ...fields,
+  };
+}
+
+let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let send: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await storageService.clearUserData();
+  stored = [];
+  navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  jest.spyOn(matchService, 'getMutualMatchById').mockImplementation(async () => MATCH as never);
+  jest.spyOn(matchService, 'markRead').mockResolvedValue();
+  jest.spyOn(chatService, 'get').mockImplementation(async () => stored);
+  send = jest.spyOn(chatService, 'sendMessage').mockResolvedValue();
+  jest.spyOn(chatService, 'reactToChatMessage').mockResolvedValue();
+  jest
+    .spyOn(profileCacheService, 'get')
+    .mockImplementation(
+      async (id: string) => ({ uid: id, name: id === ME ? 'Me' : 'Grace', photos: [] }) as never,
+    );
+  jest.spyOn(profileService, 'getProfile').mockResolvedValue({ uid: ME, name: 'Me' } as never);
+  jest.spyOn(userService, 'getUserId').mockResolvedValue(ME);
+  jest.spyOn(giphyService, 'isEnabled').mockReturnValue(true);
+  jest.spyOn(audioService, 'isChatVoiceNotesEnabled').mockReturnValue(true);
+  jest.spyOn(chatVideoCallService, 'isEnabled').mockReturnValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  render(
+    <MyMatchChat
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'MyMatchChat', params: { matchId: 'm1' } } as never}
+    />,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const field = () => screen.getByLabelText(Translations.WRITEAMESSAGE);
+
+describe('opening', () => {
+  it('goes back with the toast when the match is gone', async () => {
+    jest.spyOn(matchService, 'getMutualMatchById').mockResolvedValue(undefined);
+    const toast = jest.spyOn(toastService, 'toast');
+    await open();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: Translations.MATCHNOLONGEREXISTS, expiresIn: 3000 }),
+    );
+  });
+
+  it('shows the header with the name, the call button and the avatar, and the match header row', async () => {
+    await open();
+    expect(screen.getByText('Grace')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_VIDEO_CALL));
+    expect(navigation.navigate).toHaveBeenCalledWith('MyMatchVideoCall', { userId: OTHER });
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_AVATAR));
+    expect(navigation.navigate).toHaveBeenCalledWith('ReportAndUnmatchWhatDoYouWantToDoModal', {
+      userId: OTHER,
+      matchId: 'm1',
+    });
+    expect(screen.getByTestId('match-header-row')).toBeTruthy();
+  });
+
+  it('puts the unsent text in 500 ms after the rows, replacing what was typed before, unsaved', async () => {
+    await storageService.setUserData(UNSENT_TEXTS_KEY, { m1: 'left over' });
+    await open();
+    fireEvent.changeText(field(), 'early');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(field().props.value).toBe('left over');
+    expect(
+      (await storageService.getUserData<Record<string, string>>(UNSENT_TEXTS_KEY, {})).m1,
+    ).toBe('left over');
+    fireEvent.changeText(field(), 'later');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(
+      (await storageService.getUserData<Record<string, string>>(UNSENT_TEXTS_KEY, {})).m1,
+    ).toBe('later');
+  });
+
+  it('loads 20 more with the control, and shows the header rows once all are in', async () => {
+    stored = Array.from({ length: 45 }, (_, i) => msg(`n${i}`));
+    await open();
+    for (let press = 0; press < 2; press++) {
+      expect(screen.queryByTestId('match-header-row')).toBeNull();
+      fireEvent.press(screen.getByLabelText(Translations.LOADOLDERMSGS));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    }
+    expect(screen.queryByLabelText(Translations.LOADOLDERMSGS)).toBeNull();
+  });
+});
+
+describe('the composer and sending', () => {
+  it('offers gif, photo and voice-note buttons while the text is blank, the send button otherwise', async () => {
+    await open();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    fireEvent.changeText(field(), '   ');
+    expect(screen.getByLabelText(Translations.MESSAGE_TYPE_GIF)).toBeTruthy();
+    expect(screen.getByLabelText(Translations.SELECTPHOTOMODAL_TITLE_SEND_PHOTO)).toBeTruthy();
+    expect(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_VOICE_NOTE)).toBeTruthy();
+    fireEvent.changeText(field(), ' hi ');
+    expect(screen.queryByLabelText(Translations.MESSAGE_TYPE_GIF)).toBeNull();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(send).toHaveBeenCalledWith({
+      data: { text: 'hi' },
+      localData: null,
+      type: 'text',
+      matchId: 'm1',
+      replyMessage: null,
+    });
+    expect(field().props.value).toBe('');
+  });
+
+  it.each([
+    [
+      'gifs',
+      () => jest.spyOn(giphyService, 'isEnabled').mockReturnValue(false),
+      Translations.MESSAGE_TYPE_GIF,
+    ],
+    [
+      'voice notes',
+      () => jest.spyOn(audioService, 'isChatVoiceNotesEnabled').mockReturnValue(false),
+      Translations.ACCESSIBILITY_LABEL_VOICE_NOTE,
+    ],
+  ])('with %s switched off their button is absent', async (_, off, label) => {
+    off();
+    await open();
+    expect(screen.queryByLabelText(label)).toBeNull();
+  });
+
+  it('sends a chosen gif at once and keeps a held reply', async () => {
+    stored = [msg('q')];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-q'), 'longPress');
+    fireEvent.press(screen.getByLabelText(Translations.REPLY));
+    expect(screen.getByTestId('reply-strip')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(Translations.MESSAGE_TYPE_GIF));
+    expect(giphyFake.shown).toBe(true);
+    act(() => giphyFake.choose({ id: 'g1', url: 'https://gif', aspectRatio: 1.5 }));
+    expect(send).toHaveBeenCalledWith({
+      data: { id: 'g1', url: 'https://gif', aspectRatio: 1.5 },
+      localData: null,
+      type: 'giphy_media',
+      matchId: 'm1',
+    });
+    expect(giphyFake.shown).toBe(false);
+    expect(screen.getByTestId('reply-strip')).toBeTruthy();
+    fireEvent.changeText(field(), 'answer');
+    fireEvent.press(screen.getByTestId('send'));
+    expect(send).toHaveBeenLastCalledWith(
+      expect.objectContaining({ replyMessage: expect.objectContaining({ _id: 'q' }) }),
+    );
+    expect(screen.queryByTestId('reply-strip')).toBeNull();
+  });
+});
+
+describe('the sheets', () => {
+  it.each([
+    ['a pending message opens nothing', msg('p', { pending: true, sent: undefined }), null],
+    [
+      'a failed text offers copy and send again only',
+      msg('f', { failed: true, sent: undefined, sender: ME }),
+      [Translations.COPYTEXT, Translations.SENDAGAIN],
+    ],
+    [
+      'a sent gif offers reply, no copy',
+      msg('g', { type: 'giphy_media', data: { id: 'g', url: 'u', aspectRatio: 1 } }),
+      [Translations.REPLY],
+    ],
+  ])('%s', async (_, message, entries) => {
+    stored = [message];
+    await open();
+    fireEvent(screen.getByTestId(`chat-row-${message.localId}`), 'longPress');
+    if (entries === null) {
+      expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+      return;
+    }
+    for (const label of [Translations.REPLY, Translations.COPYTEXT, Translations.SENDAGAIN]) {
+      expect(!!screen.queryByLabelText(label)).toBe(entries.includes(label));
+    }
+  });
+
+  it('reacts through the service with the match’s other user and closes the sheet', async () => {
+    stored = [msg('a')];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-a'), 'longPress');
+    fireEvent.press(screen.getByLabelText('loving'));
+    expect(chatService.reactToChatMessage).toHaveBeenCalledWith({
+      localId: 'a',
+      reaction: 'loving',
+      userId: ME,
+      otherUserId: OTHER,
+      matchId: 'm1',
+    });
+    expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+  });
+
+  it('lists both reactions in the reactions sheet and removes the user’s own', async () => {
+    stored = [
+      msg('a', {
+        senderReaction: { reaction: 'loving', reactedAt: new Date() },
+        receiverReaction: { reaction: 'loving', reactedAt: new Date() },
+      }),
+    ];
+    await open();
+    fireEvent.press(screen.getByLabelText(Translations.REACTIONS_HEADER));
+    expect(screen.getByTestId('chat-emoji-sheet')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('emoji-loving', { includeHiddenElements: true }).length,
+    ).toBeGreaterThanOrEqual(2);
+    fireEvent.press(
+      screen.getByLabelText(`${Translations.REACTION_YOU}, ${Translations.REACTION_TAP_TO_REMOVE}`),
+    );
+    expect(chatService.reactToChatMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ localId: 'a', reaction: null }),
+    );
+  });
+});
+
+describe('the voice-note player', () => {
+  it.each([
+    ['pending', { pending: true }, 'voice-note-spinner', true],
+    ['failed', { failed: true }, 'voice-note-play', true],
+    ['ready', {}, 'voice-note-play', false],
+  ])('%s shows its mark and the length, disabled: %s', (_, state, mark, disabled) => {
+    render(<KovaVoiceNotePlayer url="u" lengthInSeconds={42} {...state} />);
+    expect(screen.getByTestId(mark, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('00:42')).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityState.disabled).toBe(disabled);
+  });
+
+  it('flips to pause and back on a press', () => {
+    render(<KovaVoiceNotePlayer url="u" lengthInSeconds={3} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByTestId('voice-note-pause', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByTestId('voice-note-play', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
