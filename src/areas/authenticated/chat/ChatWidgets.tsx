@@ -394,7 +394,7 @@ export function ReplyBubble({
       </View>
       {thumbnail && message.type === 'image' && data.url ? (
         <KovaFastImage
-          alt=""
+          alt={Translations.MESSAGE_TYPE_IMAGE}
           source={{ uri: data.url, headers: data.key ? { 'x-goog-priv': data.key } : undefined }}
           style={{ height: 60, maxWidth: 100, aspectRatio: (data.width ?? 1) / (data.height ?? 1) }}
           resizeMode="contain"
