@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 /** Device SDKs with native code: the app reaches them only through its layers in src/platform/. */
 const NATIVE_ONLY = [
@@ -30,12 +31,15 @@ const NATIVE_ONLY = [
   'react-native-maps',
   'react-native-mmkv',
   'react-native-nitro-*',
+  'react-native-pager-view',
   'react-native-permissions',
   'react-native-restart',
   'react-native-share',
   'react-native-vision-camera',
   'react-native-vision-camera-face-detector',
   'react-native-zendesk-messaging',
+  '@twilio/video-react-native-sdk',
+  'twilio-video',
 ].map((name) => ({
   group: [name],
   message: 'Native-only packages are reached through src/platform/<capability>.',
@@ -70,7 +74,14 @@ const AREAS_APART = zone(['@/app/*'], 'Screens import app/ only for types.', {
 });
 const NO_HOOKS_HERE = zone(['react', '@/hooks/*'], 'constants/ holds data only, no hooks.');
 const ROUTES_APART = zone(
-  ['@/app/*', '@/areas/*', '@/components/*', '@/services/*', '!@/services/syncTypes'],
+  [
+    '@/app/*',
+    '@/areas/*',
+    '@/components/*',
+    '@/services/*',
+    '!@/services/syncTypes',
+    '!@/services/catalogueTypes',
+  ],
   'The route table sits below the navigators and the screens; of services it reads the shapes of the synchronised records only.',
 );
 
@@ -137,6 +148,19 @@ module.exports = defineConfig([
     // The bench's floor app holds the framework libraries alone, each imported directly.
     files: ['bench/floor/**'],
     rules: { 'no-restricted-imports': ['error', { paths: BARRELS }] },
+  },
+  {
+    // The accessibility rules for both phones (the plugin ships no flat config of its own).
+    files: ['src/**/*.tsx'],
+    // Tests draw throwaway pieces to drive the code under test; no person uses them.
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A name that says what the control does needs no hint; hints are given where they add
+      // something (a field's error or length notice).
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/.out/*'] },
 ]);

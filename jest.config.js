@@ -8,8 +8,12 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   // The contract suite against a real Parse Server runs apart: `npm run test:parse`.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.parse\\.test\\.ts$'],
+  // The fakes beside the layers (src/platform/<capability>/__mocks__/index.ts) all share the name
+  // "index", which the module map would take for one package mocked many times over and warn
+  // about. They are found beside their layer when a test mocks it, so the map needs none of them.
+  modulePathIgnorePatterns: ['<rootDir>/src/.*/__mocks__/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-mmkv|react-native-animated-spinkit|parse|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|react-native-keyboard-controller))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-mmkv|react-native-animated-spinkit|parse|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|react-native-keyboard-controller|@miblanchard))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -14,6 +14,7 @@ jest.mock('@/platform/clipboard');
 jest.mock('@/platform/datePicker');
 // The selfie camera with its face detector, and the image resizer: their fakes.
 jest.mock('@/platform/faceDetection');
+jest.mock('@/platform/videoRoom');
 jest.mock('@/platform/imageResize');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
 import 'react-native-gesture-handler/jestSetup';
@@ -32,6 +33,7 @@ jest.mock('react-native-keyboard-controller', () =>
 // replaced by their fakes in every test (src/platform/*/__mocks__).
 jest.mock('@/platform/push');
 jest.mock('@/platform/permissions');
+jest.mock('@/platform/audioRoom');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/location');
 // The map: a host element carrying its properties (react-native-maps needs the phone).

@@ -27,6 +27,7 @@ export function seedChapters() {
         question('qLife01', 'A perfect Sunday looks like…', 'Church, then…'),
         question('qLife02', 'What I do for a living', 'Most days I…'),
         question('qLife03', 'Something I would love to learn', 'One day I will…'),
+        question('qLife04', 'Where I feel most at home', 'You will find me…'),
       ],
     },
     {
@@ -36,6 +37,8 @@ export function seedChapters() {
       questions: [
         question('qLove01', 'What I am looking for', 'I hope to meet someone who…'),
         question('qLove02', 'My idea of a great first date', 'A walk and…'),
+        question('qLove03', 'What my friends would say about me', 'They would say…'),
+        question('qLove04', 'A relationship I admire', 'I look up to…'),
       ],
     },
     {
@@ -46,6 +49,7 @@ export function seedChapters() {
         question('qFun01', 'The best meal I ever had', 'It was…'),
         question('qFun02', 'My guilty pleasure', 'I secretly love…'),
         question('qFun03', 'Two truths and a lie', '1. … 2. … 3. …'),
+        question('qFun04', 'The song I sing in the car', 'Windows down and…'),
       ],
     },
   ];

@@ -3,15 +3,24 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { APP_REQUEST_HEADERS, PARSE_SERVER_ALLOWED_HEADERS } from './allowedHeaders';
+import { attachAudioRooms, closeAudioRooms } from './audioRooms';
 import { linkedAccount } from './functions/account';
 import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions/chat';
+import { handleCommunityEventRequest } from './functions/events';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
+import { handleMedia, withMediaBase } from './media';
+import { withPool } from './seeds/pool';
+import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
+import { attachVideoRoomRelay } from './videoRoomRelay';
+import { throwArmedFault } from './testFaults';
+import { handleDevPage } from './devPages';
+import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
 import {
   nextUpdateTime,
   openSession,
@@ -150,13 +159,18 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withSeededMail(seedState()),
+    state: withPool(withSeededMail(seedState())),
     requests: [],
     reset() {
-      this.state = withSeededMail(seedState());
+      closeAudioRooms();
+      this.state = withPool(withSeededMail(seedState()));
       this.requests = [];
     },
-    close: () => new Promise((resolve) => httpServer.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        videoRoomRelay.close();
+        httpServer.close(() => resolve());
+      }),
   };
 
   const userFor = (token: unknown): DevUser | undefined => {
@@ -207,7 +221,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       };
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
-        return send(res, 200, { result: await fn(params, ctx) });
+        throwArmedFault(server.state, functionName);
+        return send(res, 200, {
+          result: withDemoMediaAddresses(
+            withMediaBase(await fn(params, ctx), server.url),
+            server.url,
+          ),
+        });
       } catch (e) {
         if (e instanceof ParseError) return send(res, e.status, { code: e.code, error: e.message });
         if (e instanceof GatewayFailure) {
@@ -368,8 +388,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return send(res, 200, {
           mail: server.state.onboarding.outbox.map((m) => ({ ...m, url: server.url + m.linkPath })),
         });
-      default:
+      default: {
+        const own = Object.hasOwn(testRoutes, urlPath) ? testRoutes[urlPath] : undefined;
+        if (own) {
+          const answer = own(server.state, body);
+          return send(res, answer.status, answer.body);
+        }
         return send(res, 404, { error: 'unknown test route' });
+      }
     }
   }
 
@@ -388,6 +414,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
   });
 
+  attachAudioRooms(httpServer, () => server.state);
+
   /** Whatever a request does, the server goes on: a failure is answered, or the exchange cut. */
   function failed(res: http.ServerResponse, e: unknown): void {
     try {
@@ -405,7 +433,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
+    if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
+    if (handleDemoMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());
       return;
@@ -424,7 +456,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const legal = LEGAL_PAGES[urlPath];
     if (legal) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(`<!doctype html><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p>`);
+      res.end(
+        `<!doctype html><html lang="en"><title>${legal}</title><h1>${legal}</h1><p>Placeholder page.</p></html>`,
+      );
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -436,6 +470,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       })
       .catch((e) => failed(res, e));
   }
+
+  const videoRoomRelay = attachVideoRoomRelay(httpServer, () => server.state);
 
   return new Promise((resolve, reject) => {
     httpServer.once('error', reject);

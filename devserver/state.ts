@@ -1,8 +1,14 @@
 /** The dev server's in-memory data: users with their sessions, matches, events and catalogues. */
 import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
+import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
+import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
+import { withStories } from './seeds/stories';
 import { emptyUploads, type DevUploads } from './uploads';
+import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import type { DevOnboardingState } from './onboarding';
+import { MEDIA_PREFIX } from './mediaPrefix';
+import type { DevFeedState } from './functions/search';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 
@@ -90,11 +96,7 @@ export interface DevSwitches {
   supportChat: { ios: boolean; android: boolean };
 }
 
-export interface DevCommunityEvents {
-  enabled: boolean;
-  hasAnyLiveEvents: boolean;
-  events: Record<string, unknown>[];
-}
+export type DevCommunityEvents = DevEventsSeed;
 
 /** A one-to-one video call between two users. */
 export interface DevCall {
@@ -143,6 +145,8 @@ export interface DevState {
   installations: Record<string, { deviceToken: string; platform: string }[]>;
   /** verification e-mails, link-up tokens and the core-values page */
   onboarding: DevOnboardingState;
+  /** the meet-people feed: decisions taken, search settings, the pool's Intros */
+  feed?: DevFeedState;
 }
 
 export const DEMO_PASSWORD = 'amazing grace';
@@ -311,6 +315,12 @@ const PROVIDER_DEFAULTS = {
   credentialState: 'authorized' as const,
 };
 
+/** A picture the dev server draws for a demo user (devserver/media.ts). */
+function demoPhoto(uid: string, name: string) {
+  const url = `${MEDIA_PREFIX}/media/demo/${uid}/${name}.png`;
+  return { url, _url: url, width: 600, height: 600 };
+}
+
 /** Grace's story: answers in the faith chapter and another, badges of every category. */
 function GRACE_PROFILE(at: string) {
   return profileRecord(
@@ -341,6 +351,8 @@ function GRACE_PROFILE(at: string) {
         { _id: 'nCC4SKoWkG', answerId: 'whativ02' },
       ],
       description: 'Teacher, choir alto and terrible at board games. Looking for someone kind.',
+      coverPhoto: demoPhoto('uGrace01', 'cover'),
+      photos: [demoPhoto('uGrace01', '1'), demoPhoto('uGrace01', '2')],
       conversationStarter: { content1: 'The verse that carries me is', content2: 'Psalm 46' },
       gps: true,
       ageFrom: 25,
@@ -382,9 +394,43 @@ function gateDemoUsers(at: string): DevUser[] {
   ];
 }
 
+/** The story-editing accounts: a complete story, a fresh one and one whose city is too long. */
+function storyDemoUsers(at: string): DevUser[] {
+  return Object.entries(storyDemoProfiles()).map(([name, story], i) => {
+    const user = demoUser(`u${name}2${i + 1}`, name, at);
+    Object.assign(user.profile!, story);
+    return user;
+  });
+}
+
+/**
+ * The settings screens' accounts: a tester (the help pages' tester group, the account screen's
+ * tester row), one the server marks malicious (no support buttons), one whose cover photo shows
+ * a face and one without a cover photo.
+ */
+function settingsDemoUsers(at: string): DevUser[] {
+  const withProfile = (user: DevUser, extra: Record<string, unknown>): DevUser => ({
+    ...user,
+    profile: { ...user.profile, ...extra },
+  });
+  return [
+    withProfile(demoUser('uTester21', 'Tester', at), { tester: true }),
+    demoUser('uMalicious22', 'Malicious', at, {}, { malicious: true }),
+    withProfile(demoUser('uPortrait23', 'Portrait', at), {
+      coverPhoto: {
+        url: DEMO_PORTRAIT_PATH,
+        width: 600,
+        height: 800,
+        faceAnnotationsAdjusted: DEMO_PORTRAIT_FACE_ANNOTATIONS,
+      },
+    }),
+    demoUser('uNoPhoto24', 'NoPhoto', at),
+  ];
+}
+
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
-  return {
+  return withStories({
     users: [
       demoUser(
         'uGrace01',
@@ -416,6 +462,8 @@ export function seedState(): DevState {
       // Every call for this address fails without an error code, as an unreachable server does.
       demoUser('uOffline07', 'Offline', now, { unreachable: true }),
       ...gateDemoUsers(now),
+      ...storyDemoUsers(now),
+      ...settingsDemoUsers(now),
     ],
     sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
     matches: [
@@ -444,9 +492,10 @@ export function seedState(): DevState {
       buttonType: 'fullred',
       modalTitle: 'Online speed dating',
       modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
-      participantUrl: 'http://127.0.0.1:1337/speed-dating/join',
+      // A path: the synchronisation answers it as an address of this dev server.
+      participantUrl: '/speed-dating/participant',
     },
-    communityEvents: { enabled: true, hasAnyLiveEvents: false, events: [] },
+    communityEvents: seedCommunityEvents(),
     switches: {
       videoCalls: true,
       chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },
@@ -488,10 +537,10 @@ export function seedState(): DevState {
     badges: seedBadges(),
     onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
     conversationStarters: [
-      { _id: 'cs1', content1: 'The verse that carries me is', content2: 'because' },
-      { _id: 'cs2', content1: 'My favourite way to serve is', content2: 'and' },
+      { _id: 'cs1', content: 'The verse that carries me is', placeholder: 'Which verse, and why?' },
+      { _id: 'cs2', content: 'My favourite way to serve is', placeholder: 'Where and how?' },
     ],
-    uploads: emptyUploads(),
+    uploads: withDemoPhotos(emptyUploads()),
     installations: {},
-  };
+  });
 }

@@ -80,6 +80,7 @@ const browser = await chromium.launch({
     // The camera: Chromium's own test picture (no face in it), allowed without a prompt.
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
+    '--allow-loopback-in-peer-connection',
   ],
 });
 

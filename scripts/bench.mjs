@@ -5,7 +5,8 @@
 // Then the cost of one synchronisation pass against JSON.parse of its reply, on the app's own
 // services built for the web (bench/sync).
 //
-// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser.
+// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed.
+// Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
 import { Buffer } from 'node:buffer';
@@ -15,7 +16,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { storyBench } from '../bench/story.mjs';
 import { buildWeb, repositoryRoot as root, WEB_BUILD_FLAGS } from './webBuild.mjs';
+import { feedBench } from '../bench/feed.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.includes(name);
@@ -55,7 +58,11 @@ function build() {
     [
       'app',
       root,
-      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`, EXPO_PUBLIC_ENV: 'production' },
+      {
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`,
+        EXPO_PUBLIC_ENV: 'production',
+        EXPO_PUBLIC_BENCH: '1',
+      },
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
@@ -263,6 +270,7 @@ async function browserBench() {
     console.log(
       '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
     );
+    await storyBench({ browser, app, floor, load, runs, median });
   } finally {
     await browser.close();
     app.child.kill();
@@ -349,6 +357,18 @@ async function syncBench() {
 if (!option('--no-build')) build();
 if (!option('--no-browser')) await browserBench();
 if (!option('--no-sync')) await syncBench();
+if (!option('--no-feed')) {
+  const launch = () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  await feedBench({
+    startServer,
+    launch,
+    signIn: demoSession,
+    out,
+    appPort,
+    floorPort,
+    viewport: VIEWPORT,
+  });
+}
 if (!option('--no-chat')) {
   const { chatBench } = await import('../bench/chatBench.mjs');
   await chatBench({ out, port: floorPort + 2, startServer, findChromium, args: CHROMIUM_ARGS });

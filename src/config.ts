@@ -5,13 +5,16 @@
  * time. Secrets never live here: client keys come from the environment when a release is built.
  */
 const API_URL = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:1337';
+const ENV = process.env.EXPO_PUBLIC_ENV || 'development';
 
 const Config = {
   /** Server address; server functions are posted to `${API_URL}/Parse/functions/<name>`. */
   API_URL,
   /** The server application identifier, sent as `_ApplicationId`. */
   PARSE_APPLICATION_ID: process.env.EXPO_PUBLIC_PARSE_APPLICATION_ID || 'kova-dev',
-  ENV: process.env.EXPO_PUBLIC_ENV || 'development',
+  ENV,
+  /** The bench's build: its page may open screens through a hook of its own. */
+  BENCH: process.env.EXPO_PUBLIC_BENCH === '1',
   TRACKER_URL: process.env.EXPO_PUBLIC_TRACKER_URL || `${API_URL}/tracker`,
   KOVA_COMMUNITY_FRONTEND_URL:
     process.env.EXPO_PUBLIC_KOVA_COMMUNITY_FRONTEND_URL || `${API_URL}/community`,
@@ -32,6 +35,9 @@ const Config = {
   ZENDESK_ACCOUNT_KEY: process.env.EXPO_PUBLIC_ZENDESK_ACCOUNT_KEY || '',
   /** The support web site, opened when the support chat is not offered. */
   SUPPORT_URL: process.env.EXPO_PUBLIC_SUPPORT_URL || `${API_URL}/support`,
+  /** The help-centre article on a profile whose review asks for changes. */
+  CHANGES_NEEDED_HELP_URL:
+    process.env.EXPO_PUBLIC_CHANGES_NEEDED_HELP_URL || `${API_URL}/support?article=changes-needed`,
   INSTAGRAM_APPID: process.env.EXPO_PUBLIC_INSTAGRAM_APPID || '',
   INSTAGRAM_REDIRECTURL: process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECTURL || '',
   GIPHY_ANDROID_API_KEY: process.env.EXPO_PUBLIC_GIPHY_ANDROID_API_KEY || '',
@@ -44,6 +50,20 @@ const Config = {
   GIPHY_IOS_API_KEY: process.env.EXPO_PUBLIC_GIPHY_IOS_API_KEY || '',
   /** Where the browser's gif picker asks for gifs (the gif service's API address). */
   GIPHY_API_URL: process.env.EXPO_PUBLIC_GIPHY_API_URL || `${API_URL}/giphy/v1/`,
+  /** The browser's video room: "dev" (the dev server's relay and the page's own WebRTC, the
+   * default of development builds) or "twilio"; phones always use Twilio. */
+  VIDEO_ROOM:
+    (process.env.EXPO_PUBLIC_VIDEO_ROOM || (ENV === 'development' ? 'dev' : 'twilio')) === 'dev'
+      ? ('dev' as const)
+      : ('twilio' as const),
+  /** The events' audio rooms: "daily" (the live-audio service) or "dev" (the dev server's
+   * development room); "dev" in development builds unless set. */
+  AUDIO_ROOM: (process.env.EXPO_PUBLIC_AUDIO_ROOM || (ENV === 'development' ? 'dev' : 'daily')) as
+    'daily' | 'dev',
+  /** The product's web site, which serves the terms and privacy pages of the events guidelines. */
+  PRODUCT_SITE_URL: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL || `${API_URL}/site`,
+  /** The app's video channel, opened by the home tab's tile. */
+  YOUTUBE_CHANNEL_URL: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL || `${API_URL}/channel`,
 };
 
 export default Config;

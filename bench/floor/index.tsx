@@ -4,8 +4,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Parse from 'parse/react-native.js';
-import React from 'react';
-import { AppRegistry, Text } from 'react-native';
+import React, { useState } from 'react';
+import { AppRegistry, Pressable, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MMKV } from 'react-native-mmkv';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -29,7 +29,18 @@ function FloorText() {
         <Circle cx={0} cy={0} r={0} />
       </Svg>
       <Text testID="floor">Floor</Text>
+      <FloorTap />
     </Animated.View>
+  );
+}
+
+/** The floor of the tap bench: a tap that changes one text. */
+function FloorTap() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable testID="floor-tap" accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
+      <Text testID="floor-taps">{`Taps ${taps}`}</Text>
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import parseService from '@/services/core/ParseService';
 import syncService from '@/services/SyncService';
 import { syncSubscribers } from '@/services/syncSubscribers';
 import userService from '@/services/UserService';
+import { makeFeedBench } from './feed';
 
 let replyBody = '';
 const reply = { status: 200, text: async () => replyBody } as unknown as Response;
@@ -65,4 +66,5 @@ const syncBench = {
 };
 
 (window as unknown as { syncBench: typeof syncBench }).syncBench = syncBench;
+Object.assign(window, { feedBench: makeFeedBench((body) => (replyBody = body)) });
 document.title = 'sync bench ready';

@@ -143,6 +143,11 @@ export const accountFunctions: Record<string, CloudFunction> = {
     for (const [token, userId] of Object.entries(state.sessions)) {
       if (userId === user.objectId) delete state.sessions[token];
     }
+    // The likes it gave and the likes it got.
+    delete state.likes[user.objectId];
+    for (const [liker, liked] of Object.entries(state.likes)) {
+      state.likes[liker] = liked.filter((id) => id !== user.objectId);
+    }
     return {};
   },
 

@@ -3,11 +3,15 @@ import { analyticsFunctions } from './analytics';
 import { catalogueFunctions } from './catalogues';
 import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
+import { communityEventFunctions } from './events';
 import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
+import { searchFunctions } from './search';
+import { reportFunctions } from './reports';
 import { onboardingFunctions } from '../onboarding';
+import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
@@ -29,5 +33,9 @@ export const functions: Record<string, CloudFunction> = {
   ...videoCallFunctions,
   ...onboardingFunctions,
   ...identityCheckFunctions,
+  ...searchFunctions,
+  ...storyFunctions,
   ...chatFunctions,
+  ...reportFunctions,
+  ...communityEventFunctions,
 };

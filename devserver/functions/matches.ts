@@ -1,4 +1,5 @@
 import { nextUpdateTime } from '../state';
+import { recordDecision } from './search';
 import { matchViewFor, requireUser } from './session';
 import { ParseError, type CloudFunction } from './types';
 
@@ -10,6 +11,7 @@ export const matchFunctions: Record<string, CloudFunction> = {
     if (typeof otherUserId !== 'string' || !state.users.some((u) => u.objectId === otherUserId)) {
       throw new ParseError(101, 'No such user.');
     }
+    recordDecision(state, me, otherUserId, liked, intro);
     if (!liked) return null;
     state.likes[me] = [...new Set([...(state.likes[me] ?? []), otherUserId])];
     if (!(state.likes[otherUserId] ?? []).includes(me)) return null;

@@ -1,6 +1,7 @@
 import { hashOf, type DevState, type DevUser } from '../state';
 import { matchViewFor, requireUser, wireDate } from './session';
 import type { CloudFunction } from './types';
+import { communityEventPartFor } from './events';
 import { callViewFor } from './videoCalls';
 import { chatMessagesFor } from './chat';
 
@@ -18,15 +19,27 @@ export function syncedDataFor(
 ) {
   const { boostExpiresAt, ...synced } = user.synced;
   const { switches } = state;
+  const baseUrl = chat?.baseUrl ?? '';
   const callPart = { enabled: switches.videoCalls, chatVideoCall: callViewFor(state, user) };
-  const eventsHash = hashOf(state.communityEvents);
+  const eventsPart = communityEventPartFor(
+    { ...state, users: state.users ?? [] },
+    user as DevUser,
+    baseUrl,
+  );
   return {
     user: {
       ...synced,
       boostExpiresAt: boostExpiresAt ? wireDate(boostExpiresAt) : null,
       hash: hashOf(user.synced),
     },
-    speedDatingEventData: withHash(state.speedDatingEvent),
+    speedDatingEventData: withHash(
+      state.speedDatingEvent?.participantUrl?.startsWith('/')
+        ? {
+            ...state.speedDatingEvent,
+            participantUrl: baseUrl + state.speedDatingEvent.participantUrl,
+          }
+        : state.speedDatingEvent,
+    ),
     profile: withHash(user.profile),
     matches: state.matches
       .filter((m) => m.userIds.includes(user.objectId))
@@ -39,9 +52,7 @@ export function syncedDataFor(
     profileVoiceNotes: switches.profileVoiceNotes,
     giphy: { enabled: switches.giphy },
     // Sent only when the app's copy is not the current one.
-    ...(lastCommunityEventsHash === eventsHash
-      ? {}
-      : { communityEventData: { ...state.communityEvents, hash: eventsHash } }),
+    ...(lastCommunityEventsHash === eventsPart.hash ? {} : { communityEventData: eventsPart }),
     supportData: { chatEnabled: switches.supportChat },
   };
 }

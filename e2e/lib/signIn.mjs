@@ -23,13 +23,39 @@ export async function type(page, testId, text) {
   await page.getByTestId(testId).fill(text);
 }
 
+/**
+ * A text field as a person finds it: by its accessible name. A password field has no textbox
+ * role in the browser, so it is found by its name (its label) alone.
+ */
+export function field(scope, name, { password = false } = {}) {
+  return password
+    ? scope.getByLabel(name, { exact: true })
+    : scope.getByRole('textbox', { name, exact: true });
+}
+
+/** The description a screen reader gives with a field: the texts it points at. */
+export async function descriptionOf(locator) {
+  return locator.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' '),
+  );
+}
+
+/** A button as a person finds it: by its role and name. */
+export function button(scope, name) {
+  return scope.getByRole('button', { name, exact: true });
+}
+
 export async function waitForSignedIn(page) {
   await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
 }
 
 /** The tab screen on Meet people, where the start-up gate sends a user who has a profile. */
 export async function waitForTabs(page) {
-  await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+  await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-MeetPeople').waitFor();
 }
 
@@ -45,5 +71,5 @@ export function expectEqual(actual, expected, what) {
 
 /** Closes the notice on top by its close button. */
 export async function closeNotice(page) {
-  await page.getByLabel('close', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'close', exact: true }).last().click();
 }

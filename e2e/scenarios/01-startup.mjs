@@ -1,5 +1,6 @@
 // A first start: the spinner shows, the start-up ends on the signed-out stack's first screen, and
 // the dev server has received the start-up's server calls in the common envelope.
+import { snap } from '../lib/a11y.mjs';
 export default {
   name: 'start-up reaches the signed-out screen',
   async run({ page, devserver, appUrl, artifact }) {
@@ -10,9 +11,9 @@ export default {
     });
     await page.goto(appUrl);
     await page.getByTestId('startup-spinner').waitFor({ timeout: 10000 });
-    await page.screenshot({ path: artifact('startup-spinner.png') });
+    await snap(page, artifact, 'startup-spinner.png');
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
-    await page.screenshot({ path: artifact('startup-signed-out.png') });
+    await snap(page, artifact, 'startup-signed-out.png');
 
     const calls = (await devserver.requests()).filter((r) => r.functionName);
     const names = calls.map((r) => r.functionName).sort();

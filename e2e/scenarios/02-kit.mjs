@@ -1,5 +1,6 @@
 // The UI kit drawn in the app: the start-up frame, the text types in the Niramit faces, the
 // buttons, the pictures and both looks of the modal frame, each saved as a screenshot.
+import { snap } from '../lib/a11y.mjs';
 const FACES = [
   'Niramit-Regular',
   'Niramit-Bold',
@@ -39,37 +40,37 @@ export default {
       .first()
       .evaluate((el) => getComputedStyle(el).fontFamily);
     if (!family.includes('Niramit-Bold')) throw new Error(`bold type drawn in ${family}`);
-    await page.screenshot({ path: artifact('kit-text-1.png') });
+    await snap(page, artifact, 'kit-text-1.png');
 
     await show('text2');
-    await page.screenshot({ path: artifact('kit-text-2.png') });
+    await snap(page, artifact, 'kit-text-2.png');
 
     await show('buttons');
     await page.getByText('theme from server').waitFor();
-    await page.screenshot({ path: artifact('kit-buttons.png') });
+    await snap(page, artifact, 'kit-buttons.png');
 
     await show('frame');
-    await page.screenshot({ path: artifact('kit-startup-frame-preview.png') });
+    await snap(page, artifact, 'kit-startup-frame-preview.png');
 
     await show('images');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: artifact('kit-images.png') });
+    await snap(page, artifact, 'kit-images.png');
 
     await show('modal');
     await page.getByTestId('kit-modal').waitFor();
-    await page.screenshot({ path: artifact('kit-modal.png') });
+    await snap(page, artifact, 'kit-modal.png');
     await page.getByLabel('close').first().click();
     await page.getByTestId('kit-modal').waitFor({ state: 'detached', timeout: 5000 });
 
     await show('legacy');
     await page.getByTestId('kit-legacy-modal').waitFor();
-    await page.screenshot({ path: artifact('kit-legacy-modal.png') });
+    await snap(page, artifact, 'kit-legacy-modal.png');
     await page.getByLabel('back').first().click();
     await page.getByTestId('kit-legacy-modal').waitFor({ state: 'detached', timeout: 5000 });
 
     await show('legacyclose');
     await page.getByTestId('kit-legacy-close-modal').waitFor();
-    await page.screenshot({ path: artifact('kit-legacy-close-modal.png') });
+    await snap(page, artifact, 'kit-legacy-close-modal.png');
     await page.getByLabel('close').first().click();
     await page.getByTestId('kit-legacy-close-modal').waitFor({ state: 'detached', timeout: 5000 });
   },

@@ -2,6 +2,7 @@
 // state every 4 s, and returns to the signed-out screen once the server revokes the session.
 // The sign-in screens are not built yet, so the session is put into the app's storage before the
 // page loads, where the server client keeps its current user on the web.
+import { snap } from '../lib/a11y.mjs';
 const CURRENT_USER_KEY = 'globalStorage\\Parse/kova-dev/currentUser';
 const PACE_MS = 4000;
 
@@ -37,8 +38,8 @@ export default {
 
     await page.goto(appUrl);
     // The gate forwards a user with a profile to the tabs at once.
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
-    await page.screenshot({ path: artifact('sync-signed-in.png') });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
+    await snap(page, artifact, 'sync-signed-in.png');
 
     // Three passes: the first forced by the start-up gate, then the timer's.
     const passes = await waitFor(
@@ -77,7 +78,7 @@ export default {
 
     await devserver.test('revoke', { sessionToken });
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: PACE_MS * 2 + 5000 });
-    await page.screenshot({ path: artifact('sync-revoked.png') });
+    await snap(page, artifact, 'sync-revoked.png');
 
     const after = await page.evaluate((key) => {
       const userData = Object.keys(localStorage).filter((k) => k.startsWith('genericStorage\\'));

@@ -2,6 +2,7 @@
 // uploaded to the dev server as a multipart form and shown from its stored address; the
 // position granted to the page at fixed coordinates is read through the app's position
 // service; the push, video and help-centre notices are drawn.
+import { snap } from '../lib/a11y.mjs';
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -48,7 +49,7 @@ export default {
 
     await page.goto(appUrl);
     // The start-up gate forwards a user with a profile to the tabs.
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     const show = async (section) => {
@@ -90,11 +91,11 @@ export default {
       .getByTestId('kit-position')
       .getByText(`${POSITION.longitude}, ${POSITION.latitude}`)
       .waitFor({ timeout: 20000 });
-    await page.screenshot({ path: artifact('device-upload-and-position.png') });
+    await snap(page, artifact, 'device-upload-and-position.png');
 
     await show('help');
     await page.getByText('Help Center').waitFor();
-    await page.screenshot({ path: artifact('kit-help-center-button.png') });
+    await snap(page, artifact, 'kit-help-center-button.png');
 
     for (const [section, file] of [
       ['pushandroid', 'notice-push-android.png'],
@@ -102,13 +103,13 @@ export default {
     ]) {
       await show(section);
       await page.getByText('Manage notifications').waitFor();
-      await page.screenshot({ path: artifact(file) });
+      await snap(page, artifact, file);
       await page.getByLabel('close').first().click();
       await page.getByTestId('kit-push-notice').waitFor({ state: 'detached', timeout: 5000 });
     }
     await show('video');
     await page.getByText('Manage settings').waitFor();
-    await page.screenshot({ path: artifact('notice-video-permissions.png') });
+    await snap(page, artifact, 'notice-video-permissions.png');
     await page.getByLabel('close').first().click();
     await page
       .getByTestId('VideoPermissionsErrorModal')

@@ -1,6 +1,7 @@
 // The second half of the UI kit in the app: text fields with their length notice (typed text
 // shown exactly as typed), headers and bubbles, form controls with the date field, lists, the face
 // zoomer and tiles, both sheets, and the photo view zoomed with two fingers.
+import { snap } from '../lib/a11y.mjs';
 
 // Typed as the user types it: right-to-left letters, "$&", brackets, markup-like text and a joined
 // emoji sequence; 30 UTF-16 code units in all, the first-name field's maximum.
@@ -71,7 +72,7 @@ export default {
     await waitForOpacity(page, notice, 1);
     const count = await page.getByTestId('kit-input-count').textContent();
     if (count !== '30 / 30 characters') throw new Error(`count reads ${count}`);
-    await page.screenshot({ path: artifact('kit-input-limit.png') });
+    await snap(page, artifact, 'kit-input-limit.png');
     // Deleting the last character (the whole emoji sequence) hides the notice again.
     await page.keyboard.press('Backspace');
     await waitForOpacity(page, notice, 0);
@@ -81,12 +82,12 @@ export default {
     }
     await page.getByTestId('kit-input-error').click();
     await waitForOpacity(page, page.getByTestId('kit-input-light-error'), 1);
-    await page.screenshot({ path: artifact('kit-inputs.png'), fullPage: true });
+    await snap(page, artifact, 'kit-inputs.png', { fullPage: true });
 
     await show('headers');
     await page.getByTestId('kit-bubble-toggle').click();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: artifact('kit-headers.png') });
+    await snap(page, artifact, 'kit-headers.png');
 
     // Form controls: the toggle reports its new state and says it; a picked date comes back.
     await show('controls');
@@ -105,7 +106,7 @@ export default {
     await page.waitForTimeout(200);
     await page.getByTestId('kit-date-value').getByText(`May 17 ${year}`).waitFor();
     if ((await picker.inputValue()) !== `${year}-05-17`) throw new Error('out-of-range date kept');
-    await page.screenshot({ path: artifact('kit-controls.png'), fullPage: true });
+    await snap(page, artifact, 'kit-controls.png', { fullPage: true });
 
     // Lists: scrolled to its end the list asks for the next page and shows it.
     await show('lists');
@@ -115,11 +116,11 @@ export default {
       scroller.dispatchEvent(new Event('scroll'));
     });
     await page.getByTestId('kit-list').getByText('24', { exact: true }).waitFor({ timeout: 5000 });
-    await page.screenshot({ path: artifact('kit-lists.png') });
+    await snap(page, artifact, 'kit-lists.png');
 
     await show('faces');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: artifact('kit-faces.png') });
+    await snap(page, artifact, 'kit-faces.png');
 
     // The action sheet: a tap on its panel does nothing, a tap on the dimmed layer closes it.
     await show('sheets');
@@ -127,7 +128,7 @@ export default {
     const sheet = page.getByTestId('kit-action-sheet');
     await sheet.waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: artifact('kit-action-sheet.png') });
+    await snap(page, artifact, 'kit-action-sheet.png');
     const panel = await page.getByTestId('kit-action-sheet-panel').boundingBox();
     await page.mouse.click(panel.x + panel.width - 10, panel.y + panel.height - 10);
     await page.waitForTimeout(300);
@@ -139,7 +140,7 @@ export default {
     await page.getByTestId('kit-open-share').click();
     await page.getByText('Copy Link').waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: artifact('kit-share.png') });
+    await snap(page, artifact, 'kit-share.png');
     await page.getByText('Copy Link').click();
     await page.getByText('Copy Link').waitFor({ state: 'detached', timeout: 1000 });
     await page.getByTestId('kit-toast').getByText('toast: Link copied').waitFor({ timeout: 3000 });
@@ -152,7 +153,7 @@ export default {
     const picture = page.getByTestId('view-photo-zoom-picture');
     await picture.locator('img').first().waitFor({ timeout: 5000 });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: artifact('kit-photo.png') });
+    await snap(page, artifact, 'kit-photo.png');
     const box = await page.getByTestId('view-photo-zoom-inner').boundingBox();
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -185,12 +186,12 @@ export default {
     await page.waitForTimeout(100);
     const zoomed = await scaleOf(picture);
     if (Math.abs(zoomed - 5) > 0.01) throw new Error(`pinch past 5x drew scale ${zoomed}`);
-    await page.screenshot({ path: artifact('kit-photo-zoomed.png') });
+    await snap(page, artifact, 'kit-photo-zoomed.png');
     await touch('touchEnd');
     await page.waitForTimeout(700);
     const rested = await scaleOf(picture);
     if (Math.abs(rested - 1) > 0.01) throw new Error(`after release the scale is ${rested}`);
-    await page.screenshot({ path: artifact('kit-photo-released.png') });
+    await snap(page, artifact, 'kit-photo-released.png');
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
     await page.getByLabel('close').first().click();
     await page.getByTestId('ViewPhotoModal').waitFor({ state: 'detached', timeout: 5000 });

@@ -1,6 +1,7 @@
 // The signed-in shell: the start-up gate sends the demo user (who has a profile) to the tabs on
 // Meet people; the user switches tabs, and going back walks back through the tabs visited. The
 // events tab is there while the server's events space is on, and goes when it is switched off.
+import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 const ALL_TABS = ['Home', 'MeetPeople', 'PeopleYouHaveSeen', 'CommunityEvents', 'MyMatches'];
@@ -11,8 +12,13 @@ async function tabsShown(page) {
   );
 }
 
+/** A tab's page: its own screen, or the placeholder of a tab still to come. */
 async function shownPage(page, name) {
-  await page.getByTestId(`placeholder-${name}`).waitFor({ state: 'visible', timeout: 15000 });
+  const own = { Home: 'Home', MeetPeople: 'meet-people-feed' }[name] ?? `screen-${name}`;
+  await page
+    .locator(`[data-testid="placeholder-${name}"], [data-testid="${own}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {
@@ -31,13 +37,22 @@ export default {
       const aria = await page.getByTestId(`tab-${name}`).getAttribute('aria-label');
       if (aria !== label) throw new Error(`tab ${name} is labelled ${aria}`);
     }
-    await page.screenshot({ path: artifact('tabs-meet-people.png') });
+    await snap(page, artifact, 'tabs-meet-people.png');
 
     for (const name of ['Home', 'CommunityEvents', 'MyMatches']) {
       await page.getByTestId(`tab-${name}`).click();
       await shownPage(page, name);
     }
-    await page.screenshot({ path: artifact('tabs-my-matches.png') });
+    await snap(page, artifact, 'tabs-my-matches.png');
+    // To a screen reader the bar is a row of tabs, named, the chosen one selected.
+    for (const [label, selected] of [
+      ['My matches', 'true'],
+      ['Home', 'false'],
+    ]) {
+      const tab = page.getByRole('tab', { name: label, exact: true });
+      const state = await tab.getAttribute('aria-selected');
+      if (state !== selected) throw new Error(`tab ${label}: aria-selected ${state}`);
+    }
 
     // The back key (a browser has none: the development hook does what it does on a phone).
     for (const name of ['CommunityEvents', 'Home', 'MeetPeople']) {
@@ -56,6 +71,6 @@ export default {
     if (left.join() !== 'Home,MeetPeople,PeopleYouHaveSeen,MyMatches') {
       throw new Error(`tabs after the events space went: ${left}`);
     }
-    await page.screenshot({ path: artifact('tabs-without-events.png') });
+    await snap(page, artifact, 'tabs-without-events.png');
   },
 };

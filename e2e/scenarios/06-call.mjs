@@ -1,6 +1,7 @@
 // An incoming video call: the dev server makes a demo user ring the signed-in user; the call card
 // shows over the tabs with the caller's name while the ringtone loads, and declining removes it and
 // ends the call.
+import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 export default {
@@ -8,7 +9,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 15000 });
+    await page.getByTestId('meet-people-feed').waitFor({ timeout: 15000 });
 
     const ringtone = page.waitForRequest(/ringtone\.[0-9a-f]+\.mp3/, { timeout: 10000 });
     const { call } = await devserver.test('ring', {
@@ -23,7 +24,7 @@ export default {
     await ringtone;
     // The tabs stay beneath the card.
     await page.getByTestId('tab-MyMatches').waitFor();
-    await page.screenshot({ path: artifact('call-card.png') });
+    await snap(page, artifact, 'call-card.png');
 
     await page.getByTestId('call-decline').click();
     await card.waitFor({ state: 'detached', timeout: 5000 });
@@ -39,6 +40,6 @@ export default {
     // The call is gone on the server too: the card does not come back with the next pass.
     await page.waitForTimeout(5000);
     if (await card.count()) throw new Error('the call card came back');
-    await page.screenshot({ path: artifact('call-declined.png') });
+    await snap(page, artifact, 'call-declined.png');
   },
 };

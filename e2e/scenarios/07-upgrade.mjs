@@ -1,5 +1,6 @@
 // The dev server answers that this version is outdated: the upgrade screen shows in place of the
 // app. A development build may close it, and the app then starts as usual.
+import { snap } from '../lib/a11y.mjs';
 export default {
   name: 'an outdated version shows the upgrade screen',
   async run({ page, devserver, appUrl, artifact }) {
@@ -13,7 +14,7 @@ export default {
     if (await page.getByTestId('MainNonAuthenticated').count()) {
       throw new Error('the app shows beside the upgrade screen');
     }
-    await page.screenshot({ path: artifact('upgrade.png') });
+    await snap(page, artifact, 'upgrade.png');
 
     await page.getByLabel('close').click();
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 10000 });

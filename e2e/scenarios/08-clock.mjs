@@ -1,5 +1,6 @@
 // The dev server's clock runs three hours ahead of the browser's: the wrong-clock screen shows
 // the server's time and the device's time, and closing it lets the app start.
+import { snap } from '../lib/a11y.mjs';
 export default {
   name: 'a device clock the server finds wrong shows the wrong-clock screen with both times',
   async run({ page, devserver, appUrl, artifact }) {
@@ -18,7 +19,7 @@ export default {
     if (Math.abs(gap - offset) > 60000) {
       throw new Error(`server ${serverText} and device ${localText} are not 3 hours apart`);
     }
-    await page.screenshot({ path: artifact('wrong-clock.png') });
+    await snap(page, artifact, 'wrong-clock.png');
 
     await page.getByLabel('close').click();
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 10000 });

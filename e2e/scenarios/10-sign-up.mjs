@@ -1,27 +1,40 @@
 // The sign-up form: a mismatched repeat is refused under its field, then a new account is made
 // and signs in.
-import { calls, expectEqual, openWelcome, type, waitForSignedIn } from '../lib/signIn.mjs';
+import { snap } from '../lib/a11y.mjs';
+import {
+  button,
+  calls,
+  descriptionOf,
+  expectEqual,
+  field,
+  openWelcome,
+  waitForSignedIn,
+} from '../lib/signIn.mjs';
 
 export default {
   name: 'create an account by e-mail and reach the signed-in side',
   async run({ page, devserver, appUrl, artifact }) {
     await openWelcome(page, appUrl);
-    await page.getByTestId('welcome-sign-up').click();
-    await page.getByTestId('CreateAccount').waitFor();
+    await page.getByRole('link', { name: 'Sign up with email', exact: true }).click();
+    const form = page.getByTestId('CreateAccount');
+    await form.waitFor();
+    const repeatedEmail = field(form, 'Repeat email address');
+    const create = button(form, 'Create an account');
 
-    await type(page, 'signup-email', 'Hannah@Example.com');
-    await type(page, 'signup-repeated-email', 'hannah@example.org');
-    await type(page, 'signup-password', 'Psalm 23 Rocks');
-    await type(page, 'signup-repeated-password', 'psalm 23 rocks');
-    await page.getByTestId('signup-submit').click();
+    await field(form, 'Email address').fill('Hannah@Example.com');
+    await repeatedEmail.fill('hannah@example.org');
+    await field(form, 'Create a password', { password: true }).fill('Psalm 23 Rocks');
+    await field(form, 'Repeat password', { password: true }).fill('psalm 23 rocks');
+    await create.click();
     await page.getByText("Your emails don't match").waitFor({ timeout: 10000 });
     await page.waitForTimeout(600); // the overlay fades out
-    await page.screenshot({ path: artifact('signup-emails-differ.png') });
+    expectEqual(await descriptionOf(repeatedEmail), "Your emails don't match", 'its description');
+    await snap(page, artifact, 'signup-emails-differ.png');
 
-    await type(page, 'signup-repeated-email', 'hannah@example.com ');
-    await page.getByTestId('signup-submit').click();
+    await repeatedEmail.fill('hannah@example.com ');
+    await create.click();
     await waitForSignedIn(page);
-    await page.screenshot({ path: artifact('signup-signed-in.png') });
+    await snap(page, artifact, 'signup-signed-in.png');
 
     const requests = await devserver.requests();
     const last = calls(requests, 'SignUpV1').at(-1).body;

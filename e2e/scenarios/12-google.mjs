@@ -1,5 +1,6 @@
 // Continue with Google through the development sign-in layer; and without Play services, the
 // notice that says so.
+import { snap } from '../lib/a11y.mjs';
 import { calls, closeNotice, expectEqual, openWelcome, waitForTabs } from '../lib/signIn.mjs';
 
 export default {
@@ -9,14 +10,14 @@ export default {
     await openWelcome(page, appUrl);
     await page.getByTestId('welcome-google').click();
     await page.getByTestId('GooglePlayServicesErrorModal').waitFor({ timeout: 10000 });
-    await page.screenshot({ path: artifact('google-no-play-services.png') });
+    await snap(page, artifact, 'google-no-play-services.png');
     await closeNotice(page);
     await page.getByTestId('GooglePlayServicesErrorModal').waitFor({ state: 'detached' });
 
     await devserver.test('provider', { provider: 'google', playServices: true });
     await page.getByTestId('welcome-google').click();
     await waitForTabs(page);
-    await page.screenshot({ path: artifact('google-signed-in.png') });
+    await snap(page, artifact, 'google-signed-in.png');
 
     const requests = await devserver.requests();
     expectEqual(

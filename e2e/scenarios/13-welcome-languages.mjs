@@ -1,5 +1,6 @@
 // The welcome screen follows the browser's language: German, Spanish, Portuguese and French
 // texts; in French the second link of the agreement text opens the privacy page.
+import { snap } from '../lib/a11y.mjs';
 import { tsImport } from 'tsx/esm/api';
 
 const LANGUAGES = ['de', 'es', 'pt', 'fr'];
@@ -35,7 +36,7 @@ export default {
       const links = [...texts.PRIVACY.matchAll(LINK)].map((m) => m[1]);
       const agreement = page.getByTestId('welcome-agreement');
       for (const link of links) await agreement.getByText(link, { exact: true }).waitFor();
-      await page.screenshot({ path: artifact(`welcome-${language}.png`) });
+      await snap(page, artifact, `welcome-${language}.png`);
 
       if (language === 'fr') {
         const [popup] = await Promise.all([
@@ -45,7 +46,7 @@ export default {
         await popup.waitForLoadState();
         const expected = new URL('/legal/privacy', appUrl).href;
         if (popup.url() !== expected) throw new Error(`opened ${popup.url()}, not ${expected}`);
-        await popup.screenshot({ path: artifact('welcome-fr-privacy-page.png') });
+        await snap(popup, artifact, 'welcome-fr-privacy-page.png');
       }
     }
   },

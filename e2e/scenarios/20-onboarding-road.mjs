@@ -2,6 +2,8 @@
 // email" until the link in the dev server's mail is opened; the values page opens at the
 // tracker address and is accepted there; the five wizard steps; the marker placed on the map;
 // and the tab screen.
+import { snap } from '../lib/a11y.mjs';
+import { button, field } from '../lib/signIn.mjs';
 import {
   dragMarker,
   expectEqual,
@@ -14,12 +16,14 @@ import {
 const EMAIL = 'miriam@example.com';
 const PASSWORD = 'psalm 23 rocks';
 
-async function fill(page, testId, text) {
-  await page.getByTestId(testId).fill(text);
+/** The wizard step on screen, found by its screen's test id; its controls by role and name. */
+function step(page, testId) {
+  return page.getByTestId(testId);
 }
 
-async function next(page) {
-  await page.getByTestId('next').last().click();
+/** The forward bubble of a wizard step. */
+async function next(screen) {
+  await screen.getByRole('button', { name: 'right', exact: true }).click();
 }
 
 export default {
@@ -27,18 +31,19 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await page.goto(appUrl);
     await shown(page, 'MainNonAuthenticated');
-    await page.getByTestId('welcome-sign-up').click();
+    await page.getByRole('link', { name: 'Sign up with email', exact: true }).click();
     await shown(page, 'CreateAccount');
-    await fill(page, 'signup-email', EMAIL);
-    await fill(page, 'signup-repeated-email', EMAIL);
-    await fill(page, 'signup-password', PASSWORD);
-    await fill(page, 'signup-repeated-password', PASSWORD);
-    await page.getByTestId('signup-submit').click();
+    const form = page.getByTestId('CreateAccount');
+    await field(form, 'Email address').fill(EMAIL);
+    await field(form, 'Repeat email address').fill(EMAIL);
+    await field(form, 'Create a password', { password: true }).fill(PASSWORD);
+    await field(form, 'Repeat password', { password: true }).fill(PASSWORD);
+    await button(form, 'Create an account').click();
 
     // The gate finds the address unverified.
     await shown(page, 'EmailVerification');
     await page.getByText(EMAIL).waitFor();
-    await page.screenshot({ path: artifact('onboarding-1-check-your-email.png') });
+    await snap(page, artifact, 'onboarding-1-check-your-email.png');
 
     // The user opens the link in the mail, in another tab, while the app waits.
     const { mail } = await devserver.test('mail');
@@ -51,40 +56,50 @@ export default {
 
     // About one loop period and one timer period later the app moves on.
     await shown(page, 'CoreValues', 15000);
-    await page.screenshot({ path: artifact('onboarding-2-values.png') });
+    await snap(page, artifact, 'onboarding-2-values.png');
     const [valuesTab] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByTestId('review-values').click(),
+      button(page, 'Review KOVA values').click(),
     ]);
     await valuesTab.waitForLoadState();
     const url = new URL(valuesTab.url());
     expectEqual([...url.searchParams.keys()], ['lt', 'p', 'ref'], 'the values page parameters');
     expectEqual(url.searchParams.get('p'), 'kova-values', 'the page name');
     expectTrue(url.searchParams.get('lt').length > 10, 'a link-up token');
-    await valuesTab.screenshot({ path: artifact('onboarding-3-values-page.png') });
+    await snap(valuesTab, artifact, 'onboarding-3-values-page.png');
     await valuesTab.locator('#accept').click();
     await valuesTab.locator('#accepted').waitFor();
     await valuesTab.close();
 
     // The wizard.
+    // The wizard's fields are named by the texts drawn above them.
     await shown(page, 'CreateProfileFirstName1', 15000);
-    await fill(page, 'first-name', 'Miriam');
-    await page.screenshot({ path: artifact('onboarding-4-first-name.png') });
-    await next(page);
+    const firstName = step(page, 'CreateProfileFirstName1');
+    await field(firstName, 'This will be visible').fill('Miriam');
+    await snap(page, artifact, 'onboarding-4-first-name.png');
+    await next(firstName);
     await shown(page, 'CreateProfileCity2');
-    await fill(page, 'city', ' Bristol ');
-    await next(page);
+    const city = step(page, 'CreateProfileCity2');
+    await field(city, 'Be as general or specific as you like').fill(' Bristol ');
+    await next(city);
     await shown(page, 'CreateProfileGender3');
-    await page.getByTestId('gender-F').click();
-    await next(page);
+    const gender = step(page, 'CreateProfileGender3');
+    const female = gender.getByRole('radio', { name: 'Female', exact: true });
+    await female.click();
+    expectEqual(await female.getAttribute('aria-checked'), 'true', 'the chosen radio');
+    await next(gender);
     await shown(page, 'CreateProfileBirthday4');
-    await page.getByTestId('birthdate').fill('1994-06-12');
-    await next(page);
+    const birthday = step(page, 'CreateProfileBirthday4');
+    await birthday.getByLabel('When were you born?', { exact: true }).fill('1994-06-12');
+    await next(birthday);
     await shown(page, 'CreateProfileDescribeFaith5');
-    await page.getByText('Miriam, how would you describe your faith?').waitFor();
-    await fill(page, 'faith', 'Loves Jesus ');
-    await page.screenshot({ path: artifact('onboarding-5-faith.png') });
-    await page.getByTestId('get-started').click();
+    const faith = step(page, 'CreateProfileDescribeFaith5');
+    await faith.getByText('Miriam, how would you describe your faith?').waitFor();
+    await faith
+      .getByRole('textbox', { name: /^This is one of the first things people read about you/ })
+      .fill('Loves Jesus ');
+    await snap(page, artifact, 'onboarding-5-faith.png');
+    await button(faith, 'Get started').click();
 
     // Back through the gate, which finds no location.
     await shown(page, 'select-location-map', 20000);
@@ -99,8 +114,8 @@ export default {
     await page.waitForTimeout(300);
     await dragMarker(page, 40, 80);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: artifact('onboarding-6-location.png') });
-    await page.getByTestId('continue').click();
+    await snap(page, artifact, 'onboarding-6-location.png');
+    await button(page, 'Continue').click();
 
     await shown(page, 'placeholder-Home', 20000);
     const [location] = await posted(devserver, 'UpdateLocationV1');
@@ -109,6 +124,6 @@ export default {
       location.location.length === 2 && location.location.every((n) => Number.isFinite(n)),
       'a longitude and a latitude',
     );
-    await page.screenshot({ path: artifact('onboarding-7-tabs.png') });
+    await snap(page, artifact, 'onboarding-7-tabs.png');
   },
 };

@@ -1,5 +1,6 @@
 // The start-up gate at every start: a set-up user lands on the meet-people tab; each demo account
 // of a state the gate tells apart lands on the screen of its next step.
+import { snap } from '../lib/a11y.mjs';
 import { signIn } from '../lib/session.mjs';
 import { expectEqual, posted, shapesDrawn, shown } from '../lib/onboarding.mjs';
 
@@ -16,8 +17,8 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await shown(page, 'placeholder-MeetPeople');
-    await page.screenshot({ path: artifact('gate-set-up-user-meet-people.png') });
+    await shown(page, 'meet-people-feed');
+    await snap(page, artifact, 'gate-set-up-user-meet-people.png');
     // One pass through the gate: the device record and the remote-configuration upload; without
     // the position permission no device position is sent.
     expectEqual((await posted(devserver, 'RegisterUserDeviceV1')).length, 1, 'device records');
@@ -26,7 +27,7 @@ export default {
     // The gate replaced itself: the tab screen is the stack's only route.
     const back = await page.evaluate(() => globalThis.__kova.back());
     expectEqual(back ?? null, null, 'the back hook');
-    await shown(page, 'placeholder-MeetPeople');
+    await shown(page, 'meet-people-feed');
 
     for (const [email, screen] of ROADS) {
       const context = await page
@@ -40,7 +41,7 @@ export default {
       if (screen === 'SelectLocation') await shapesDrawn(other, 'select-location-map');
       // The spinner fades out.
       await other.waitForTimeout(600);
-      await other.screenshot({ path: artifact(`gate-${email.split('@')[0]}.png`) });
+      await snap(other, artifact, `gate-${email.split('@')[0]}.png`);
       await context.close();
     }
   },

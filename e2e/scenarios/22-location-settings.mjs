@@ -1,6 +1,7 @@
 // The location settings: with the browser's position granted, "Detect my location" sends that
 // position with gps true and moves the map there; turned off, the marker moved by hand (a tap,
 // then a drag) sends each new point with gps false, and the server ends on the point shown.
+import { snap } from '../lib/a11y.mjs';
 import { signIn } from '../lib/session.mjs';
 import {
   dragMarker,
@@ -45,7 +46,7 @@ export default {
     await page.context().setGeolocation(ZURICH);
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await shown(page, 'placeholder-MeetPeople');
+    await shown(page, 'meet-people-feed');
     await page.evaluate(() => globalThis.__kova.navigationService.navigate('Location'));
     await shown(page, 'location-map');
     await shapesDrawn(page, 'location-map');
@@ -56,14 +57,14 @@ export default {
       const off = await pressSwitch(page, false, devserver, count++);
       expectEqual(off.gps, false, 'gps after turning off');
     }
-    await page.screenshot({ path: artifact('location-settings-off.png') });
+    await snap(page, artifact, 'location-settings-off.png');
 
     // On: the browser's position, with gps true; the map moves there under the veil.
     const on = await pressSwitch(page, true, devserver, count++);
     expectEqual(on, { location: [ZURICH.longitude, ZURICH.latitude], gps: true }, 'switch on');
     await shown(page, 'location-map-veil');
     await page.waitForTimeout(800); // the map flies to the new region
-    await page.screenshot({ path: artifact('location-settings-detected.png') });
+    await snap(page, artifact, 'location-settings-detected.png');
 
     // Taps under the veil send nothing.
     await page.getByTestId('location-map-veil').click({ position: { x: 60, y: 60 } });
@@ -95,6 +96,6 @@ export default {
     expectTrue(drop[0] > tap[0] && drop[1] < tap[1], 'the drop south-east of the tap');
     await page.waitForTimeout(500);
     expectEqual(await serverLocation(devserver), drop, 'the location the server holds');
-    await page.screenshot({ path: artifact('location-settings-by-hand.png') });
+    await snap(page, artifact, 'location-settings-by-hand.png');
   },
 };

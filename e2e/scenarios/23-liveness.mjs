@@ -4,6 +4,7 @@
 // picture. A development hook then hands the camera a scripted face that smiles, turns left and
 // right and blinks; the photo is taken from the camera frame, shrunk, uploaded and handed in, and
 // the user is back at the start-up gate and on the tabs, with the check cleared on the server.
+import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 const CENTRED = { bounds: { origin: { x: 90, y: 80 }, size: { width: 120, height: 140 } } };
@@ -56,7 +57,7 @@ export default {
     await page.goto(appUrl);
     await page.getByTestId('LivenessDetectionModal').waitFor({ timeout: 20000 });
     await prompt(page, 'Start selfie verification');
-    await page.screenshot({ path: artifact('liveness-start.png') });
+    await snap(page, artifact, 'liveness-start.png');
     // Not before the camera opens: the detector's code and models.
     if (fetched.some((url) => /humanDetector|face-models/.test(url))) {
       throw new Error('the face detector was loaded before the camera was opened');
@@ -98,25 +99,25 @@ export default {
     if ((await video.getAttribute('data-faces')) !== '0')
       throw new Error('a face in the test picture');
     await prompt(page, 'Position your face in the circle');
-    await page.screenshot({ path: artifact('liveness-no-face.png') });
+    await snap(page, artifact, 'liveness-no-face.png');
 
     // The scripted face, step by step.
     await feed(page, SEQUENCE.marked);
     await prompt(page, 'Keep the device still and perform the following actions:');
     await prompt(page, 'Smile');
-    await page.screenshot({ path: artifact('liveness-smile.png') });
+    await snap(page, artifact, 'liveness-smile.png');
     await feed(page, SEQUENCE.smiled);
     await prompt(page, 'Turn head left');
     await feed(page, SEQUENCE.turned);
     await prompt(page, 'Blink both eyes');
-    await page.screenshot({ path: artifact('liveness-blink.png') });
+    await snap(page, artifact, 'liveness-blink.png');
     await devserver.test('clear-requests', {});
     await feed(page, SEQUENCE.blinked);
 
     // Back at the gate, which finds the check cleared and sends the user on to the tabs.
     await page.getByTestId('LivenessDetectionModal').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
-    await page.screenshot({ path: artifact('liveness-done-tabs.png') });
+    await page.getByTestId('meet-people-feed').waitFor({ state: 'visible', timeout: 20000 });
+    await snap(page, artifact, 'liveness-done-tabs.png');
 
     const requests = await devserver.requests();
     const names = requests.map((r) => r.functionName).filter(Boolean);

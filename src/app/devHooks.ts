@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import Config from '@/config';
 import { feedScriptedFaces } from '@/platform/faceDetection/scriptedFaces';
 import navigationService, { navigationRef } from '@/services/NavigationService';
+import profileCacheService from '@/services/ProfileCacheService';
 
 export const isDevelopmentBuild = Config.ENV === 'development';
 
@@ -10,9 +11,27 @@ function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** The route on top, with its parameters (the callbacks a picker would call among them). */
+function currentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
 /** In a development build on the web, the browser scenarios reach the navigation service, the
- * back key a browser lacks, and the open selfie camera, which they hand scripted face events. */
+ * back key a browser lacks, the route on top, and the open selfie camera, which they hand
+ * scripted face events. */
 export function installDevHooks(): void {
+  if (Config.BENCH && Platform.OS === 'web') {
+    // The bench opens a story in its production build: the navigation and the profile cache.
+    (globalThis as { __kovaBench?: unknown }).__kovaBench = {
+      navigate: navigationService.navigate.bind(navigationService),
+      profile: (userId: string) => profileCacheService.get(userId),
+    };
+  }
   if (!isDevelopmentBuild || Platform.OS !== 'web') return;
-  (globalThis as { __kova?: unknown }).__kova = { navigationService, back, feedScriptedFaces };
+  (globalThis as { __kova?: unknown }).__kova = {
+    navigationService,
+    back,
+    currentRoute,
+    feedScriptedFaces,
+  };
 }

@@ -18,6 +18,11 @@ export type IconName = Exclude<
  * | events tab                    | waveform-lines            | wave-square           |
  * | call card: decline            | phone-hangup              | phone-slash           |
  * | call card: accept             | video                     | video                 |
+ * | call: flip camera             | rotate                    | rotate                |
+ * | call: close the preview       | xmark                     | xmark                 |
+ * | call: microphone on, off      | microphone, -slash        | microphone, -slash    |
+ * | call: video off               | video-slash               | video-slash           |
+ * | events: moderation            | hammer                    | gavel                 |
  */
 export const Icons = {
   HOME: 'house',
@@ -27,6 +32,23 @@ export const Icons = {
   COMMUNITY_EVENTS: 'wave-square',
   HANG_UP: 'phone-slash',
   VIDEO_CALL: 'video',
+  FLIP_CAMERA: 'rotate',
+  CLOSE: 'xmark',
+  MICROPHONE: 'microphone',
+  MICROPHONE_OFF: 'microphone-slash',
+  VIDEO_OFF: 'video-slash',
+  EVENT_PREFERENCES: 'sliders',
+  EVENT_CREATE: 'calendar-plus',
+  BELL: 'bell',
+  MENU: 'ellipsis',
+  ANGLE_RIGHT: 'angle-right',
+  HAND: 'hand',
+  SHARE: 'share-nodes',
+  HOST: 'star',
+  MODERATION: 'gavel',
+  RECORDING: 'circle-info',
+  INFO: 'circle-info',
+  FORWARD: 'arrow-right',
 } as const satisfies Record<string, IconName>;
 
 export default Icons;

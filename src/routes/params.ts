@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
+  ChapterAnswer,
   CommunityEventData,
   MutualMatch,
   Profile,
@@ -108,7 +109,8 @@ export interface MyMatchStoryParams {
 
 export interface MeetPeopleSendIntroParams {
   profile: Profile;
-  sendIntro: (intro: string) => void;
+  /** fulfilled once the Intro is sent; rejected when it failed */
+  sendIntro: (intro: string) => Promise<void>;
 }
 
 export interface SpeedDatingEventParams {
@@ -133,7 +135,7 @@ export interface ReportWithReasonsModalParams {
 
 export interface EditDescriptionModalParams {
   description?: string;
-  onUpdateDescription?: (description: string) => void;
+  onUpdateDescription?: (description: string | null) => void;
 }
 
 export interface EditVoiceNoteModalParams {
@@ -191,18 +193,10 @@ export type AuthenticatedRouteParams = {
   FaqDeleteAccountTextReasonModal: { reason?: string } | undefined;
   FaqDeleteAccountProfileHiddenModal: undefined;
   FaqDeleteAccountThankYouReviewUsModal: { reason?: string } | undefined;
-  AddConversationStarterModal: { onUpdateConversationStarter?: (value: unknown) => void };
-  EditConversationStarterModal: {
-    content1?: string;
-    content2?: string;
-    content1Placeholder?: string;
-    content2Placeholder?: string;
-    hasBackButton?: boolean;
-    childModal?: boolean;
-    onSave?: (content1: string, content2: string) => void;
-  };
+  AddConversationStarterModal: AddConversationStarterModalParams;
+  EditConversationStarterModal: EditConversationStarterModalParams;
   EditDescriptionModal: EditDescriptionModalParams;
-  DoYouWantToSaveChangesModal: { onPressSave?: () => void; onPressDiscardChanges?: () => void };
+  DoYouWantToSaveChangesModal: DoYouWantToSaveChangesModalParams;
   SelectPhotoModal: SelectPhotoModalParams;
   SelectPhotoErrorModal: undefined;
   CropModal: {
@@ -231,51 +225,20 @@ export type AuthenticatedRouteParams = {
     onValuesSelected?: (values: unknown) => void;
   };
   WhatIsConversationStarterModal: undefined;
-  WhatDoYouWantToEditConversationStarterModal: {
-    conversationStarter?: unknown;
-    onUpdateConversationStarter?: (value: unknown) => void;
-  };
+  WhatDoYouWantToEditConversationStarterModal: WhatDoYouWantToEditConversationStarterModalParams;
   HowIsMyStoryOrderedModal: undefined;
-  YouNeedAtleastPhotosModal: { ticks?: unknown };
+  YouNeedAtleastPhotosModal: YouNeedAtleastPhotosModalParams;
   PhotoLimitExceededModal: undefined;
   AnswerLimitExceededModal: undefined;
   AddInstagramPhotosModal: { onAccountAdded?: () => void; onAccountDisconnected?: () => void };
   EditInstagramPhotosModal: { onAccountAdded?: () => void; onAccountDisconnected?: () => void };
-  AddChapterAnswerModal: {
-    answers?: unknown[];
-    chapterFilter?: unknown;
-    questionFilter?: unknown;
-    visibleChapterId?: string;
-    maxAnswers?: number;
-    onAnswersUpdated?: (answers: unknown[]) => void;
-  };
-  EditChapterAnswerModal: {
-    chapter?: unknown;
-    chapterQuestion?: unknown;
-    canAddNewAnswers?: boolean;
-    childModal?: boolean;
-    hasBackButton?: boolean;
-    hasCloseButton?: boolean;
-    hasSaveTick?: boolean;
-    onSave?: (answer: unknown) => void;
-    onDelete?: () => void;
-  };
-  WhatDoYouWantToEditModal: {
-    name?: string;
-    faith?: string;
-    birthdate?: Date;
-    cityName?: string;
-    nameEdited?: boolean;
-    birthdateEdited?: boolean;
-    onNameChange?: (name: string) => void;
-    onFaithChange?: (faith: string) => void;
-    onBirthdateChange?: (birthdate: Date) => void;
-    onCityNameChange?: (cityName: string) => void;
-  };
-  DescribeMyFaithModal: { name?: string; faith?: string; onFaithChange?: (faith: string) => void };
-  HowOldIamModal: { birthdate?: Date; onBirthdateChange?: (birthdate: Date) => void };
-  EditMyCityNameModal: { cityName?: string; onCityNameChange?: (cityName: string) => void };
-  EditMyNameModal: { name?: string; onNameChange?: (name: string) => void };
+  AddChapterAnswerModal: AddChapterAnswerModalParams;
+  EditChapterAnswerModal: EditChapterAnswerModalParams;
+  WhatDoYouWantToEditModal: WhatDoYouWantToEditModalParams;
+  DescribeMyFaithModal: DescribeMyFaithModalParams;
+  HowOldIamModal: HowOldIamModalParams;
+  EditMyCityNameModal: EditMyCityNameModalParams;
+  EditMyNameModal: EditMyNameModalParams;
   GpsDisabledModal: undefined;
   ManageRerudev: undefined;
   ConfirmActivation: undefined;
@@ -287,7 +250,7 @@ export type AuthenticatedRouteParams = {
     reportSucceeded?: () => void;
     unmatchSucceeded?: () => void;
   };
-  UnmatchWithReasonsModal: { matchId: string };
+  UnmatchWithReasonsModal: { matchId: string; unmatchSucceeded?: () => void };
   ReportWithReasonsModal: ReportWithReasonsModalParams;
   RatingModal: AppReviewRatingRequest;
   RatingWhatCanWeImproveOnModal: undefined;
@@ -356,3 +319,109 @@ export type AuthenticatedStackParams = AuthenticatedRouteParams & {
 
 export type AuthenticatedRouteName = keyof AuthenticatedRouteParams;
 export type RouteName = keyof AnonymousStackParams | AuthenticatedRouteName | TabName;
+
+// --- story editing ------------------------------------------------------------------------------
+
+/** A question of the chapter catalogue, as the answer screens are handed it. */
+export interface ChapterQuestion {
+  _id: string;
+  name: string;
+  placeholder: string;
+  maxLength: number;
+  legacy: boolean;
+  /** the answer being edited */
+  answer?: ChapterAnswer;
+}
+
+/** A chapter of the catalogue, as the answer screens are handed it. */
+export interface Chapter {
+  _id: string;
+  name: string;
+  color: string;
+  questions: ChapterQuestion[];
+}
+
+/** A profile's own conversation starter, both parts as typed. */
+export interface ConversationStarterRecord {
+  content1: string;
+  content2: string;
+}
+
+export interface AddConversationStarterModalParams {
+  onUpdateConversationStarter?: (starter: ConversationStarterRecord) => void;
+}
+
+export interface EditConversationStarterModalParams {
+  content1?: string;
+  content2?: string;
+  content1Placeholder?: string;
+  content2Placeholder?: string;
+  hasBackButton?: boolean;
+  childModal?: boolean;
+  onSave?: (starter: ConversationStarterRecord) => void;
+}
+
+export interface WhatDoYouWantToEditConversationStarterModalParams {
+  conversationStarter?: ConversationStarterRecord | null;
+  /** a new record, or null when the user deletes the starter */
+  onUpdateConversationStarter?: (starter: ConversationStarterRecord | null) => void;
+}
+
+export interface DoYouWantToSaveChangesModalParams {
+  onPressSave?: () => void;
+  onPressDiscardChanges?: () => void;
+}
+
+export interface YouNeedAtleastPhotosModalParams {
+  /** cover photo, a square photo, a faith answer, enough answers */
+  ticks?: boolean[];
+}
+
+export interface AddChapterAnswerModalParams {
+  answers?: ChapterAnswer[];
+  chapterFilter?: (chapter: Chapter) => boolean;
+  questionFilter?: (question: ChapterQuestion) => boolean;
+  visibleChapterId?: string;
+  maxAnswers?: number;
+  onAnswersUpdated?: (answers: ChapterAnswer[]) => void;
+}
+
+export interface EditChapterAnswerModalParams {
+  chapter: Chapter;
+  /** the question, carrying its current answer as `answer` */
+  chapterQuestion: ChapterQuestion;
+  canAddNewAnswers?: boolean;
+  childModal?: boolean;
+  hasBackButton?: boolean;
+  hasCloseButton?: boolean;
+  hasSaveTick?: boolean;
+  onSave?: (result: { newValue: string }) => void;
+  onDelete?: () => void;
+}
+
+export interface WhatDoYouWantToEditModalParams {
+  name?: string;
+  nameEdited?: boolean;
+  faith?: string;
+  cityName?: string;
+  birthdate?: Date;
+  birthdateEdited?: boolean;
+  onNameChange?: (name: string) => void;
+  onCityNameChange?: (cityName: string) => void;
+  onFaithChange?: (faith: string) => void;
+  onBirthdateChange?: (birthdate: Date) => void;
+}
+
+export type EditMyNameModalParams = Pick<WhatDoYouWantToEditModalParams, 'name' | 'onNameChange'>;
+export type HowOldIamModalParams = Pick<
+  WhatDoYouWantToEditModalParams,
+  'birthdate' | 'onBirthdateChange'
+>;
+export type DescribeMyFaithModalParams = Pick<
+  WhatDoYouWantToEditModalParams,
+  'name' | 'faith' | 'onFaithChange'
+>;
+export type EditMyCityNameModalParams = Pick<
+  WhatDoYouWantToEditModalParams,
+  'cityName' | 'onCityNameChange'
+>;

@@ -1,7 +1,12 @@
+import { PixelRatio } from 'react-native';
+import { AdTypes } from '@/constants/AppConstants';
 import logService from './core/LogService';
 import storageService from './core/StorageService';
+import type { Ad, AdOptions } from './syncTypes';
 
-// Stand-in until the meet-people feed lands: remembers which content cards were already seen.
+export type { Ad, AdOptions, AdPlacements } from './syncTypes';
+
+// Stand-in until the content cards land: it builds the search's card options and shows no card.
 export class AdService {
   private seenAds: string[] = [];
 
@@ -17,6 +22,30 @@ export class AdService {
   getSeenAds(): string[] {
     return this.seenAds;
   }
+
+  getAdOptions(): AdOptions {
+    return {
+      screenDensitySupported: PixelRatio.get(),
+      multiple: true,
+      stateKeysSeen: [...this.seenAds],
+      adTypesSupported: [
+        {
+          type: AdTypes.CAROUSEL_AD,
+          metadata: { slideTypesSupported: ['youtube', 'spotify', 'tiktok'] },
+        },
+        { type: AdTypes.SURVEY_AD },
+        { type: AdTypes.CLICKABLE_IMAGE_AD },
+      ],
+    };
+  }
+
+  shouldDisplayAd(_ad: Ad | null | undefined): boolean {
+    return false;
+  }
+
+  async markAppAdSeen(_ad: Ad): Promise<void> {}
+
+  markAppAdSkipped(_ad?: Ad | null): void {}
 }
 
 const adService = new AdService();

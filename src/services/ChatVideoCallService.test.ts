@@ -6,6 +6,7 @@ jest.mock('./core/ParseService', () => ({
   default: { executeCloudFunction: jest.fn() },
 }));
 jest.mock('./NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
+jest.mock('./SyncService', () => ({ __esModule: true, default: { sync: jest.fn() } }));
 
 let fakeAudio: (typeof import('@/platform/audio/__mocks__'))['fakeAudio'];
 
@@ -18,6 +19,7 @@ type Modules = {
   parse: jest.Mocked<typeof import('./core/ParseService').default>;
   navigation: jest.Mocked<typeof import('./NavigationService').default>;
   log: jest.Mocked<typeof import('./core/LogService').default>;
+  sync: jest.Mocked<typeof import('./SyncService').default>;
 };
 let m: Modules;
 
@@ -34,6 +36,7 @@ beforeEach(() => {
     parse: require('./core/ParseService').default,
     navigation: require('./NavigationService').default,
     log: require('./core/LogService').default,
+    sync: require('./SyncService').default,
   };
 });
 afterEach(() => jest.useRealTimers());
@@ -277,5 +280,52 @@ describe('the call functions', () => {
     await expect(post('call9')).resolves.toBeUndefined();
     expect(m.parse.executeCloudFunction).toHaveBeenCalledWith(name, { chatVideoCallId: 'call9' });
     expect(m.log.error).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('a call hung up before its record arrived', () => {
+  const OWN = { initiatedByUserId: ME, other: { name: 'David', userId: CALLER } };
+  it.each([
+    ['the own call to that person', OWN, true],
+    [
+      'the own call, its other side unnamed',
+      { initiatedByUserId: ME, other: { name: 'David' } },
+      true,
+    ],
+    [
+      'the own call to someone else',
+      { initiatedByUserId: ME, other: { userId: 'uRuth05' } },
+      false,
+    ],
+    ['a call that person started', { initiatedByUserId: CALLER }, false],
+  ])('is ended once the start is answered and a pass brings %s: %s', async (_w, fields, ends) => {
+    m.sync.sync.mockImplementation(async () => reply(call(fields)));
+    m.parse.executeCloudFunction.mockResolvedValue({});
+    await m.calls.endCallOnceStarted(CALLER, Promise.resolve({ successful: true }));
+    expect(m.sync.sync).toHaveBeenCalledTimes(1);
+    const ended = m.parse.executeCloudFunction.mock.calls.filter(([n]) => n === 'EndChatVideoCall');
+    expect(ended).toEqual(ends ? [['EndChatVideoCall', { chatVideoCallId: 'call1' }]] : []);
+  });
+
+  it.each([
+    ['refused', { successful: false }],
+    ['failed', { successful: false, error: 'offline' }],
+  ])('is left alone when the start was %s: no pass, nothing ended', async (_w, answer) => {
+    await m.calls.endCallOnceStarted(CALLER, Promise.resolve(answer));
+    expect(m.sync.sync).not.toHaveBeenCalled();
+    expect(m.parse.executeCloudFunction).not.toHaveBeenCalled();
+  });
+
+  it('waits for the start before anything', async () => {
+    let answer!: (a: { successful: boolean }) => void;
+    m.sync.sync.mockImplementation(async () => reply(call(OWN)));
+    const ending = m.calls.endCallOnceStarted(CALLER, new Promise((r) => (answer = r)));
+    await settle();
+    expect(m.sync.sync).not.toHaveBeenCalled();
+    answer({ successful: true });
+    await ending;
+    expect(m.parse.executeCloudFunction).toHaveBeenCalledWith('EndChatVideoCall', {
+      chatVideoCallId: 'call1',
+    });
   });
 });

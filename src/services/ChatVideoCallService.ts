@@ -4,6 +4,7 @@ import { Observable } from './core/ListenerList';
 import logService from './core/LogService';
 import parseService from './core/ParseService';
 import navigationService from './NavigationService';
+import syncService from './SyncService';
 import type { ChatVideoCall, ChatVideoCallsData, SyncReply, SyncSubscriber } from './syncTypes';
 import toastService from './ToastService';
 
@@ -23,6 +24,15 @@ export function callCardId(call: ChatVideoCall): string {
 
 function isIncomingRinging(call: ChatVideoCall): boolean {
   return call.initiatedByUserId !== call.me?.userId && call.status === chatVideoCallStatus.CALLING;
+}
+
+/** The user's own call to that person: started by this side, and where the record names the
+ * other side, naming that person. */
+export function isOwnCallTo(call: ChatVideoCall, userId: string): boolean {
+  const otherId = call.other?.userId;
+  return (
+    call.initiatedByUserId === call.me?.userId && (otherId === undefined || otherId === userId)
+  );
 }
 
 /**
@@ -98,6 +108,22 @@ export class ChatVideoCallService
     } catch (e) {
       logService.error(e);
     }
+  }
+
+  /**
+   * A call hung up before its record arrived: once the server has answered the start, and only
+   * when it took it, a pass brings the record, and the call is ended if it is still the user's own
+   * call to that person, so that the other phone stops ringing.
+   */
+  async endCallOnceStarted(
+    receiverUserId: string,
+    start: Promise<{ successful: boolean }>,
+  ): Promise<void> {
+    const answer = await start;
+    if (answer?.successful !== true) return;
+    await syncService.sync();
+    const call = this.chatVideoCall;
+    if (call && isOwnCallTo(call, receiverUserId)) await this.endChatVideoCall(call._id);
   }
 
   /** The card's accept button: opens the call screen when the server accepted. */

@@ -260,6 +260,32 @@ describe('processMatch', () => {
   });
 });
 
+describe('processMatchOrThrow', () => {
+  it('logs a failure once and throws it, storing nothing', async () => {
+    const failure = new Error('down');
+    server.ProcessMatchV1 = () => {
+      throw failure;
+    };
+    await expect(service.processMatchOrThrow('u2', { liked: true, intro: 'Hi' })).rejects.toBe(
+      failure,
+    );
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(failure);
+    expect(await held()).toEqual([]);
+  });
+
+  it.each([
+    ['a match, stored', () => match('made', T1), 'made', ['made']],
+    ['no match', () => null, null, []],
+  ])('answers %s as processMatch does', async (_label, reply, id, stored) => {
+    server.ProcessMatchV1 = reply;
+    const answer = await service.processMatchOrThrow('u2', { liked: true, intro: '' });
+    expect(answer?._id ?? null).toBe(id);
+    expect(await held()).toEqual(stored);
+    expect(posted.map((p) => p.name)).toEqual(['ProcessMatchV1']);
+  });
+});
+
 describe('removeMatch', () => {
   it('posts and gives true, leaving the match until a pass no longer carries it', async () => {
     await merge([match('a', T1)]);

@@ -131,6 +131,21 @@ export class MatchService extends Observable implements SyncSubscriber {
   /** Like, skip or Intro; gives the new match when the action made one, else null. */
   async processMatch(
     otherUserId: string,
+    options: ProcessMatchOptions,
+  ): Promise<MutualMatch | null> {
+    try {
+      return await this.processMatchOrThrow(otherUserId, options);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The same decision for callers that must tell a failure from "no match": the failure is
+   * logged and thrown again.
+   */
+  async processMatchOrThrow(
+    otherUserId: string,
     { liked, intro, isProcessingLikedBy, isProcessingCommunityEvent }: ProcessMatchOptions,
   ): Promise<MutualMatch | null> {
     try {
@@ -151,7 +166,7 @@ export class MatchService extends Observable implements SyncSubscriber {
       return match;
     } catch (e) {
       logService.error(e);
-      return null;
+      throw e;
     }
   }
 

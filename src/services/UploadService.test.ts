@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import parseService from './core/ParseService';
 import {
   isLocalUrl,
@@ -257,6 +258,16 @@ describe('isLocalUrl', () => {
     ['', false],
     [null, false],
   ])('%s → %s', (url, local) => {
+    expect(isLocalUrl(url)).toBe(local);
+  });
+
+  it.each([
+    ['web', 'blob:http://127.0.0.1:1337/3f2a', true],
+    ['android', 'blob:http://127.0.0.1:1337/3f2a', false],
+    ['web', 'file:///tmp/voice_note.mp4', true],
+    ['web', 'https://files.example.org/blob:x', false],
+  ] as const)('in a %s build, %s → %s', (os, url, local) => {
+    jest.replaceProperty(Platform, 'OS', os);
     expect(isLocalUrl(url)).toBe(local);
   });
 });

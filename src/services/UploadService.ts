@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { getPlatformName } from '@/platform/deviceInfo';
 import fileForms from '@/platform/fileUpload';
 import type { CloudFunctionName, UploadTicket } from './core/cloudFunctions';
@@ -40,7 +41,9 @@ export const UPLOAD_FILE_NAME = 'dummy.jpg';
 
 /** Whether an address is a local file that still has to be uploaded. */
 export function isLocalUrl(url: string | null | undefined): boolean {
-  return typeof url === 'string' && url.startsWith('file://');
+  if (typeof url !== 'string') return false;
+  // A browser's recording or picked file lives at a "blob:" address of the page.
+  return url.startsWith('file://') || (Platform.OS === 'web' && url.startsWith('blob:'));
 }
 
 /**

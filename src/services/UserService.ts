@@ -419,3 +419,4 @@ export class UserService extends Observable implements SyncSubscriber {
 
 const userService = new UserService();
 export default userService;
+communityEventService.readPendingReviewWith(() => userService.getPendingReview());

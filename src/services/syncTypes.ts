@@ -146,12 +146,41 @@ export interface GiphyData {
   enabled: boolean;
 }
 
+/** A host announced for an event. */
+export interface CommunityEventHost {
+  _id: string;
+  name: string;
+  avatarUrl?: string;
+}
+
+/** One event of the events part, as the server sends it; also the `event` of every event route. */
+export interface CommunityEventItem {
+  _id: string;
+  name: string;
+  description: string;
+  startDate: Date;
+  endDate?: Date;
+  /** when an open room closes itself */
+  destroyDate?: Date;
+  /** the audio room's address and this user's call token */
+  room?: { url?: string; token?: string };
+  hosts?: CommunityEventHost[];
+  browsable?: boolean;
+  live?: boolean;
+  canceled?: boolean;
+  banned?: boolean;
+  notified?: boolean;
+  backgroundUrl?: string;
+  recorded?: boolean;
+  pinnedChatMessages?: Record<string, unknown>[];
+}
+
 /** The events part of the synchronised data. */
 export interface CommunityEventData {
   hash: string;
   enabled: boolean;
   hasAnyLiveEvents: boolean;
-  events: Record<string, unknown>[];
+  events: CommunityEventItem[];
 }
 
 /** The support part of the synchronised data: whether the chat is offered on each platform. */
@@ -241,4 +270,28 @@ export interface SyncReply {
 export interface SyncSubscriber {
   dataReceived(reply: SyncReply): unknown;
   getSyncParams?(): Partial<SyncParams> | Promise<Partial<SyncParams>>;
+}
+
+// --- the feed's content cards, as the search reply carries them -------------------------------
+
+/** One content card of the feed. */
+export interface Ad {
+  _id: string;
+  stateKey: string;
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The content cards of one search reply, by placement. */
+export interface AdPlacements {
+  'end-placement'?: Ad;
+  'middle-placement'?: Ad;
+}
+
+/** What the feed tells the search about the cards it can draw and has seen. */
+export interface AdOptions {
+  screenDensitySupported: number;
+  multiple: true;
+  stateKeysSeen: string[];
+  adTypesSupported: { type: string; metadata?: { slideTypesSupported: string[] } }[];
 }

@@ -876,6 +876,19 @@ const de: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Nachricht nicht verfügbar – aktualisiere deine App, um sie zu sehen',
   ABOUT_ME_PLACEHOLDER:
     'Deine Chance auf einen guten ersten Eindruck! Schreib etwas Interessantes über dich oder teile etwas, das dir wichtig ist…',
+  CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Wenn es ein Match gibt, erfährst du die Antwort',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'Kamera wechseln',
+  ACCESSIBILITY_LABEL_END_CALL: 'Anruf beenden',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'Mikrofon',
+  ACCESSIBILITY_LABEL_CAMERA: 'Kamera',
+  COMMUNITY_EVENT_DATE_TODAY: 'Heute um {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Morgen um {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Gestern um {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} um {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Letzten {0} um {1}',
+  ACCESSIBILITY_LABEL_MENU: 'Eventmenü',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'Hand heben',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'Anruf ablehnen',
 };
 
 export default de;

@@ -867,6 +867,19 @@ const en: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Message unavailable - update your app to view',
   ABOUT_ME_PLACEHOLDER:
     'A chance to make a good first impression as people meet you! Write something interesting about yourself or share something important...',
+  CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: "If we match, you'll find out the answer",
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'flip camera',
+  ACCESSIBILITY_LABEL_END_CALL: 'end call',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'microphone',
+  ACCESSIBILITY_LABEL_CAMERA: 'camera',
+  COMMUNITY_EVENT_DATE_TODAY: 'Today at {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Tomorrow at {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Yesterday at {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} at {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Last {0} at {1}',
+  ACCESSIBILITY_LABEL_MENU: 'event menu',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'raise hand',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'decline call',
 };
 
 export default en;

@@ -867,6 +867,19 @@ const es: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Mensaje no disponible: actualiza la app para verlo',
   ABOUT_ME_PLACEHOLDER:
     '¡Una oportunidad para causar una buena primera impresión! Escribe algo interesante sobre ti o comparte algo importante…',
+  CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Si hacemos match, descubrirás la respuesta',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'cambiar de cámara',
+  ACCESSIBILITY_LABEL_END_CALL: 'colgar',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'micrófono',
+  ACCESSIBILITY_LABEL_CAMERA: 'cámara',
+  COMMUNITY_EVENT_DATE_TODAY: 'Hoy a las {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Mañana a las {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Ayer a las {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} a las {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'El {0} pasado a las {1}',
+  ACCESSIBILITY_LABEL_MENU: 'menú del evento',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar la mano',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'rechazar llamada',
 };
 
 export default es;

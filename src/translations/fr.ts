@@ -879,6 +879,19 @@ const fr: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Message indisponible : mets à jour l’app pour le voir',
   ABOUT_ME_PLACEHOLDER:
     'L’occasion de faire une bonne première impression ! Écris quelque chose d’intéressant sur toi ou partage ce qui compte pour toi…',
+  CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Si on a un match, tu découvriras la réponse',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'changer de caméra',
+  ACCESSIBILITY_LABEL_END_CALL: 'raccrocher',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'micro',
+  ACCESSIBILITY_LABEL_CAMERA: 'caméra',
+  COMMUNITY_EVENT_DATE_TODAY: 'Aujourd’hui à {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Demain à {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Hier à {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} à {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: '{0} dernier à {1}',
+  ACCESSIBILITY_LABEL_MENU: 'menu de l’événement',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'lever la main',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'refuser l’appel',
 };
 
 export default fr;

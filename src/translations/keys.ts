@@ -1,5 +1,7 @@
 /**
- * The key catalogue: the 749 keys that every text table holds, no more and no fewer. Each table
+ * The key catalogue: the 750 keys that every text table holds, no more and no fewer. Each table
+ * The key catalogue: the 757 keys that every text table holds, no more and no fewer. Each table
+ * The key catalogue: the keys that every text table holds, no more and no fewer. Each table
  * is a `Record<TranslationKey, string>`, so a key missing from a table, or one it has that is not
  * here, fails the type check.
  */
@@ -753,6 +755,19 @@ export const TRANSLATION_KEYS = [
   'COPYTEXT',
   'UNKNOWN_MESSAGE_TYPE',
   'ABOUT_ME_PLACEHOLDER',
+  'CONVERSATIONSTARTER_IFWEMATCHFINDANSWER',
+  'ACCESSIBILITY_LABEL_FLIP_CAMERA',
+  'ACCESSIBILITY_LABEL_END_CALL',
+  'ACCESSIBILITY_LABEL_MICROPHONE',
+  'ACCESSIBILITY_LABEL_CAMERA',
+  'COMMUNITY_EVENT_DATE_TODAY',
+  'COMMUNITY_EVENT_DATE_TOMORROW',
+  'COMMUNITY_EVENT_DATE_YESTERDAY',
+  'COMMUNITY_EVENT_DATE_WEEKDAY',
+  'COMMUNITY_EVENT_DATE_LAST_WEEKDAY',
+  'ACCESSIBILITY_LABEL_MENU',
+  'ACCESSIBILITY_LABEL_RAISE_HAND',
+  'ACCESSIBILITY_LABEL_DECLINE_CALL',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

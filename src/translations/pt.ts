@@ -869,6 +869,19 @@ const pt: Record<TranslationKey, string> = {
   UNKNOWN_MESSAGE_TYPE: 'Mensagem indisponível – atualiza a app para a veres',
   ABOUT_ME_PLACEHOLDER:
     'Uma oportunidade de causar uma boa primeira impressão a quem te conhece! Escreve algo interessante sobre ti ou partilha algo importante...',
+  CONVERSATIONSTARTER_IFWEMATCHFINDANSWER: 'Se fizermos match, vais descobrir a resposta',
+  ACCESSIBILITY_LABEL_FLIP_CAMERA: 'trocar de câmara',
+  ACCESSIBILITY_LABEL_END_CALL: 'terminar chamada',
+  ACCESSIBILITY_LABEL_MICROPHONE: 'microfone',
+  ACCESSIBILITY_LABEL_CAMERA: 'câmara',
+  COMMUNITY_EVENT_DATE_TODAY: 'Hoje às {0}',
+  COMMUNITY_EVENT_DATE_TOMORROW: 'Amanhã às {0}',
+  COMMUNITY_EVENT_DATE_YESTERDAY: 'Ontem às {0}',
+  COMMUNITY_EVENT_DATE_WEEKDAY: '{0} às {1}',
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Último {0} às {1}',
+  ACCESSIBILITY_LABEL_MENU: 'menu do evento',
+  ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar a mão',
+  ACCESSIBILITY_LABEL_DECLINE_CALL: 'recusar chamada',
 };
 
 export default pt;

@@ -85,6 +85,7 @@ const KEPT_IN_ENGLISH: Record<string, string[]> = {
     'YOUTUBE_TILE_TITLE',
     'HEADER_INTROS',
     'COMMUNITY_EVENT_REPORT_MESSAGE',
+    'ACCESSIBILITY_LABEL_MICROPHONE',
   ],
 };
 
@@ -118,6 +119,11 @@ const PLACEHOLDER_KEYS: Record<string, string[]> = {
   LENGTH_INDICATOR_CHARACTER_COUNT: ['{0}'],
   LENGTH_INDICATOR_CHARACTER_COUNT_MORE_NEEDED: ['{0}'],
   MODAL_HEARTBROKEN_BODY: ['{0}', '{1}', '{2}', '{3}'],
+  COMMUNITY_EVENT_DATE_TODAY: ['{0}'],
+  COMMUNITY_EVENT_DATE_TOMORROW: ['{0}'],
+  COMMUNITY_EVENT_DATE_YESTERDAY: ['{0}'],
+  COMMUNITY_EVENT_DATE_WEEKDAY: ['{0}', '{1}'],
+  COMMUNITY_EVENT_DATE_LAST_WEEKDAY: ['{0}', '{1}'],
 };
 
 /** The texts shown in link mode, with the number of links each holds. */
@@ -185,19 +191,19 @@ function family(key: string): string {
 }
 
 describe('the key catalogue', () => {
-  it('holds 749 distinct keys in the families the tables are made of', () => {
-    expect(new Set(KEY_CATALOGUE).size).toBe(749);
+  it('holds 762 distinct keys in the families the tables are made of', () => {
+    expect(new Set(KEY_CATALOGUE).size).toBe(762);
     const sizes = new Map<string, number>();
     for (const key of KEY_CATALOGUE) sizes.set(family(key), (sizes.get(family(key)) ?? 0) + 1);
     expect(Object.fromEntries([...sizes].filter(([, n]) => n >= 5))).toEqual({
       MODAL_: 101,
-      COMMUNITY_: 79,
+      COMMUNITY_: 84,
       DECLARATION_: 77,
-      CONVERSATIONSTARTER_: 75,
+      CONVERSATIONSTARTER_: 76,
       FAQ_: 71,
       BUTTON_: 33,
       EDITMYSTORYFRESH_: 25,
-      ACCESSIBILITY_: 17,
+      ACCESSIBILITY_: 24,
       LIVENESS_: 16,
       TUTORIAL_: 14,
       EMAIL_: 14,
@@ -324,7 +330,7 @@ describe.each(tables)('the %s table', (_id, table) => {
   it('holds 62 conversation-starter prompts, each an unfinished line', () => {
     const family = Object.keys(table).filter((key) => key.startsWith('CONVERSATIONSTARTER_'));
     const prompts = conversationStarterKeys(table);
-    expect(family).toHaveLength(75);
+    expect(family).toHaveLength(76);
     expect(prompts).toHaveLength(62);
     expect(prompts).not.toContain('CONVERSATIONSTARTER_WHYHAVEONE');
     const misfits = prompts.filter(

@@ -13,6 +13,7 @@ import MainNonAuthenticated from '@/areas/anonymous/MainNonAuthenticated';
 import MainNonAuthenticatedFbFailModal from '@/areas/anonymous/MainNonAuthenticatedFbFailModal';
 import type { AnonymousStackParams } from '@/routes';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
+import { hiddenScreensLayout } from './hiddenScreens';
 
 const Stack = createStackNavigator<AnonymousStackParams>();
 
@@ -29,7 +30,7 @@ const KitPreview: React.ComponentType | null =
 /** The signed-out side: the welcome screen, the e-mail forms, and their notices. */
 export function AnonymousStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultScreenOptions}>
+    <Stack.Navigator screenOptions={defaultScreenOptions} screenLayout={hiddenScreensLayout}>
       <Stack.Group>
         <Stack.Screen name="MainNonAuthenticated" component={MainNonAuthenticated} />
         <Stack.Screen name="LogIn" component={LogInScreen} />

@@ -8,6 +8,20 @@ import AppTabsNavigator from './AppTabsNavigator';
 
 type Part = { enabled: boolean; hasAnyLiveEvents?: boolean };
 
+// The tab pages are probes (see probeArea): this test holds the tab bar and its order.
+jest.mock('@/areas/authenticated/home', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('home'),
+);
+jest.mock('@/areas/authenticated/meetPeople', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('meetPeople'),
+);
+jest.mock('@/areas/authenticated/communityEvents', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('communityEvents'),
+);
+jest.mock('@/areas/authenticated/myMatches', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('myMatches'),
+);
+
 jest.mock('@/services/MatchService', () => {
   const { ListenerList } = jest.requireActual('@/services/core/ListenerList');
   const listeners = new ListenerList();
@@ -67,7 +81,7 @@ async function renderTabs(params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByTestId(/^placeholder-/);
+  await screen.findByTestId(/^screen-/);
 }
 
 const tabs = () => screen.getAllByTestId(/^tab-/).map((t) => t.props.testID.slice(4));

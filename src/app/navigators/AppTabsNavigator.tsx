@@ -12,6 +12,7 @@ import { TAB_ROUTES, type MainTabsParamList, type TabName } from '@/routes';
 import communityEventService from '@/services/CommunityEventService';
 import matchService from '@/services/MatchService';
 import { Translations, type TranslationKey } from '@/translations';
+import { hiddenScreensLayout } from './hiddenScreens';
 import { lazyScreen } from './lazyScreens';
 import CommunityEventsIcon from './tabIcons/CommunityEventsIcon';
 import MyMatchesIcon from './tabIcons/MyMatchesIcon';
@@ -87,6 +88,7 @@ export function AppTabsNavigator() {
     <View testID="MainTabs" style={{ flex: 1, backgroundColor: Colors.WHITE }}>
       <Tabs.Navigator
         backBehavior="history"
+        screenLayout={hiddenScreensLayout}
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={{
           headerShown: false,

@@ -29,6 +29,7 @@ jest.mock('@/services/ProfileService', () => ({
   __esModule: true,
   default: {
     getProfile: jest.fn(async () => undefined),
+    getPreferences: jest.fn(async () => ({})),
     getLocation: jest.fn(async () => false),
     isGpsEnabled: jest.fn(async () => false),
     subscribe: () => () => {},
@@ -57,12 +58,14 @@ jest.mock('@/services/MatchService', () => ({
     })),
   },
 }));
-// The live room and its chat read the call context they are drawn in.
+// Every area's screens are probes here (see probeArea): this test holds the navigator; each
+// screen is tested beside its own code. The live room and its chat read the call context they
+// are drawn in.
 jest.mock('@/areas/authenticated/communityEvents', () => {
-  const actual = jest.requireActual('@/areas/authenticated/communityEvents');
+  const { probeArea } = jest.requireActual('./__testing__/probeArea');
   const { createElement } = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
-  const { useCallContext } = jest.requireActual(
+  const { useCommunityEventContext: useCallContext } = jest.requireActual(
     '@/areas/authenticated/communityEvents/CallContextProvider',
   );
   const probe = (name: string) =>
@@ -77,12 +80,45 @@ jest.mock('@/areas/authenticated/communityEvents', () => {
     };
   return {
     screens: {
-      ...actual.screens,
+      ...probeArea('communityEvents').screens,
       CommunityEventModal: probe('CommunityEventModal'),
       CommunityEventChatModal: probe('CommunityEventChatModal'),
     },
   };
 });
+jest.mock('@/areas/authenticated/story', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('story'),
+);
+jest.mock('@/areas/authenticated/meetPeople', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('meetPeople'),
+);
+jest.mock('@/areas/authenticated/storyEditor', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('storyEditor'),
+);
+jest.mock('@/areas/authenticated/chat', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('chat'),
+);
+jest.mock('@/areas/authenticated/myMatches', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('myMatches'),
+);
+jest.mock('@/areas/authenticated/home', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('home'),
+);
+jest.mock('@/areas/authenticated/settings', () =>
+  jest.requireActual('./__testing__/probeArea').probeArea('settings'),
+);
+const PROBED_AREAS: readonly string[] = [
+  'communityEvents',
+  'story',
+  'meetPeople',
+  'storyEditor',
+  'chat',
+  'myMatches',
+  'home',
+  'settings',
+];
+const areaOf = (name: string) =>
+  [...CARD_ROUTES, ...MODAL_ROUTES].find((entry) => entry.name === name)?.area ?? '';
 
 // The routes exactly as the navigator must register them, in order.
 const CARDS = [
@@ -278,8 +314,26 @@ const REAL_SCREENS: string[] = [
   'PushPermissionsNotEnabled',
   'VideoPermissionsErrorModal',
   'ViewPhotoModal',
-  'MyMatchChat',
+  'SpeedDatingEvent',
+  'SpeedDatingEventInfoModal',
+  'CommunityEventPreviewModal',
+  'CommunityEventCreateEventModal',
+  'CommunityEventPreferencesModal',
+  'CommunityEventBannedModal',
+  'CommunityEventGuidelinesModal',
 ];
+
+/** The parameters of the routes whose screens read them. */
+const EVENT = { _id: 'e1', name: 'Quiz', description: '', startDate: new Date(0) };
+const PARAMS: Partial<Record<string, object>> = {
+  CommunityEvent: { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } },
+  ViewPhotoModal: { photoUrl: 'https://photos.example/p1.jpg' },
+  SpeedDatingEvent: {
+    speedDatingEventData: { modalTitle: 'Speed dating', modalBody: 'Friday', participantUrl: '' },
+  },
+  CommunityEventPreviewModal: { event: EVENT },
+  CommunityEventGuidelinesModal: { event: EVENT },
+};
 
 describe('AuthenticatedNavigator', () => {
   // The first screen of each area waits for its area's code.
@@ -312,15 +366,7 @@ describe('AuthenticatedNavigator', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' });
 
     for (const name of [...CARDS.slice(1), ...MODALS] as AuthenticatedRouteName[]) {
-      const params =
-        name === 'CommunityEvent'
-          ? { screen: 'CommunityEventModal', params: { event: { _id: 'e1' } } }
-          : name === 'ViewPhotoModal'
-            ? { photoUrl: 'https://photos.example/p1.jpg' }
-            : name === 'MyMatchChat'
-              ? { matchId: 'm1' }
-              : undefined;
-      await go(name, params);
+      await go(name, PARAMS[name]);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       const expected = MODALS.includes(name) ? defaultModalOptions : defaultScreenOptions;
       // A route that shows a navigator reports the options of its shown child; its group is that
@@ -333,11 +379,13 @@ describe('AuthenticatedNavigator', () => {
         });
       }
       if (name === 'MainTabs') {
-        expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
-      } else if (REAL_SCREENS.includes(name)) {
-        expect(await screen.findByTestId(name)).toBeTruthy();
+        expect(await screen.findByTestId('screen-Home')).toBeTruthy();
       } else if (name === 'CommunityEvent') {
         expect(await screen.findByTestId('probe-CommunityEventModal')).toBeTruthy();
+      } else if (PROBED_AREAS.includes(areaOf(name))) {
+        expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+      } else if (REAL_SCREENS.includes(name)) {
+        expect(await screen.findByTestId(name)).toBeTruthy();
       } else {
         expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
       }
@@ -361,7 +409,7 @@ describe('AuthenticatedNavigator', () => {
       cardStyleInterpolator: defaultModalOptions.cardStyleInterpolator,
     });
     // Both show the one story screen.
-    expect(await screen.findByTestId('placeholder-MyMatchStoryModal')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MyMatchStoryModal')).toBeTruthy();
   });
 
   it('shows the Android push notice on Android', async () => {

@@ -13,6 +13,7 @@ import AppTabsNavigator from './AppTabsNavigator';
 import CommunityEventNavigator from './CommunityEventNavigator';
 import { lazyScreen } from './lazyScreens';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
+import { hiddenScreensLayout } from './hiddenScreens';
 
 const Stack = createStackNavigator<AuthenticatedStackParams>();
 
@@ -52,7 +53,7 @@ if (gate.name !== MODAL_PRESENTED_CARD_ROUTE) throw new Error('the start-up gate
  */
 export function AuthenticatedNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultScreenOptions}>
+    <Stack.Navigator screenOptions={defaultScreenOptions} screenLayout={hiddenScreensLayout}>
       <Stack.Group screenOptions={defaultScreenOptions}>
         <Stack.Group screenOptions={defaultModalOptions}>{screens([gate])}</Stack.Group>
         {screens(cards)}

@@ -6,6 +6,7 @@ import { COMMUNITY_EVENT_ROUTES, type CommunityEventStackParams } from '@/routes
 import communityEventService from '@/services/CommunityEventService';
 import { lazyScreen } from './lazyScreens';
 import { defaultModalOptions } from './screenOptions';
+import { hiddenScreensLayout } from './hiddenScreens';
 
 const Stack = createStackNavigator<CommunityEventStackParams>();
 
@@ -23,7 +24,7 @@ export const callContextValues = {
 export function CommunityEventNavigator() {
   return (
     <CallContextProvider {...callContextValues}>
-      <Stack.Navigator screenOptions={defaultModalOptions}>
+      <Stack.Navigator screenOptions={defaultModalOptions} screenLayout={hiddenScreensLayout}>
         <Stack.Group screenOptions={defaultModalOptions}>
           {COMMUNITY_EVENT_ROUTES.map((entry) => (
             <Stack.Screen

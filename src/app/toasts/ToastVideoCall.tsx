@@ -39,6 +39,7 @@ export function ToastVideoCall({ toast }: { toast: QueuedToast }) {
         <TouchableOpacity
           testID="call-decline"
           accessibilityRole="button"
+          accessibilityLabel={Translations.ACCESSIBILITY_LABEL_DECLINE_CALL}
           onPress={() => chatVideoCallService.declineVideoCall()}
           style={{ ...CIRCLE, backgroundColor: Colors.RRED, ...CENTRED }}
         >
@@ -47,6 +48,7 @@ export function ToastVideoCall({ toast }: { toast: QueuedToast }) {
         <TouchableOpacity
           testID="call-accept"
           accessibilityRole="button"
+          accessibilityLabel={Translations.ACCESSIBILITY_LABEL_VIDEO_CALL}
           onPress={() => void chatVideoCallService.acceptVideoCall(user.userId ?? '')}
           style={{ ...CIRCLE, backgroundColor: Colors.RGREEN, ...CENTRED }}
         >

@@ -66,6 +66,15 @@ describe('Toasts', () => {
     expect(screen.getByTestId('call-card')).toBeTruthy();
   });
 
+  it('names the call card’s icon buttons and the text toast by its message', () => {
+    render(<Toasts />);
+    raise({ id: 'n', message: 'Link copied', icon: 'check' });
+    raise({ id: 'c', type: 'call', user: { name: 'David', userId: 'u1', thumbnailUrl: 'x' } });
+    expect(screen.getByRole('button', { name: 'decline call' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'video call' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Link copied' })).toBeOnTheScreen();
+  });
+
   it('lets touches beside the toasts through to the screen beneath', () => {
     const view = render(<Toasts />);
     expect((view.toJSON() as { props: { pointerEvents?: string } }).props.pointerEvents).toBe(

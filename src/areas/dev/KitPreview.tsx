@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Flow } from 'react-native-animated-spinkit';
 import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
@@ -33,6 +33,9 @@ import {
 } from './KitPreviewMore';
 import DeviceCheck from './DeviceCheck';
 
+// The story pieces and their carousel load only when the story section is opened.
+const KitStory = React.lazy(() => import('./KitStory'));
+
 // Development builds only: pages that draw pieces of the UI kit for the browser checks. The
 // sample texts below are fixtures of this page, not app texts.
 
@@ -56,6 +59,7 @@ const SECTIONS = [
   'video',
   'help',
   'device',
+  'story',
 ] as const;
 type Section = (typeof SECTIONS)[number];
 
@@ -310,6 +314,11 @@ export function KitPreview() {
         ) : null}
         {section === 'help' ? <KovaHelpCenterButton /> : null}
         {section === 'device' ? <DeviceCheck /> : null}
+        {section === 'story' ? (
+          <Suspense fallback={null}>
+            <KitStory />
+          </Suspense>
+        ) : null}
       </ScrollView>
       {section === 'modal' ? <NewLookModal onClose={back} /> : null}
       {section === 'legacy' ? <LegacyModal onClose={back} /> : null}

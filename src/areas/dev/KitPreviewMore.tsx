@@ -265,6 +265,7 @@ export function ControlsSection() {
       <Caption>{'birthday'}</Caption>
       <KovaDatePicker
         testID="kit-date-picker"
+        accessibilityLabel={Translations.WHENSYOURBIRTHDAY}
         locale="en-GB"
         minDate={yearsAgo(100)}
         maxDate={yearsAgo(17)}

@@ -64,6 +64,7 @@ export function KovaBadge(props: KovaBadgeProps) {
           }}
         >
           <KovaLocalImage
+            accessibilityLabel=""
             source={
               kind === 'wide' ? pictures.getHeightBlurredTag() : pictures.getGenericBlurredTag()
             }

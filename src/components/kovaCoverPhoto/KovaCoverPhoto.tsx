@@ -76,7 +76,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
   const annotations = props.annotations;
   const text: TextStyle = { color: layers.textColor, textAlign: 'center' };
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flexGrow: 1 }}>
       <View testID="cover-photo" style={{ width, height, borderRadius: radius }}>
         {layers.photo ? (
           <View
@@ -94,6 +94,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
           >
             {address ? (
               <KovaFastImage
+                accessibilityLabel=""
                 source={{ uri: address, priority: imagePriority(props.priority) }}
                 resizeMode="cover"
                 style={{ width: '100%', height: '100%', borderRadius: radius }}
@@ -118,6 +119,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
         >
           {layers.gradient ? (
             <KovaLocalImage
+              accessibilityLabel=""
               source={pictures.getGradientOverlayImage()}
               resizeMode="stretch"
               pointerEvents="none"

@@ -18,6 +18,8 @@ export interface KovaDatePickerProps {
   locale: string;
   /** The usable screen width (`getDimensions` of `SafeAreaViewService`); the window's if not given. */
   width?: number;
+  /** What the date is for (the screen's question), read by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function KovaDatePicker(props: KovaDatePickerProps) {
   return (
     <DatePicker
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       value={shownDate(props.date, props.defaultDate)}
       minimumDate={props.minDate}
       maximumDate={props.maxDate}

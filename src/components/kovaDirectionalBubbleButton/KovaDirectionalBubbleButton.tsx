@@ -37,6 +37,8 @@ export function KovaDirectionalBubbleButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={Translations.ACCESSIBILITY_LABEL_RIGHT}
+      accessibilityState={{ disabled: !visible }}
+      aria-disabled={!visible}
       hitSlop={visible ? 20 : 0}
       onPress={(event) => {
         if (visible) onPress?.(event);

@@ -68,6 +68,8 @@ export class KovaFastImage extends KovaOptimizedPropsComponent<KovaFastImageProp
       <View style={[{ overflow: 'hidden' }, style]}>
         <CachingImage
           {...rest}
+          // Without a name the picture is decoration: an empty one keeps it out of the tree.
+          accessibilityLabel={rest.accessibilityLabel ?? ''}
           source={imageSource}
           priority={remote ? (source.priority ?? rest.priority) : rest.priority}
           contentFit={contentFitOf(resizeMode)}

@@ -12,7 +12,8 @@ export interface KovaFontAwesomeIconProps {
   testID?: string;
 }
 
-/** A solid glyph of the app's icon set. */
+/** A solid glyph of the app's icon set; a picture only, left out of the accessibility tree (the
+ * control it sits in carries the name). */
 export function KovaFontAwesomeIcon({
   name,
   size,
@@ -20,7 +21,17 @@ export function KovaFontAwesomeIcon({
   style,
   testID,
 }: KovaFontAwesomeIconProps) {
-  return <FontAwesome6 name={name} size={size} color={color} style={style} solid testID={testID} />;
+  return (
+    <FontAwesome6
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      solid
+      testID={testID}
+      aria-hidden
+    />
+  );
 }
 
 const byName = new Map<IconName, KovaIcon>();

@@ -62,6 +62,7 @@ export function KovaHeader(props: KovaHeaderProps) {
     typeof title === 'string' ? (
       <KovaText
         type={TextRoles.HEADER}
+        accessibilityRole="header"
         numberOfLines={1}
         style={{ flexWrap: 'nowrap' }}
         textStyle={props.limitWidth ? { maxWidth: HEADER_TITLE_LIMIT } : undefined}
@@ -99,7 +100,12 @@ export function KovaHeader(props: KovaHeaderProps) {
         ) : null}
       </View>
       {props.onPressTitle ? (
-        <TouchableOpacity hitSlop={40} onPress={props.onPressTitle} style={{ flexShrink: 1 }}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          hitSlop={40}
+          onPress={props.onPressTitle}
+          style={{ flexShrink: 1 }}
+        >
           {middle}
         </TouchableOpacity>
       ) : (

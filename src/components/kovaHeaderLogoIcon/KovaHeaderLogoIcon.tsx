@@ -5,6 +5,9 @@ import KovaLogoDrawing, { LOGO_GRID } from './KovaLogoDrawing';
 
 export const DEFAULT_LOGO_MULTIPLIER = 0.27;
 
+/** The letters the logo draws: its name for screen readers. */
+export const LOGO_WORDMARK = 'KOVA';
+
 export interface KovaHeaderLogoIconProps {
   /** For the box around the logo. */
   style?: StyleProp<ViewStyle>;
@@ -16,7 +19,7 @@ export interface KovaHeaderLogoIconProps {
 export class KovaHeaderLogoIcon extends React.PureComponent<KovaHeaderLogoIconProps> {
   render() {
     return (
-      <View style={this.props.style}>
+      <View accessibilityRole="image" accessibilityLabel={LOGO_WORDMARK} style={this.props.style}>
         <KovaDeviceIndependentScalarSvg
           realWidth={LOGO_GRID.width}
           realHeight={LOGO_GRID.height}

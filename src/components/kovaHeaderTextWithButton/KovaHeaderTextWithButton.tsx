@@ -38,6 +38,7 @@ export function KovaHeaderTextWithButton(props: KovaHeaderTextWithButtonProps) {
     >
       <KovaText
         type={props.type}
+        accessibilityRole="header"
         style={{ flex: 1, marginRight: props.onPress ? 10 : 0 }}
         textStyle={{ textAlign: 'left' }}
       >

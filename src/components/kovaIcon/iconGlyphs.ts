@@ -21,6 +21,8 @@ export const KOVA_ICON_GLYPHS = Object.freeze({
     style: 'solid',
     standsFor: 'arrow-right-long, regular style',
   },
+  /** The brand mark before a story's Instagram photos. */
+  instagram: { glyph: 'instagram', style: 'brand' },
 } as const satisfies Record<
   string,
   { glyph: string; style: 'regular' | 'solid' | 'brand'; standsFor?: string }

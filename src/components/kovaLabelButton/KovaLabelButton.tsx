@@ -91,6 +91,7 @@ export function KovaLabelButton(props: KovaLabelButtonProps) {
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
       hitSlop={20}
       disabled={disabled}
       onPress={onPress}

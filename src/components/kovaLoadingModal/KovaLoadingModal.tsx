@@ -34,7 +34,11 @@ export function KovaLoadingModal({ type, visible, isAppEntry, testID }: KovaLoad
     <KovaHardwareBackButtonControllable disableBackButton={visible === true}>
       <KovaAnimationOpacity testID={testID} visible={visible} style={StyleSheet.absoluteFill}>
         <KovaSafeAreaView type={type} isAppEntry={isAppEntry}>
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            accessibilityState={{ busy: visible === true }}
+            aria-busy={visible === true}
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          >
             <Flow size={SPINNER_SIZE} color={theme.spinnerColor} />
           </View>
         </KovaSafeAreaView>

@@ -10,18 +10,22 @@ export interface KovaLocalImageProps {
   style?: ImageStyle;
   resizeMode?: ResizeMode;
   pointerEvents?: ViewProps['pointerEvents'];
+  /** The picture's text; an empty one marks it as decoration. */
+  accessibilityLabel?: string;
 }
 
-/** A packaged picture. Only the four properties above are used; children are not drawn. */
+/** A packaged picture. Only the properties above are used; children are not drawn. */
 export class KovaLocalImage extends KovaOptimizedPropsComponent<KovaLocalImageProps> {
   render() {
-    const { source, style, resizeMode, pointerEvents } = this.props;
+    const { source, style, resizeMode, pointerEvents, accessibilityLabel } = this.props;
     return (
       <CachingImage
+        // Packaged pictures are decoration unless named: the empty name keeps them out of the tree.
         source={source}
         style={style ? { ...StyleSheet.flatten(style) } : undefined}
         contentFit={contentFitOf(resizeMode)}
         pointerEvents={pointerEvents}
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
     );
   }

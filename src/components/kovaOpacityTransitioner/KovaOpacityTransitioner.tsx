@@ -131,9 +131,13 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
       case 'refresh':
       case 'replace': {
         this.setState({ held: next });
-        // The top may be a card that an earlier cross-fade was fading out: bring it back.
+        // The top may be a card that an earlier cross-fade was fading out: bring it back. Its
+        // fade-out may have begun this very frame, its opacity still reading 1, so a replaced
+        // top is always faded in again.
         const top = next[next.length - 1];
-        if (top && this.opacityOf(top.key).value < 1) void this.fade(top.key, 1, FADE_IN_MS);
+        if (top && (plan.kind === 'replace' || this.opacityOf(top.key).value < 1)) {
+          void this.fade(top.key, 1, FADE_IN_MS);
+        }
         return;
       }
       case 'crossFade': {

@@ -31,7 +31,7 @@ export function KovaOptionSelector({
 }: KovaOptionSelectorProps) {
   if (!reasons) return null;
   return (
-    <View testID={testID} style={{ flex: 1, marginTop: 20 }}>
+    <View testID={testID} accessibilityRole="radiogroup" style={{ flex: 1, marginTop: 20 }}>
       {reasons.map((option) => {
         const selected = selectedReason === option.id;
         return (
@@ -39,7 +39,8 @@ export function KovaOptionSelector({
             key={option.id}
             testID={testID ? `${testID}-${option.id}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             hitSlop={10}
             onPress={() => onReasonSelected?.(option.id)}
             style={style}

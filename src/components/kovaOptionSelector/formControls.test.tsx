@@ -81,6 +81,13 @@ describe('KovaOptionSelector', () => {
     expect(onReasonSelected.mock.calls).toEqual([['b'], ['b']]);
   });
 
+  it('marks the chosen option checked, as a radio needs', () => {
+    render(<KovaOptionSelector testID="reasons" reasons={reasons} selectedReason="a" />);
+    expect(
+      reasons.map(({ id }) => screen.getByTestId(`reasons-${id}`).props.accessibilityState.checked),
+    ).toEqual([true, false]);
+  });
+
   it('draws nothing without options and an empty column for an empty list', () => {
     const view = render(<KovaOptionSelector testID="reasons" />);
     expect(view.toJSON()).toBeNull();

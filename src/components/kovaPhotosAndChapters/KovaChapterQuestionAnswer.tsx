@@ -44,7 +44,12 @@ export function KovaChapterQuestionAnswer(props: KovaChapterQuestionAnswerProps)
           {chapterQuestion.name}
         </KovaText>
         {editMode ? (
-          <KovaCircleEditButton type="dark" onPress={props.onPressEditAnswer} style={{ flex: 0 }} />
+          <KovaCircleEditButton
+            type="dark"
+            onPress={props.onPressEditAnswer}
+            // flex 0 alone is a zero basis in the browser, which drew the pencil 0 wide
+            style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
+          />
         ) : null}
       </View>
       {children}

@@ -30,7 +30,7 @@ export function KovaPhotosAndChapters(props: KovaPhotosAndChaptersProps) {
   const entries = renderFeed(useChapters(), photos, props.answers ?? []);
   const { editMode } = props;
   return (
-    <View style={[{ flex: 1, marginTop: 20 }, props.style]} testID="photos-and-chapters">
+    <View style={[{ flexGrow: 1, marginTop: 20 }, props.style]} testID="photos-and-chapters">
       {photos.length === 0 && !props.disableEmptySquarePhoto ? (
         <KovaSquarePhoto editMode onPressAddImage={props.onPressAddPhoto} />
       ) : null}

@@ -47,14 +47,14 @@ export function KovaSquarePhoto(props: KovaSquarePhotoProps) {
           aspectRatio: 1,
           borderRadius: Layout.PHOTO_RADIUS,
           overflow: 'hidden',
-          flex: 1,
+          flexGrow: 1,
         },
         style,
       ]}
     >
       {address ? (
         <Pressable
-          accessibilityRole={zoomable ? 'imagebutton' : undefined}
+          accessibilityRole={zoomable ? 'button' : undefined}
           accessibilityLabel={zoomable ? Translations.MESSAGE_TYPE_IMAGE : undefined}
           testID="square-photo-press"
           disabled={!zoomable}
@@ -62,6 +62,7 @@ export function KovaSquarePhoto(props: KovaSquarePhotoProps) {
           style={{ flex: 1 }}
         >
           <KovaFastImage
+            accessibilityLabel=""
             source={{ uri: address, priority: imagePriority(priority) }}
             resizeMode="cover"
             style={{ width: '100%', height: '100%' }}

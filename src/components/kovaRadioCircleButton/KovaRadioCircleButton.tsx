@@ -33,7 +33,8 @@ export function KovaRadioCircleButton({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ selected: !!selected }}
+        accessibilityState={{ selected: !!selected, checked: !!selected }}
+        aria-checked={!!selected}
         hitSlop={20}
         onPress={() => onPress?.()}
       >

@@ -2,6 +2,7 @@ import React from 'react';
 import clipboard from '@/platform/clipboard';
 import share from '@/platform/share';
 import { Translations } from '@/translations';
+import KovaShareEntry from './KovaShareEntry';
 import { COPY_LINK_ENTRY_ICON, WHATSAPP_ENTRY_ICON } from './shareIcons';
 import { pressCopyLink, pressWhatsApp, type KovaShareOptions, type ShareToast } from './shareSteps';
 
@@ -21,7 +22,7 @@ const ENTRY_LABEL = { lineHeight: 28 };
 
 /** The share sheet with its two entries: share straight to WhatsApp, and copy the link. */
 export function KovaShare({ shareOptions, visible, onCancel, toast }: KovaShareProps) {
-  const { ShareSheet, ShareEntry } = share;
+  const { ShareSheet } = share;
   // Hidden means gone at once: a press on an entry closes the sheet without a slide-out.
   if (!visible) return null;
   return (
@@ -35,14 +36,14 @@ export function KovaShare({ shareOptions, visible, onCancel, toast }: KovaShareP
         paddingTop: 20,
       }}
     >
-      <ShareEntry
+      <KovaShareEntry
         iconSrc={WHATSAPP_ENTRY_ICON}
         textStyle={ENTRY_LABEL}
         onPress={() => pressWhatsApp(shareOptions, onCancel, { share })}
       >
         {'WhatsApp'}
-      </ShareEntry>
-      <ShareEntry
+      </KovaShareEntry>
+      <KovaShareEntry
         iconSrc={COPY_LINK_ENTRY_ICON}
         textStyle={ENTRY_LABEL}
         onPress={() =>
@@ -54,7 +55,7 @@ export function KovaShare({ shareOptions, visible, onCancel, toast }: KovaShareP
         }
       >
         {Translations.COPY_LINK}
-      </ShareEntry>
+      </KovaShareEntry>
     </ShareSheet>
   );
 }

@@ -42,6 +42,8 @@ export interface KovaTextProps {
   /** One line until the text overflows, then separate wrapping words (for good). */
   break2separateWordsOnOverflow?: boolean;
   firstWordPadding?: number;
+  /** "header" marks the text as a heading for screen readers. */
+  accessibilityRole?: 'header';
   testID?: string;
 }
 
@@ -151,7 +153,13 @@ export function KovaText(props: KovaTextProps) {
   if (text === undefined) {
     // Displayable content other than text: one element, no links, no word breaking.
     return (
-      <View testID={props.testID} style={rowStyle} onLayout={onRowLayout}>
+      <View
+        testID={props.testID}
+        accessible={props.accessibilityRole ? true : undefined}
+        accessibilityRole={props.accessibilityRole}
+        style={rowStyle}
+        onLayout={onRowLayout}
+      >
         <Text style={elementStyle(0, 'content')} onLayout={onTextLayout} {...textProps}>
           {children}
         </Text>
@@ -215,7 +223,13 @@ export function KovaText(props: KovaTextProps) {
   });
 
   return (
-    <View testID={props.testID} style={rowStyle} onLayout={onRowLayout}>
+    <View
+      testID={props.testID}
+      accessible={props.accessibilityRole ? true : undefined}
+      accessibilityRole={props.accessibilityRole}
+      style={rowStyle}
+      onLayout={onRowLayout}
+    >
       {elements}
     </View>
   );

@@ -209,3 +209,33 @@ describe('KovaTextInput', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('KovaTextInput for a screen reader', () => {
+  function Field(props: Partial<KovaTextInputProps>) {
+    return <KovaTextInput testID="field" type="light" onChangeText={() => undefined} {...props} />;
+  }
+
+  it.each<[string, Partial<KovaTextInputProps>, string]>([
+    ['its label', { label: 'First name', placeholder: 'Your first name' }, 'First name'],
+    ['its placeholder, without a label', { placeholder: 'Email address' }, 'Email address'],
+  ])('is named by %s, also while the placeholder is drawn over it', (_what, props, name) => {
+    render(<Field {...props} />);
+    expect(screen.getByLabelText(name, { exact: true })).toBe(screen.getByTestId('field'));
+  });
+
+  it('has no name when it is given neither', () => {
+    render(<Field />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('tells the error or the length notice it shows as its hint, and nothing once they go', () => {
+    const view = render(<Field placeholder="Password" errorMessage="Your password is incorrect" />);
+    expect(screen.getByTestId('field').props.accessibilityHint).toBe('Your password is incorrect');
+    view.rerender(<Field placeholder="Name" maxLength={3} value="abc" />);
+    expect(screen.getByTestId('field').props.accessibilityHint).toBe('Up to 3 letters');
+    view.rerender(<Field placeholder="Name" maxLength={3} value="ab" />);
+    expect(screen.getByTestId('field').props.accessibilityHint).toBeUndefined();
+    view.rerender(<Field placeholder="Name" errorMessage="Too short" hideError />);
+    expect(screen.getByTestId('field').props.accessibilityHint).toBeUndefined();
+  });
+});

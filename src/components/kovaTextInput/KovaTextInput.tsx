@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -14,6 +14,7 @@ import {
 import KovaAnimationOpacity from '@/components/kovaAnimationOpacity/KovaAnimationOpacity';
 import KovaShadow from '@/components/kovaShadow/KovaShadow';
 import { fillPlaceholders, Translations } from '@/translations';
+import { inputAccessibility } from './inputAccessibility';
 import {
   isFieldOpen,
   maxLengthNotice,
@@ -81,6 +82,14 @@ export interface KovaTextInputHandle {
 /** A browser would draw its own focus ring over the theme's focused look. */
 const NO_BROWSER_RING = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
+/**
+ * The browser has no hint: the field points at its message row instead, which the screen reader
+ * reads as the field's description.
+ */
+function describedBy(ids: string): object | null {
+  return Platform.OS === 'web' ? { 'aria-describedby': ids } : null;
+}
+
 const FIELD_HIDDEN: ViewStyle = {
   position: 'absolute',
   top: 0,
@@ -120,6 +129,19 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
     const open = isFieldOpen(value, isFocused);
     const notice = maxLengthNotice(value, maxLength);
     const readOnly = editable === false;
+    const noticeText = fillPlaceholders(Translations.INPUT_TOO_LONG, maxLength as number);
+    const described = inputAccessibility({
+      label,
+      placeholder,
+      errorMessage,
+      notice: notice.visible ? noticeText : undefined,
+      hideError,
+    });
+    const messageId = `kova-input-${useId()}`;
+    const shownMessageIds = [
+      errorMessage ? `${messageId}-error` : '',
+      notice.visible ? `${messageId}-notice` : '',
+    ].filter(Boolean);
     const textStyle = [theme.text, isFocused || readOnly ? theme.focusedText : null];
 
     const optional: Partial<TextInputProps> = {};
@@ -129,6 +151,8 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
     if (multiline) optional.multiline = true;
     if (typeof editable === 'boolean') optional.editable = editable;
     if (readOnly) optional.pointerEvents = 'none';
+    if (described.label) optional.accessibilityLabel = described.label;
+    if (described.hint) optional.accessibilityHint = described.hint;
     if (onSubmit) {
       optional.returnKeyType = 'go';
       optional.returnKeyLabel = SUBMIT_RETURN_KEY_LABEL;
@@ -158,6 +182,8 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
           <TextInput
             ref={input}
             testID={testID}
+            // The field's name: its label, else the placeholder drawn beside it.
+            accessibilityLabel={label || placeholder || undefined}
             style={[textStyle, NO_BROWSER_RING, open ? null : FIELD_HIDDEN]}
             value={value}
             onChangeText={onChangeText}
@@ -171,6 +197,7 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
             keyboardType={props.keyboardType}
             autoComplete={props.autoCompleteType}
             {...optional}
+            {...(described.hint ? describedBy(shownMessageIds.join(' ')) : null)}
           />
         </View>
       </View>
@@ -189,14 +216,22 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
           {hideError ? null : (
             <View style={{ flexDirection: 'row' }}>
               <KovaAnimationOpacity visible={!!errorMessage}>
-                <Text testID={testID ? `${testID}-error` : undefined} style={theme.message}>
+                <Text
+                  nativeID={`${messageId}-error`}
+                  testID={testID ? `${testID}-error` : undefined}
+                  style={theme.message}
+                >
                   {errorMessage ?? ''}
                 </Text>
               </KovaAnimationOpacity>
               {notice.exists ? (
                 <KovaAnimationOpacity visible={notice.visible}>
-                  <Text testID={testID ? `${testID}-notice` : undefined} style={theme.message}>
-                    {fillPlaceholders(Translations.INPUT_TOO_LONG, maxLength as number)}
+                  <Text
+                    nativeID={`${messageId}-notice`}
+                    testID={testID ? `${testID}-notice` : undefined}
+                    style={theme.message}
+                  >
+                    {noticeText}
                   </Text>
                 </KovaAnimationOpacity>
               ) : null}

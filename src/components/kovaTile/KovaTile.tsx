@@ -15,6 +15,10 @@ export interface KovaTileProps {
   containerStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** The name a screen reader gives the pressable tile. */
+  accessibilityLabel?: string;
+  /** False leaves the tile out of the accessibility tree, where a control inside it acts for it. */
+  accessible?: boolean;
 }
 
 /** A bordered, pressable tile; it does not respond without `onPress` or while disabled. */
@@ -27,10 +31,16 @@ export function KovaTile({
   containerStyle,
   children,
   testID,
+  accessibilityLabel,
+  accessible,
 }: KovaTileProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole={onPress ? 'button' : 'none'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      accessible={accessible}
       disabled={disabled || !onPress}
       onPress={onPress}
       style={[

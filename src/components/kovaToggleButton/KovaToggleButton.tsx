@@ -37,6 +37,7 @@ export function KovaToggleButton({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={toggleAccessibilityLabel(children, value, Translations)}
       hitSlop={5}
       onPress={() => onPress?.(!on)}

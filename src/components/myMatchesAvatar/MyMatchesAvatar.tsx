@@ -58,7 +58,12 @@ export function MyMatchesAvatar({ baseWidth, image, isNew, style }: MyMatchesAva
           style={pictureStyle}
         />
       ) : image && typeof image !== 'string' ? (
-        <Image source={image} style={pictureStyle} accessible={false} />
+        <Image
+          source={image}
+          style={pictureStyle}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import {
   FlatList,
+  Platform,
   View,
   type FlatListProps,
   type NativeScrollEvent,
@@ -72,6 +73,9 @@ export class RefreshListView<T> extends Component<RefreshListViewProps<T>> {
     void footerContainerStyle;
     return (
       <FlatList<T>
+        // In the browser the list itself takes the keyboard focus, so that it can be scrolled
+        // with the keys even when its rows hold nothing to focus.
+        focusable={Platform.OS === 'web'}
         {...rest}
         ref={listRef}
         data={data}

@@ -70,3 +70,7 @@ export function CachingImage(props: ImageProps) {
   });
   return React.createElement(Image, { ...props, source });
 }
+
+export function prefetchImages(urls: string[]): Promise<boolean> {
+  return Image.prefetch(urls);
+}

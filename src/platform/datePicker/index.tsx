@@ -18,10 +18,12 @@ function picked(onChange: (date: Date) => void) {
 
 function DatePicker(props: PlatformDatePickerProps) {
   const { value, minimumDate, maximumDate, locale, width, onChange, textStyle, testID } = props;
+  const { accessibilityLabel } = props;
   if (Platform.OS === 'ios') {
     return (
       <DateTimePicker
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         mode="date"
         display="spinner"
@@ -37,6 +39,8 @@ function DatePicker(props: PlatformDatePickerProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: value.toLocaleDateString(locale) }}
       style={{ width, paddingVertical: 12, alignItems: 'center' }}
       onPress={() =>
         DateTimePickerAndroid.open({

@@ -8,10 +8,12 @@ export type * from './types';
 
 function DatePicker(props: PlatformDatePickerProps) {
   const { value, minimumDate, maximumDate, locale, width, onChange, textStyle, testID } = props;
+  const { accessibilityLabel } = props;
   const text = (StyleSheet.flatten(textStyle) ?? {}) as TextStyle;
   return React.createElement('input', {
     type: 'date',
     'data-testid': testID,
+    'aria-label': accessibilityLabel,
     lang: locale,
     value: toDayText(value),
     min: minimumDate ? toDayText(minimumDate) : undefined,

@@ -13,6 +13,8 @@ export interface PlatformDatePickerProps {
   onChange: (date: Date) => void;
   /** Text style of the date field where the platform draws one of ours. */
   textStyle?: StyleProp<TextStyle>;
+  /** What the field is for, read by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -90,7 +90,12 @@ export function MapView({
     });
     element.style.background = SEA;
     view.fitBounds(regionBounds(latest.current.initialRegion), { animate: false });
-    const dot = L.marker(toLatLng(latest.current.marker), { icon: pin, draggable: true });
+    // Not a keyboard stop: the pin moves by pointer only, so it is no button to a screen reader.
+    const dot = L.marker(toLatLng(latest.current.marker), {
+      icon: pin,
+      draggable: true,
+      keyboard: false,
+    });
     dot.addTo(view);
     dot.on('dragend', () => {
       const { lat, lng } = dot.getLatLng();

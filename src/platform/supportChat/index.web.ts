@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import Config from '@/config';
 import type { SupportChat } from './types';
 

@@ -1,5 +1,18 @@
 import type { BadgeCatalogue, ChapterCatalogue } from '../catalogueTypes';
-import type { MutualMatch, Profile, SyncedData, SyncParams } from '../syncTypes';
+import type {
+  AdOptions,
+  AdPlacements,
+  MutualMatch,
+  Profile,
+  SyncedData,
+  SyncParams,
+} from '../syncTypes';
+
+/** What the feed's search sends: the own profile (without its `introCount` and `hash`). */
+export interface SearchProfilesRequest extends Profile {
+  alreadyProcessedUids: string[];
+  adOptions: AdOptions;
+}
 
 /**
  * Every server function the app posts, with what it takes and what it gives. The server client
@@ -139,6 +152,70 @@ export interface CloudFunctions {
   GetBadgesV1: { params: { allNewBadges: boolean }; result: Partial<BadgeCatalogue> };
   GetChaptersV1: { params: NoParams; result: Partial<ChapterCatalogue> };
   GetConversationStartersV1: { params: NoParams; result: { conversationStarters?: unknown[] } };
+
+  // --- meeting people
+  /** The next people of the feed for the own profile sent, with the allowance left today. */
+  SearchProfilesV1: {
+    params: SearchProfilesRequest;
+    result: { profiles?: Profile[]; swipesLeft?: number; ad?: AdPlacements } | null;
+  };
+  // --- reports
+  /** A report of another user, a match or a profile seen elsewhere; the answer is not read. */
+  ReportProfileV1: { params: ReportProfileRequest; result: unknown };
+  // --- community events
+  GetCommunityEventFp: { params: NoParams; result: { fp?: string } };
+  BanCommunityEventFp: { params: { fp: string; token: string }; result: unknown };
+  NotifyCommunityEvent: {
+    params: { status: boolean; communityEventId: string };
+    result: unknown;
+  };
+  GiveFeedbackCommunityEvent: {
+    params: { communityEventId: string; feedback: string; type: 'creator' | 'public' };
+    result: { error?: string } | undefined;
+  };
+  UpdatePreferencesInterestedInCommunityEvents: {
+    params: { interestedInCommunityEvents: boolean };
+    result: unknown;
+  };
+  ReportCommunityEventUser: {
+    params: {
+      communityEventId: string;
+      reportedByName?: string;
+      reportedByAvatarUrl?: string;
+      reportedName?: string;
+      reportedUserId?: string;
+      reportedAvatarUrl?: string;
+      chatMessage?: Record<string, unknown>;
+      reportedFp?: string;
+      reason: string;
+    };
+    result: { error?: string } | undefined;
+  };
+  ReportCommunityEvent: {
+    params: { communityEventId: string; name?: string; reason: string };
+    result: { error?: string } | undefined;
+  };
+  PinCommunityEventChatMessage: {
+    params: { chatMessage: Record<string, unknown>; communityEventId: string; token: string };
+    result: unknown;
+  };
+  UnpinCommunityEventChatMessage: {
+    params: { chatMessageId: string; communityEventId: string; token: string };
+    result: unknown;
+  };
+  MarkCommunityEventUserReportHandled: {
+    params: { token: string; communityEventReportUserId: string };
+    result: unknown;
+  };
+  GetCommunityEventUserReports: {
+    params: { token: string };
+    result: { reportedUsers?: Record<string, unknown>[] } | undefined;
+  };
+  GetCommunityEventJoinSettings: { params: NoParams; result: { dangerous?: unknown } | undefined };
+  GetCommunityEventIntroStatus: {
+    params: { toUserId: string };
+    result: { sentBefore?: boolean } | undefined;
+  };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
@@ -222,4 +299,13 @@ export interface DeviceIdentifier {
   applicationVersion?: string;
   analyticsUserId: string;
   analyticsAppInstanceId: string | null;
+}
+
+/** What a report of another user sends. `textReason` is present once the free-text step was
+ * opened, empty when it was left without a text. */
+export interface ReportProfileRequest {
+  reportedUserId: string;
+  reason: string;
+  textReason?: string;
+  type: 'match' | 'profile';
 }

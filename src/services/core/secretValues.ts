@@ -15,6 +15,9 @@ const MIN_SCRUBBED_LENGTH = 4;
 const KEPT_SESSION_TOKENS = 4;
 
 const sessionTokens: string[] = [];
+/** Call tokens of the events' audio rooms kept for scrubbing: the newest few of this run. */
+const KEPT_CALL_TOKENS = 8;
+const callTokens: string[] = [];
 const inFlight = new Map<string, number>();
 
 function usable(value: unknown): value is string {
@@ -28,6 +31,16 @@ export function rememberSessionToken(token: unknown): void {
   if (index >= 0) sessionTokens.splice(index, 1);
   sessionTokens.push(token);
   if (sessionTokens.length > KEPT_SESSION_TOKENS) sessionTokens.shift();
+}
+
+/** Called with every call token the app takes (an event's room, a route's, one the call layer
+ * reports): a join or connection failure may quote it in its text. */
+export function rememberCallToken(token: unknown): void {
+  if (!usable(token)) return;
+  const index = callTokens.indexOf(token);
+  if (index >= 0) callTokens.splice(index, 1);
+  callTokens.push(token);
+  if (callTokens.length > KEPT_CALL_TOKENS) callTokens.shift();
 }
 
 /** Holds credentials while a call that carries them is under way; gives the release. */
@@ -91,7 +104,9 @@ function formsOf(secrets: string[]): string[] {
 }
 
 function secretForms(extra: unknown[]): string[] {
-  return formsOf([...new Set([...sessionTokens, ...inFlight.keys(), ...extra.filter(usable)])]);
+  return formsOf([
+    ...new Set([...sessionTokens, ...callTokens, ...inFlight.keys(), ...extra.filter(usable)]),
+  ]);
 }
 
 function scrubWith(text: string, forms: string[]): string {

@@ -1,4 +1,35 @@
-import React, { createContext, useContext } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import audioRoomPlatform, { type AudioRoom, type RoomListener } from '@/platform/audioRoom';
+import type { CommunityEventProfile, CommunityEventUser } from '@/services/CommunityEventService';
+import { rememberCallToken } from '@/services/core/secretValues';
+import {
+  acceptsFrom,
+  displayNameOf,
+  getAccountType,
+  isCallAppMessage,
+  joiningAccountType,
+  ownParticipant,
+  userDataFor,
+  userNameFor,
+  withAccountType,
+  withHand,
+  type CallParticipant,
+  type CommunityEventChatMessage,
+} from './callLayer/callRules';
+import {
+  ACCOUNT_TYPES,
+  CALLSTATUSES,
+  type AccountType,
+  type CallStatus,
+} from './callLayer/constants';
 
 /** What the events call layer is given by the events stack. */
 export interface CallContextValues {
@@ -9,19 +40,222 @@ export interface CallContextValues {
   settings: { KOVAWEBCOMMUNITYFRONTENDURL: string };
 }
 
-const CallContext = createContext<CallContextValues | null>(null);
+/** What a room hands the call layer to join. */
+export interface JoinRoomOptions {
+  url: string;
+  token: string;
+  avatarUrl: string;
+  user: CommunityEventUser;
+  profile: CommunityEventProfile | undefined;
+  fp: string;
+  dangerous: unknown;
+}
 
-/** The call context of the live room and its chat; null outside the events stack. */
-export function useCallContext(): CallContextValues | null {
+/** What the room, its chat and their pieces read of the call. */
+export interface CommunityEventContext {
+  view: CallStatus;
+  joinRoom(options: JoinRoomOptions): Promise<void>;
+  leaveCall(): void;
+  participants: CallParticipant[] | undefined;
+  getAccountType: typeof getAccountType;
+  changeAccountType(participant: CallParticipant, type: AccountType): void;
+  removeFromCall(participant: CallParticipant): void;
+  handleMute(own: CallParticipant): void;
+  handleUnmute(own: CallParticipant): void;
+  raiseHand(own: CallParticipant): void;
+  lowerHand(own: CallParticipant): void;
+  getToken(): string | undefined;
+  activeSpeakerId: string | undefined;
+  chatMessages: CommunityEventChatMessage[];
+  sendChatMessage(message: { message: string; uid?: string; fp?: string }): void;
+  removeChatMessage(id: string): void;
+  settings: CallContextValues['settings'];
+}
+
+const CallContext = createContext<CommunityEventContext | null>(null);
+
+/** The events call layer, for the room and its chat; null outside the events stack. */
+export function useCommunityEventContext(): CommunityEventContext | null {
   return useContext(CallContext);
 }
 
-// Stand-in until the events call layer lands: hands its values to the two routes inside it.
+/** The same context under the name the events stack's first version gave it. */
+export const useCallContext = useCommunityEventContext;
+
+let messageCount = 0;
+
+/**
+ * The events call layer: joins one audio room for as long as the events stack is mounted, and
+ * holds its participants, roles, microphones, hands and chat. Nothing of it is stored.
+ */
 export function CallContextProvider({
   children,
-  ...values
+  onTokenReceived,
+  onBanned,
+  settings,
 }: CallContextValues & { children?: React.ReactNode }) {
-  return <CallContext.Provider value={values}>{children}</CallContext.Provider>;
+  const [view, setView] = useState<CallStatus>(CALLSTATUSES.PREJOIN);
+  const [participants, setParticipants] = useState<CallParticipant[] | undefined>(undefined);
+  const [activeSpeakerId, setActiveSpeakerId] = useState<string | undefined>(undefined);
+  const [chatMessages, setChatMessages] = useState<CommunityEventChatMessage[]>([]);
+  const room = useRef<AudioRoom | null>(null);
+  const token = useRef<string | undefined>(undefined);
+  const list = useRef<CallParticipant[]>([]);
+  const mounted = useRef(true);
+  const pushes = useRef({ onTokenReceived, onBanned });
+  useEffect(() => {
+    pushes.current = { onTokenReceived, onBanned };
+  }, [onTokenReceived, onBanned]);
+
+  const own = () => ownParticipant(list.current);
+
+  const leaveCall = useCallback(() => {
+    const current = room.current;
+    room.current = null;
+    if (mounted.current) setView(CALLSTATUSES.LEFT);
+    void current?.leave().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      leaveCall();
+    };
+  }, [leaveCall]);
+
+  const listenerFor = useCallback(
+    (target: () => AudioRoom | null): RoomListener => ({
+      onParticipants(next) {
+        if (!mounted.current) return;
+        list.current = next as CallParticipant[];
+        setParticipants(list.current);
+        const me = own();
+        // A host's token makes its participant an owner: it takes the moderator's role.
+        if (me?.owner && getAccountType(me.user_name) !== ACCOUNT_TYPES.MOD) {
+          target()?.setUserName(withAccountType(me.user_name, ACCOUNT_TYPES.MOD));
+        }
+      },
+      onActiveSpeaker(sessionId) {
+        const speaker = list.current.find((p) => p.session_id === sessionId);
+        if (mounted.current) setActiveSpeakerId(speaker?.user_id);
+      },
+      onAppMessage({ fromId, data }) {
+        if (!isCallAppMessage(data)) return;
+        const sender = list.current.find((p) => p.session_id === fromId);
+        if (!acceptsFrom(data, sender) || !mounted.current) return;
+        const me = own();
+        if (data.kind === 'role' && me) {
+          target()?.setUserName(withAccountType(me.user_name, data.accountType));
+          if (data.accountType === ACCOUNT_TYPES.LISTENER) void target()?.setLocalAudio(false);
+        } else if (data.kind === 'chat') {
+          setChatMessages((messages) => [...messages, data.message]);
+        } else if (data.kind === 'chat-removed') {
+          setChatMessages((messages) => messages.filter((m) => m.id !== data.id));
+        }
+      },
+      onTokenRefreshed(next) {
+        rememberCallToken(next);
+        token.current = next;
+        pushes.current.onTokenReceived(next);
+      },
+      onBanned() {
+        pushes.current.onBanned();
+      },
+      onLeft() {
+        if (target() && room.current === target()) room.current = null;
+        if (mounted.current) setView(CALLSTATUSES.LEFT);
+      },
+      onError() {
+        // Failures of a joined room end in onLeft; a failed join is thrown to the room.
+      },
+    }),
+    [],
+  );
+
+  const joinRoom = useCallback(
+    async ({ url, token: callToken, user, profile, fp }: JoinRoomOptions) => {
+      rememberCallToken(callToken);
+      token.current = callToken;
+      let created: AudioRoom | null = null;
+      created = await audioRoomPlatform.createAudioRoom(listenerFor(() => created));
+      if (!mounted.current) {
+        void created.leave();
+        return;
+      }
+      room.current = created;
+      const userData = userDataFor(user, profile, fp);
+      await created.join({
+        url,
+        token: callToken,
+        userName: userNameFor(userData.displayName ?? '', joiningAccountType(false)),
+        userData,
+      });
+      await created.setLocalAudio(false);
+      if (mounted.current && room.current === created) setView(CALLSTATUSES.INCALL);
+    },
+    [listenerFor],
+  );
+
+  const value = useMemo<CommunityEventContext>(
+    () => ({
+      view,
+      joinRoom,
+      leaveCall,
+      participants,
+      getAccountType,
+      changeAccountType(participant, type) {
+        if (participant.local) {
+          room.current?.setUserName(withAccountType(participant.user_name, type));
+          if (type === ACCOUNT_TYPES.LISTENER) void room.current?.setLocalAudio(false);
+        } else {
+          room.current?.sendAppMessage({ kind: 'role', accountType: type }, participant.session_id);
+        }
+      },
+      removeFromCall(participant) {
+        room.current?.eject(participant.session_id);
+      },
+      handleMute() {
+        void room.current?.setLocalAudio(false);
+      },
+      handleUnmute() {
+        void room.current?.setLocalAudio(true);
+      },
+      raiseHand(me) {
+        room.current?.setUserName(withHand(me.user_name, true));
+      },
+      lowerHand(me) {
+        room.current?.setUserName(withHand(me.user_name, false));
+      },
+      getToken: () => token.current,
+      activeSpeakerId,
+      chatMessages,
+      sendChatMessage({ message, uid, fp }) {
+        const me = own();
+        const chat: CommunityEventChatMessage = {
+          id: `${Date.now().toString(36)}-${(messageCount++).toString(36)}`,
+          message,
+          uid,
+          fp,
+          displayName: displayNameOf(me?.user_name),
+          avatarUrl: me?.userData?.avatarUrl,
+          sessionId: me?.session_id,
+          createdAt: new Date().toISOString(),
+        };
+        room.current?.sendAppMessage({ kind: 'chat', message: chat });
+        setChatMessages((messages) => [...messages, chat]);
+      },
+      removeChatMessage(id) {
+        if (!own()?.owner) return;
+        room.current?.sendAppMessage({ kind: 'chat-removed', id });
+        setChatMessages((messages) => messages.filter((m) => m.id !== id));
+      },
+      settings,
+    }),
+    [view, joinRoom, leaveCall, participants, activeSpeakerId, chatMessages, settings],
+  );
+
+  return <CallContext.Provider value={value}>{children}</CallContext.Provider>;
 }
 
 export default CallContextProvider;

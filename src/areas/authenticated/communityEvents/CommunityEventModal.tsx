@@ -1,8 +1,11 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { CommunityEventScreenProps } from '@/routes';
+import CommunityEvent from './CommunityEvent';
 
-// Stand-in until the community events area lands: its own screen replaces this placeholder.
-export function CommunityEventModal() {
-  return <RoutePlaceholder />;
+/** The room's route: reads the event and the token, and shows the room with them. */
+export function CommunityEventModal(props: CommunityEventScreenProps<'CommunityEventModal'>) {
+  const { event, token } = props.route.params;
+  return <CommunityEvent {...props} event={event} token={token} />;
 }
 
 export default CommunityEventModal;

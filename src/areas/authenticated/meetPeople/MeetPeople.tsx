@@ -1,8 +1,243 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import KovaOpacityTransitioner from '@/components/kovaOpacityTransitioner/KovaOpacityTransitioner';
+import Colors from '@/constants/Colors';
+import Layout from '@/constants/Layout';
+import type { TabScreenProps } from '@/routes';
+import adService from '@/services/AdService';
+import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
+import logService from '@/services/core/LogService';
+import matchService from '@/services/MatchService';
+import profileCacheService from '@/services/ProfileCacheService';
+import profileSearchService from '@/services/ProfileSearchService';
+import profileService from '@/services/ProfileService';
+import safeAreaViewService from '@/services/SafeAreaViewService';
+import type { Profile, UserBadge } from '@/services/syncTypes';
+import toastService from '@/services/ToastService';
+import userService from '@/services/UserService';
+import { Translations } from '@/translations';
+import {
+  ERROR_TOAST_MS,
+  MeetPeopleFeed,
+  renderTransitionerElements,
+  type FeedDeps,
+  type StackCard,
+} from './MeetPeople.logic';
+import { MeetPeopleAd } from './MeetPeopleAd';
+import {
+  MeetPeopleIntroButton,
+  MeetPeopleLikeButton,
+  MeetPeopleSkipButton,
+} from './MeetPeopleButtons';
+import { MeetPeopleDeclaration } from './MeetPeopleDeclaration';
+import { MeetPeopleHeader } from './MeetPeopleHeader';
+import { MeetPeopleChangesNeeded, MeetPeopleError } from './MeetPeoplePanels';
+import { MeetPeopleStory, MeetPeopleStoryNotVisible, storyCardSize } from './MeetPeopleStory';
+import { KovaScroller } from './storyPieces';
 
-// Stand-in until the meet-people area lands: its own screen replaces this placeholder.
-export function MeetPeople() {
-  return <RoutePlaceholder />;
+type Props = TabScreenProps<'MeetPeople'>;
+type Navigation = Props['navigation'];
+
+/** The action row's top edge above the window's bottom (phones with Android's bars; the web too). */
+export const ACTION_ROW_FROM_BOTTOM = 245;
+
+function feedDeps(navigation: Navigation): FeedDeps {
+  return {
+    getProfile: () => profileService.getProfile(),
+    getChangesNeeded: () => userService.getChangesNeeded(),
+    getHasAnyContentReviewItemsToReview: () => userService.getHasAnyContentReviewItemsToReview(),
+    getMeetPeopleNeedsRefresh: () => matchService.getMeetPeopleNeedsRefresh(),
+    searchProfiles: (request) => profileSearchService.searchProfiles(request),
+    getAdOptions: () => adService.getAdOptions(),
+    shouldDisplayAd: (ad) => adService.shouldDisplayAd(ad),
+    markAppAdSeen: (ad) => void adService.markAppAdSeen(ad),
+    markAppAdSkipped: (ad) => adService.markAppAdSkipped(ad),
+    processMatch: (uid, options) => matchService.processMatch(uid, options),
+    processMatchOrThrow: (uid, options) => matchService.processMatchOrThrow(uid, options),
+    cacheProfile: (uid, profile) => void profileCacheService.cache(uid, profile),
+    setPeopleYouHaveSeenNeedsRefresh: (value) =>
+      matchService.setPeopleYouHaveSeenNeedsRefresh(value),
+    logSendIntro: () => void analyticsService.logEvent(AnalyticEventKeys.SEND_INTRO),
+    logError: (e) => logService.error(e),
+    openEditMyStory: () => navigation.navigate('EditMyStory'),
+    openHeartbroken: () => navigation.navigate('MeetPeopleHeartbrokenModal'),
+    openSendIntro: (profile, sendIntro) =>
+      navigation.navigate('MeetPeopleSendIntro', { profile, sendIntro }),
+    openMatchModal: (match, myProfile, otherProfile) =>
+      navigation.navigate('MeetPeopleMatchModal', { match, myProfile, otherProfile }),
+    toastError: () =>
+      toastService.toast({ message: Translations.MEET_PEOPLE_ERROR, expiresIn: ERROR_TOAST_MS }),
+    now: () => Date.now(),
+  };
+}
+
+/** The window the cards are sized to: the start-up frame's measure, else the window's. */
+function useFeedWindow() {
+  const window = useWindowDimensions();
+  const measured = safeAreaViewService.getDimensions();
+  return { width: measured?.width ?? window.width, height: measured?.height ?? window.height };
+}
+
+interface CardPageProps {
+  card: StackCard;
+  feed: MeetPeopleFeed;
+  navigation: Navigation;
+  userBadges: UserBadge[];
+  window: { width: number; height: number };
+}
+
+/** One page of the stack: the header above the card, and the action row over a story. */
+function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps) {
+  const insets = useSafeAreaInsets();
+  const size = storyCardSize(window);
+  let content: React.ReactNode = null;
+  let actions: React.ReactNode = null;
+  switch (card.kind) {
+    case 'error':
+      content = <MeetPeopleError />;
+      break;
+    case 'limitEnd':
+      content = <MeetPeopleAd ad={card.ad} swipeLimitExceeded />;
+      break;
+    case 'noMorePeople':
+      content = <MeetPeopleAd ad={card.ad} noMorePeople />;
+      break;
+    case 'middle':
+      // Stand-in until the content cards land: the middle card leaves with its skip control.
+      content = (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <MeetPeopleSkipButton onPress={() => feed.onSkipMiddleAd(card.ad)} />
+        </View>
+      );
+      break;
+    case 'notVisible':
+      content = <MeetPeopleStoryNotVisible navigation={navigation} />;
+      break;
+    case 'searching':
+      content = <MeetPeopleDeclaration />;
+      break;
+    case 'changesNeeded':
+      content = <MeetPeopleChangesNeeded onPressUpdateLater={() => feed.onPressUpdateLater()} />;
+      break;
+    case 'story': {
+      const person = card.person;
+      content = (
+        <MeetPeopleStory
+          activeStory={person}
+          isLast={card.isLast}
+          isMillenia={card.isMillenia}
+          userBadges={userBadges}
+          navigation={navigation}
+          onStoryReported={() => void feed.onProcessMatch(person, 'report')}
+          onStoryBlocked={() => void feed.onProcessMatch(person, 'block')}
+          window={window}
+        />
+      );
+      actions = (
+        <View
+          pointerEvents="box-none"
+          style={{
+            position: 'absolute',
+            left: 25,
+            right: 25,
+            top: window.height - ACTION_ROW_FROM_BOTTOM + insets.bottom,
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+          }}
+        >
+          <MeetPeopleSkipButton
+            style={{ marginTop: 20 }}
+            onPress={() => void feed.onProcessMatch(person, 'skip')}
+          />
+          <View style={{ alignItems: 'center' }}>
+            <MeetPeopleIntroButton
+              hide={!!person.intro}
+              navigation={navigation}
+              onPress={() => feed.onPressOpenIntro(person)}
+            />
+            <MeetPeopleLikeButton
+              style={{ marginTop: 20 }}
+              onPress={() => void feed.onProcessMatch(person, 'like')}
+            />
+          </View>
+        </View>
+      );
+      break;
+    }
+  }
+  const plain = card.kind !== 'story';
+  return (
+    <View
+      testID={
+        card.kind === 'story' && card.isLast ? 'meet-people-top' : `meet-people-card-${card.key}`
+      }
+      style={{ width: window.width, alignItems: 'center' }}
+    >
+      <KovaScroller
+        scrollWidth={size.width}
+        scrollHeight={size.height}
+        fixedHeader={<MeetPeopleHeader navigation={navigation} />}
+        fixedChildren={actions}
+        disableScroll={plain && card.kind !== 'changesNeeded'}
+      >
+        {content}
+      </KovaScroller>
+    </View>
+  );
+}
+
+const NO_BADGES: UserBadge[] = [];
+
+/** The meet-people tab: other people's stories one at a time, between the feed's fixed cards. */
+export function MeetPeople({ navigation }: Props) {
+  const [feed] = useState(() => new MeetPeopleFeed(feedDeps(navigation)));
+  const state = useSyncExternalStore(feed.listen, feed.getState);
+  const window = useFeedWindow();
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => void feed.onScreenActivated());
+    const offBlur = navigation.addListener('blur', () => feed.onScreenDeactivated());
+    if (navigation.isFocused()) void feed.onScreenActivated();
+    return () => {
+      offFocus();
+      offBlur();
+      feed.onScreenDeactivated();
+    };
+  }, [feed, navigation]);
+
+  const userBadges = (state.profile as Profile | undefined)?.badges ?? NO_BADGES;
+  const cards = renderTransitionerElements(state);
+  return (
+    <View
+      testID="meet-people-feed"
+      style={{ flex: 1, backgroundColor: Colors.WHITE, paddingTop: 0 }}
+    >
+      {/* An empty page keeps the header, so a Highlight stays reachable while the feed searches. */}
+      {cards.length === 0 ? (
+        <View style={{ alignItems: 'center', paddingHorizontal: Layout.WHITEPANELOUTSIDEPADDING }}>
+          <MeetPeopleHeader navigation={navigation} />
+        </View>
+      ) : null}
+      <KovaOpacityTransitioner
+        style={{ flex: 1 }}
+        trackedProps={['card', 'userBadges']}
+        onUpdate={(key) => feed.onTopCardChanged(key)}
+      >
+        {cards.map((card) => (
+          <CardPage
+            key={card.key}
+            card={card}
+            feed={feed}
+            navigation={navigation}
+            userBadges={userBadges}
+            window={window}
+          />
+        ))}
+      </KovaOpacityTransitioner>
+    </View>
+  );
 }
 
 export default MeetPeople;

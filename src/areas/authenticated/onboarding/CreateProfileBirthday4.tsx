@@ -32,6 +32,7 @@ export function CreateProfileBirthdate4({ navigation }: { navigation: WizardNavi
     >
       <KovaDatePicker
         testID="birthdate"
+        accessibilityLabel={Translations.WHENSYOURBIRTHDAY}
         locale={localizationService.getLocale()}
         width={safeAreaViewService.getDimensions()?.width}
         minDate={BIRTHDATE_BOUNDS.earliest}

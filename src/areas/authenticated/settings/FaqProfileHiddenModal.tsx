@@ -1,8 +1,22 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { GoBackNavigation } from '@/components/kovaBackButton/KovaBackButton';
+import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
+import { Translations } from '@/translations';
+import { ModalBody, ModalTitle } from './FaqModalParts';
 
-// Stand-in until the settings area lands: its own screen replaces this placeholder.
-export function FaqProfileHiddenModal() {
-  return <RoutePlaceholder />;
+/** The notice that the profile is now hidden. */
+export function FaqProfileHiddenModal({ navigation }: { navigation: GoBackNavigation }) {
+  return (
+    <KovaBasicModal
+      testID="FaqProfileHiddenModal"
+      type="modal-dark2"
+      hasCloseButton
+
+      navigation={navigation}
+      title={<ModalTitle>{Translations.MODAL_PROFILE_HIDDEN_TITLE}</ModalTitle>}
+      content={<ModalBody warning>{Translations.MODAL_PROFILE_HIDDEN_CONTENT}</ModalBody>}
+    />
+  );
 }
 
 export default FaqProfileHiddenModal;

@@ -1,0 +1,273 @@
+// The development room of the events' audio calls: the dev server holds each room's state
+// (participants, chat, removals) and relays WebRTC signalling to the named session only. The
+// pages connect to each other peer to peer; only loopback candidates are relayed, so no media
+// leaves this machine. It is a mesh without a media relay: each pair of pages has one connection.
+import { randomUUID } from 'node:crypto';
+import type http from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { AUDIO_ROOM_PATH, grantOf } from './callTokens';
+import type { DevEvent } from './seeds/events';
+import type { DevState } from './state';
+
+interface RoomSession {
+  socket: WebSocket;
+  session_id: string;
+  user_id: string;
+  user_name: string;
+  owner: boolean;
+  audio: boolean;
+  userData?: unknown;
+}
+
+interface RoomChatMessage {
+  id: string;
+  from: string;
+  message: unknown;
+}
+
+interface Room {
+  sessions: Map<string, RoomSession>;
+  chat: RoomChatMessage[];
+  removedChat: string[];
+  ejected: string[];
+  activeSpeaker?: string;
+}
+
+const rooms = new Map<string, Room>();
+
+function roomOf(eventId: string): Room {
+  let room = rooms.get(eventId);
+  if (!room) {
+    room = { sessions: new Map(), chat: [], removedChat: [], ejected: [] };
+    rooms.set(eventId, room);
+  }
+  return room;
+}
+
+const publicOf = ({ socket: _socket, ...session }: RoomSession) => session;
+
+function send(socket: WebSocket, message: unknown): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+}
+
+function broadcast(room: Room, message: unknown, except?: string): void {
+  for (const session of room.sessions.values()) {
+    if (session.session_id !== except) send(session.socket, message);
+  }
+}
+
+function announce(room: Room): void {
+  broadcast(room, {
+    type: 'participants',
+    participants: [...room.sessions.values()].map(publicOf),
+  });
+  broadcast(room, { type: 'active-speaker', sessionId: room.activeSpeaker });
+}
+
+// --- what the test routes reach -------------------------------------------------------------
+
+/** A room's state, for the test routes: participants, chat and removals. */
+export function roomState(eventId: string) {
+  const room = rooms.get(eventId);
+  return {
+    participants: room ? [...room.sessions.values()].map(publicOf) : [],
+    chat: room?.chat ?? [],
+    removedChat: room?.removedChat ?? [],
+    ejected: room?.ejected ?? [],
+    activeSpeaker: room?.activeSpeaker,
+  };
+}
+
+/** Sends a message to every connection of one user in a room; gives how many got it. */
+export function notifyUser(eventId: string, userId: string, message: unknown): number {
+  const room = rooms.get(eventId);
+  let count = 0;
+  for (const session of room?.sessions.values() ?? []) {
+    if (session.user_id === userId) {
+      send(session.socket, message);
+      count++;
+    }
+  }
+  return count;
+}
+
+/** The event is over: everyone in its room is told and disconnected. */
+export function endRoom(eventId: string): void {
+  const room = rooms.get(eventId);
+  if (!room) return;
+  for (const session of room.sessions.values()) {
+    send(session.socket, { type: 'ended' });
+    session.socket.close();
+  }
+  rooms.delete(eventId);
+}
+
+/** Closes every room: the dev server's state was reset. */
+export function closeAudioRooms(): void {
+  for (const eventId of [...rooms.keys()]) endRoom(eventId);
+}
+
+// --- the signalling ---------------------------------------------------------------------------
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  return address === '::1' || /^127\.\d+\.\d+\.\d+$/.test(address ?? '');
+}
+
+/** A candidate line's address is its fifth field. */
+export function isLoopbackCandidate(candidate: unknown): boolean {
+  return (
+    typeof candidate === 'string' && isLoopbackAddress(candidate.replace(/^a=/, '').split(' ')[4])
+  );
+}
+
+/** The description without candidates or connection addresses off the loopback. */
+export function loopbackOnlySdp(sdp: string): string {
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !line.startsWith('a=candidate:') || isLoopbackCandidate(line))
+    .map((line) => {
+      const c = /^c=IN (IP4|IP6) (\S+)$/.exec(line);
+      if (!c || isLoopbackAddress(c[2])) return line;
+      return c[1] === 'IP4' ? 'c=IN IP4 0.0.0.0' : 'c=IN IP6 ::';
+    })
+    .join('\r\n');
+}
+
+/** The signal as it may be relayed, or nothing when it carries no loopback route. */
+export function relayableSignal(data: any): unknown {
+  if (
+    data?.sdp &&
+    typeof data.sdp.sdp === 'string' &&
+    ['offer', 'answer'].includes(data.sdp.type)
+  ) {
+    return { sdp: { type: data.sdp.type, sdp: loopbackOnlySdp(data.sdp.sdp) } };
+  }
+  if (data?.candidate && isLoopbackCandidate(data.candidate.candidate)) {
+    const { candidate, sdpMid, sdpMLineIndex, usernameFragment } = data.candidate;
+    return { candidate: { candidate, sdpMid, sdpMLineIndex, usernameFragment } };
+  }
+  return undefined;
+}
+
+function pickActiveSpeaker(room: Room, turnedOn?: RoomSession): void {
+  if (turnedOn?.audio) room.activeSpeaker = turnedOn.session_id;
+  const current = room.activeSpeaker ? room.sessions.get(room.activeSpeaker) : undefined;
+  if (!current?.audio) {
+    room.activeSpeaker = [...room.sessions.values()].find((s) => s.audio)?.session_id;
+  }
+}
+
+function onSessionMessage(room: Room, me: RoomSession, message: any): void {
+  switch (message?.type) {
+    case 'update':
+      if (typeof message.audio === 'boolean') me.audio = message.audio;
+      if (typeof message.userName === 'string') me.user_name = message.userName.slice(0, 200);
+      pickActiveSpeaker(room, message.audio === true ? me : undefined);
+      announce(room);
+      return;
+    case 'signal': {
+      const target = room.sessions.get(message.to);
+      const data = relayableSignal(message.data);
+      if (target && data) send(target.socket, { type: 'signal', from: me.session_id, data });
+      return;
+    }
+    case 'app-message': {
+      const data = message.data;
+      // Role changes and chat removals count only from a host.
+      if ((data?.kind === 'role' || data?.kind === 'chat-removed') && !me.owner) return;
+      if (data?.kind === 'chat' && data.message && typeof data.message.id === 'string') {
+        room.chat.push({ id: data.message.id, from: me.session_id, message: data.message });
+      }
+      if (data?.kind === 'chat-removed' && typeof data.id === 'string') {
+        room.removedChat.push(data.id);
+        room.chat = room.chat.filter((m) => m.id !== data.id);
+      }
+      const relayed = { type: 'app-message', from: me.session_id, data };
+      if (typeof message.to === 'string') {
+        const target = room.sessions.get(message.to);
+        if (target) send(target.socket, relayed);
+      } else {
+        broadcast(room, relayed, me.session_id);
+      }
+      return;
+    }
+    case 'eject': {
+      if (!me.owner) return;
+      const target = room.sessions.get(message.sessionId);
+      if (!target) return;
+      room.ejected.push(target.user_id);
+      send(target.socket, { type: 'ejected' });
+      target.socket.close();
+      return;
+    }
+  }
+}
+
+function onJoin(getState: () => DevState, eventId: string, socket: WebSocket, message: any) {
+  const state = getState();
+  const grant = grantOf(state, message?.token);
+  const event = (state.communityEvents.events as DevEvent[]).find((e) => e._id === eventId);
+  const refuse = (text: string): undefined => {
+    send(socket, { type: 'error', message: text });
+    socket.close();
+    return undefined;
+  };
+  if (message?.type !== 'join' || !grant || grant.eventId !== eventId || !event) {
+    return refuse('This call token does not open this room.');
+  }
+  if (!event.live) return refuse('This event is not live.');
+  if (event.perUser?.[grant.userId]?.banned) return refuse('You are banned from this event.');
+  const room = roomOf(eventId);
+  const me: RoomSession = {
+    socket,
+    session_id: randomUUID(),
+    user_id: grant.userId,
+    user_name: typeof message.userName === 'string' ? message.userName.slice(0, 200) : '',
+    owner: grant.owner,
+    audio: false,
+    userData: message.userData,
+  };
+  room.sessions.set(me.session_id, me);
+  send(socket, {
+    type: 'joined',
+    sessionId: me.session_id,
+    participants: [...room.sessions.values()].map(publicOf),
+  });
+  announce(room);
+  return { room, me };
+}
+
+/**
+ * Answers WebSocket upgrades for the audio rooms' path and leaves every other path to other
+ * handlers. A connection's first message carries its call token.
+ */
+export function attachAudioRooms(server: http.Server, getState: () => DevState): void {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!url.pathname.startsWith(AUDIO_ROOM_PATH)) return;
+    const eventId = decodeURIComponent(url.pathname.slice(AUDIO_ROOM_PATH.length));
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      let joined: { room: Room; me: RoomSession } | undefined;
+      ws.on('message', (raw) => {
+        let message: unknown;
+        try {
+          message = JSON.parse(String(raw));
+        } catch {
+          return;
+        }
+        if (!joined) joined = onJoin(getState, eventId, ws, message);
+        else onSessionMessage(joined.room, joined.me, message);
+      });
+      ws.on('close', () => {
+        if (!joined) return;
+        const { room, me } = joined;
+        room.sessions.delete(me.session_id);
+        pickActiveSpeaker(room);
+        announce(room);
+      });
+      ws.on('error', () => ws.close());
+    });
+  });
+}

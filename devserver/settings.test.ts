@@ -1,0 +1,131 @@
+import { startDevServer, type DevServer } from './server';
+import { DEMO_PASSWORD } from './state';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function call(name: string, params: object = {}, sessionToken?: string) {
+  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
+    method: 'POST',
+    body: JSON.stringify({
+      ...params,
+      _ApplicationId: 'kova-dev',
+      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
+    }),
+  });
+  return { status: res.status, body: await res.json().catch(() => null) };
+}
+
+async function logIn(email: string): Promise<string> {
+  return (await call('LogInV1', { email, password: DEMO_PASSWORD })).body.result.sessionToken;
+}
+
+async function test(route: string, body: object) {
+  const res = await fetch(`${server.url}/__test/${route}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const user = (email: string) => server.state.users.find((u) => u.email === email);
+
+describe('fail-next', () => {
+  it('fails the next calls of one function with the code, then lets them through', async () => {
+    const token = await logIn('grace@example.com');
+    await test('fail-next', { function: 'UpdatePreferencesV1', count: 2, code: 142 });
+    for (let i = 0; i < 2; i++) {
+      expect(await call('UpdatePreferencesV1', { guys: true }, token)).toMatchObject({
+        status: 400,
+        body: { code: 142 },
+      });
+    }
+    expect((await call('UpdatePreferencesV1', { guys: true }, token)).status).toBe(200);
+    expect(user('grace@example.com')!.profile!.guys).toBe(true);
+  });
+
+  it.each([
+    ['without a code: 141', {}, 400, { code: 141 }],
+    ['code 0: a gateway failure without a body', { code: 0 }, 502, null],
+  ])('%s', async (_what, extra, status, body) => {
+    const token = await logIn('grace@example.com');
+    await test('fail-next', { function: 'UpdatePreferencesV1', ...extra });
+    const answer = await call('UpdatePreferencesV1', {}, token);
+    expect(answer.status).toBe(status);
+    if (body) expect(answer.body).toMatchObject(body);
+    else expect(answer.body).toBeNull();
+  });
+
+  it('touches no other function, and a reset clears it', async () => {
+    const token = await logIn('grace@example.com');
+    await test('fail-next', { function: 'DeleteAccountV1' });
+    expect((await call('UpdatePreferencesV1', {}, token)).status).toBe(200);
+    server.reset();
+    const again = await logIn('grace@example.com');
+    expect((await call('DeleteAccountV1', {}, again)).status).toBe(200);
+  });
+
+  it('refuses a request without a function name', async () => {
+    expect((await test('fail-next', { count: 1 })).status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('DeleteAccountV1', () => {
+  it('drops the account, its matches, sessions and the likes it gave and got', async () => {
+    const token = await logIn('grace@example.com');
+    // Grace likes David; Samuel and Ruth like Grace (seeded).
+    server.state.likes.uGrace01 = ['uDavid02'];
+    server.state.likes.uSamuel04.push('uRuth05');
+    expect(
+      (await call('DeleteAccountV1', { reason: 'metsomeone', textReason: 'x' }, token)).status,
+    ).toBe(200);
+    expect(user('grace@example.com')).toBeUndefined();
+    expect(server.state.matches.some((m) => m.userIds.includes('uGrace01'))).toBe(false);
+    expect(Object.values(server.state.sessions)).not.toContain('uGrace01');
+    expect(server.state.likes.uGrace01).toBeUndefined();
+    expect(server.state.likes).toMatchObject({ uSamuel04: ['uRuth05'], uRuth05: [] });
+    const again = await call('LogInV1', { email: 'grace@example.com', password: DEMO_PASSWORD });
+    expect(again.body).toMatchObject({ code: 205 });
+  });
+});
+
+describe('UpdatePreferencesV1', () => {
+  it('stores the settings and refuses values out of range', async () => {
+    const token = await logIn('grace@example.com');
+    expect(
+      (await call('UpdatePreferencesV1', { distance: 500, enabled: false }, token)).status,
+    ).toBe(200);
+    expect(user('grace@example.com')!.profile).toMatchObject({ distance: 500, enabled: false });
+    for (const bad of [{ distance: 501 }, { ageFrom: 17 }, { guys: 'yes' }]) {
+      expect((await call('UpdatePreferencesV1', bad, token)).body).toMatchObject({ code: 142 });
+    }
+  });
+});
+
+describe('settings demo accounts and pages', () => {
+  it.each([
+    ['tester@example.com', { tester: true }],
+    ['nophoto@example.com', { photos: [] }],
+  ])('%s logs in with the demo password', async (email, profile) => {
+    expect(await logIn(email)).toMatch(/^r:/);
+    expect(user(email)!.profile).toMatchObject(profile);
+  });
+
+  it('marks the malicious account, and the portrait account has a cover with a face', async () => {
+    expect(user('malicious@example.com')!.synced.malicious).toBe(true);
+    const cover = user('portrait@example.com')!.profile!.coverPhoto as { url: string };
+    const photo = await fetch(server.url + cover.url);
+    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await photo.text()).toContain('<svg');
+  });
+
+  it('serves the channel page', async () => {
+    const page = await fetch(`${server.url}/channel`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('KOVA videos');
+  });
+});

@@ -1,0 +1,102 @@
+// Steps shared by the meet-people scenarios.
+import { waitFor } from './session.mjs';
+
+export const GRACE = 'grace@example.com';
+
+/**
+ * The uid of the person whose story is on top, once exactly one story card is shown in full (a
+ * card fading in or out of the cross-fade does not count).
+ */
+export async function topPerson(page) {
+  return page.evaluate(() => {
+    const shown = (el) => {
+      let opacity = 1;
+      for (let node = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity > 0.95;
+    };
+    const all = [...document.querySelectorAll('[data-testid="meet-people-top"]')];
+    const tops = all.filter(shown);
+    window.__topDebug = all.map((el) => {
+      const list = [];
+      for (let node = el; node; node = node.parentElement)
+        list.push(getComputedStyle(node).opacity);
+      return list.filter((o) => o !== '1').join(',');
+    });
+    if (tops.length !== 1) return null;
+    const story = tops[0].querySelector('[data-testid^="meet-people-story-"]');
+    return story ? story.getAttribute('data-testid').slice('meet-people-story-'.length) : null;
+  });
+}
+
+/** Waits until the element of the test id is drawn in full, past any cross-fade. */
+export async function waitShown(page, testId, timeout = 15000) {
+  await waitFor(
+    () =>
+      page.evaluate((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        let opacity = 1;
+        for (let node = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity > 0.95;
+      }, testId),
+    timeout,
+    `${testId} shown`,
+  );
+}
+
+export async function waitForPerson(page, what = 'a story on top', timeout = 20000) {
+  return waitFor(() => topPerson(page), timeout, what);
+}
+
+/** Presses like or skip on the card on top; gives the uid acted on. */
+export async function act(page, action) {
+  const uid = await waitForPerson(page);
+  await page
+    .getByTestId('meet-people-top')
+    .filter({ has: page.getByTestId(`meet-people-story-${uid}`) })
+    .getByRole('button', { name: action, exact: true })
+    .click();
+  return uid;
+}
+
+/** The dev server's whole state. */
+export const serverState = (devserver) => devserver.test('state');
+
+export async function graceProfile(devserver) {
+  const state = await serverState(devserver);
+  return state.users.find((u) => u.email === GRACE).profile;
+}
+
+/** Changes Grace's profile on the server; the next synchronisation pass brings it. */
+export async function changeGraceProfile(devserver, changes) {
+  const profile = { ...(await graceProfile(devserver)), ...changes };
+  await devserver.test('user', { email: GRACE, profile });
+}
+
+/** The app's stored copy of one part of the synchronised data (`profileUserData`, ...). */
+export function storedPart(page, key) {
+  return page.evaluate(
+    (k) =>
+      Object.keys(localStorage)
+        .filter((name) => name.endsWith(k))
+        .map((name) => localStorage.getItem(name))
+        .join(''),
+    key,
+  );
+}
+
+/**
+ * Leaves the tab and comes back once a synchronisation pass has brought what `arrived` waits for
+ * in the stored part `key`.
+ */
+export async function backOnTheTab(page, key, arrived) {
+  await waitFor(async () => arrived(await storedPart(page, key)), 15000, `the change of ${key}`);
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-MeetPeople').click();
+  await page.getByTestId('meet-people-feed').waitFor({ timeout: 10000 });
+}

@@ -1,0 +1,58 @@
+// Steps shared by the home, settings and account scenarios.
+import { signIn, waitFor } from './session.mjs';
+
+export const ERROR_TOAST =
+  'Error connecting to KOVA, please ensure you are connected to the internet, if the problem persists try a different wifi network or 4G.';
+
+/** Signs the demo user in and opens the home tab. */
+export async function openHome(page, devserver, appUrl, email = 'grace@example.com') {
+  await signIn(page, devserver, email);
+  await page.goto(appUrl);
+  await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('Home').waitFor({ timeout: 15000 });
+}
+
+/** From the home tab through the cog to a row of the settings menu. */
+export async function openSettingsRow(page, row) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByTestId('Settings').waitFor();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** The calls of one server function the dev server received. */
+export async function callsOf(devserver, name) {
+  return (await devserver.requests()).filter((r) => r.functionName === name);
+}
+
+/** The profile the dev server holds for an account. */
+export async function serverProfile(devserver, email) {
+  const state = await devserver.test('state');
+  return state.users.find((u) => u.email === email)?.profile;
+}
+
+/** A switch of the preferences screen by its label; its accessible name ends in its state. */
+export function preferenceSwitch(page, label) {
+  return page.getByRole('switch', { name: new RegExp(`^${label} (enabled|disabled)$`) });
+}
+
+/** A switch's state, as its accessible name tells it ("Men enabled"). */
+export async function isOn(locator) {
+  return (await locator.getAttribute('aria-label')).endsWith(' enabled');
+}
+
+/** Drags a slider thumb by `dx` pixels in small steps, as a finger would. */
+export async function dragThumb(page, thumb, dx, steps = 30) {
+  const box = await thumb.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+}
+
+export { waitFor };

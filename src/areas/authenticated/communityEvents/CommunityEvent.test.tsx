@@ -1,0 +1,307 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { FakeRoom } from '@/platform/audioRoom/__mocks__';
+import communityEventService, { type CommunityEventItem } from '@/services/CommunityEventService';
+import logService from '@/services/core/LogService';
+import { scrubText } from '@/services/core/secretValues';
+import navigationService from '@/services/NavigationService';
+import CallContextProvider, { useCommunityEventContext } from './CallContextProvider';
+import type { CallParticipant } from './callLayer/callRules';
+import CommunityEvent from './CommunityEvent';
+
+const { nextJoinFailure, rooms } = jest.requireMock(
+  '@/platform/audioRoom',
+) as typeof import('@/platform/audioRoom/__mocks__');
+
+const OPENED_AT = new Date('2026-03-10T12:00:00.000Z').getTime();
+
+function liveEvent(fields: Partial<CommunityEventItem> = {}): CommunityEventItem {
+  return {
+    _id: 'evLive',
+    name: 'Worship',
+    description: 'Songs',
+    startDate: new Date(OPENED_AT - 60_000),
+    destroyDate: new Date(OPENED_AT + 3_600_000),
+    live: true,
+    browsable: true,
+    room: { url: 'ws://127.0.0.1/__audio-room/evLive', token: 'event-room-token-1' },
+    ...fields,
+  };
+}
+
+const PROFILE = {
+  name: 'Anna Maria',
+  age: 30,
+  faith: 'Baptist',
+  cityName: 'Bristol',
+  anonymous: false,
+  coverPhoto: { _url: 'https://cdn.example/p/cover.jpg' },
+  photos: [],
+};
+
+let navigation: { goBack: jest.Mock; navigate: jest.Mock };
+let reported: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+const probed: { layer: ReturnType<typeof useCommunityEventContext> } = { layer: null };
+
+function Probe() {
+  const layer = useCommunityEventContext();
+  React.useEffect(() => {
+    probed.layer = layer;
+  });
+  return null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: OPENED_AT });
+  rooms.splice(0);
+  delete nextJoinFailure.error;
+  navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  reported = jest.spyOn(logService, 'error').mockImplementation(() => {});
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+  jest.spyOn(communityEventService, 'getCommunityEventJoinSettings').mockResolvedValue({
+    dangerous: false,
+  });
+  jest.spyOn(communityEventService, 'getUser').mockResolvedValue({
+    pendingReview: false,
+    _id: 'uAnna',
+  });
+  jest.spyOn(communityEventService, 'getProfile').mockResolvedValue(PROFILE);
+  jest.spyOn(communityEventService, 'getUniqueFp').mockResolvedValue('fp-1');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openRoom(event = liveEvent(), token?: string) {
+  render(
+    <CallContextProvider
+      setStorageItem={jest.fn()}
+      getStorageItem={jest.fn()}
+      onTokenReceived={(t) => communityEventService.onTokenRefreshed(t)}
+      onBanned={() => communityEventService.onBanned()}
+      settings={{ KOVAWEBCOMMUNITYFRONTENDURL: 'https://events.example' }}
+    >
+      <Probe />
+      <CommunityEvent
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'CommunityEventModal', params: { event, token } } as never}
+        event={event}
+        token={token}
+      />
+    </CallContextProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return rooms[0] as FakeRoom | undefined;
+}
+
+function participant(fields: Partial<CallParticipant>): CallParticipant {
+  return {
+    session_id: 's',
+    user_id: 'u',
+    user_name: 'X|LISTENER',
+    local: false,
+    owner: false,
+    audio: false,
+    tracks: { audio: { state: 'off' } },
+    ...fields,
+  };
+}
+
+const joined = (room: FakeRoom) => room.calls.find((c) => c.name === 'join')?.args[0] as any;
+const named = (room: FakeRoom, name: string) =>
+  room.calls.filter((c) => c.name === name).map((c) => c.args);
+
+describe('joining', () => {
+  it.each([
+    ['a route token before the event’s own', 'route-token-2', 'route-token-2'],
+    ['the event’s token without one', undefined, 'event-room-token-1'],
+  ])('takes %s', async (_, token, expected) => {
+    const room = (await openRoom(liveEvent(), token))!;
+    expect(joined(room)).toEqual({
+      url: 'ws://127.0.0.1/__audio-room/evLive',
+      token: expected,
+      userName: 'Anna Maria|LISTENER',
+      userData: {
+        displayName: 'Anna Maria',
+        uid: 'uAnna',
+        fp: 'fp-1',
+        avatarUrl: 'https://cdn.example/p/thumbnail_cover.jpg',
+        profile: { faith: 'Baptist', cityName: 'Bristol' },
+      },
+    });
+    expect(named(room, 'setLocalAudio')).toEqual([[false]]);
+    expect(screen.getByTestId('event-in-call')).toBeTruthy();
+  });
+
+  it('tells the room nothing of a private profile but its name', async () => {
+    jest
+      .spyOn(communityEventService, 'getProfile')
+      .mockResolvedValue({ ...PROFILE, anonymous: true });
+    expect(joined((await openRoom())!).userData).toEqual({
+      displayName: 'Anna Maria',
+      uid: 'uAnna',
+      fp: 'fp-1',
+    });
+  });
+
+  it('after a failed join shows the back arrow, and reports the failure with the token scrubbed', async () => {
+    nextJoinFailure.error = new Error('join refused for event-room-token-1');
+    await openRoom();
+    expect(screen.getByTestId('event-joining')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(nextJoinFailure.error);
+    expect(scrubText(nextJoinFailure.error.message)).toBe('join refused for [redacted]');
+    fireEvent.press(screen.getByRole('button', { name: 'previous' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the back arrow while the join is on its way', async () => {
+    jest.spyOn(communityEventService, 'getUniqueFp').mockReturnValue(new Promise(() => {}));
+    await openRoom();
+    expect(screen.queryByRole('button', { name: 'previous' })).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['0.5 s left at the first check', OPENED_AT + 1500, false],
+    ['0.4 s left at the first check', OPENED_AT + 1400, true],
+    ['no close time', undefined, true],
+    ['a close time already past', OPENED_AT - 1, true],
+  ])('%s: closed after one second %s', async (_, destroyAt, closes) => {
+    const room = (await openRoom(
+      liveEvent({ destroyDate: destroyAt === undefined ? undefined : new Date(destroyAt) }),
+    ))!;
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(named(room, 'leave')).toHaveLength(closes ? 1 : 0);
+  });
+
+  it('closes at once when the event vanishes from the events part', async () => {
+    const room = (await openRoom())!;
+    communityEventService.dataReceived({
+      data: {
+        communityEventData: { hash: 'h', enabled: true, hasAnyLiveEvents: false, events: [] },
+      },
+      params: {},
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(named(room, 'leave')).toHaveLength(1);
+    expect(screen.queryByTestId('CommunityEvent')).toBeNull();
+  });
+
+  it('on a ban closes and opens the banned notice', async () => {
+    const room = (await openRoom())!;
+    act(() => room.listener.onBanned());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('CommunityEventBannedModal');
+  });
+
+  it('on a new token closes, then opens the same event with it on the next turn', async () => {
+    const event = liveEvent();
+    const room = (await openRoom(event))!;
+    act(() => room.listener.onTokenRefreshed('pushed-token-9'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(navigate).toHaveBeenCalledWith('CommunityEvent', {
+      screen: 'CommunityEventModal',
+      params: { event, token: 'pushed-token-9' },
+    });
+    expect(scrubText('pushed-token-9')).toBe('[redacted]');
+  });
+
+  it('closes when the room itself ends the call', async () => {
+    const room = (await openRoom())!;
+    act(() => room.listener.onLeft('ended'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the call layer', () => {
+  const me = participant({
+    session_id: 'me',
+    user_id: 'uAnna',
+    user_name: 'Anna Maria|LISTENER',
+    local: true,
+  });
+  const host = participant({
+    session_id: 'host',
+    user_id: 'uDavid',
+    user_name: 'David|MOD',
+    owner: true,
+  });
+  const other = participant({ session_id: 'other', user_id: 'uRuth', user_name: 'Ruth|LISTENER' });
+
+  async function inRoom(list: CallParticipant[]) {
+    const room = (await openRoom())!;
+    act(() => room.listener.onParticipants(list));
+    return room;
+  }
+
+  it('makes an owner a moderator as soon as the room says it is one', async () => {
+    const room = await inRoom([{ ...me, owner: true }]);
+    expect(named(room, 'setUserName')).toEqual([['Anna Maria|MOD']]);
+  });
+
+  it.each([
+    ['a host', 'host', 'SPEAKER', [['Anna Maria|SPEAKER']], []],
+    ['a host, to listener', 'host', 'LISTENER', [['Anna Maria|LISTENER']], [[false]]],
+    ['a participant who is no host', 'other', 'SPEAKER', [], []],
+  ])('takes a role change from %s', async (_, from, accountType, names, mutes) => {
+    const room = await inRoom([me, host, other]);
+    const before = named(room, 'setLocalAudio').length;
+    act(() => room.listener.onAppMessage({ fromId: from, data: { kind: 'role', accountType } }));
+    expect(named(room, 'setUserName')).toEqual(names);
+    expect(named(room, 'setLocalAudio').slice(before)).toEqual(mutes);
+  });
+
+  it('keeps chat, and takes a removal only from a host', async () => {
+    const room = await inRoom([me, host, other]);
+    const chat = (id: string) => ({ kind: 'chat', message: { id, message: id, createdAt: '' } });
+    act(() => {
+      room.listener.onAppMessage({ fromId: 'other', data: chat('m1') });
+      room.listener.onAppMessage({ fromId: 'host', data: chat('m2') });
+      room.listener.onAppMessage({ fromId: 'other', data: { kind: 'chat-removed', id: 'm2' } });
+    });
+    expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['m1', 'm2']);
+    act(() =>
+      room.listener.onAppMessage({ fromId: 'host', data: { kind: 'chat-removed', id: 'm1' } }),
+    );
+    expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['m2']);
+  });
+
+  it('raises and lowers the hand in the user name, and turns the microphone', async () => {
+    const room = await inRoom([me, host]);
+    act(() => {
+      probed.layer!.raiseHand(me);
+      probed.layer!.lowerHand({ ...me, user_name: 'Anna Maria|LISTENER✋' });
+      probed.layer!.handleUnmute(me);
+      probed.layer!.handleMute(me);
+    });
+    expect(named(room, 'setUserName')).toEqual([
+      ['Anna Maria|LISTENER✋'],
+      ['Anna Maria|LISTENER'],
+    ]);
+    expect(named(room, 'setLocalAudio').slice(-2)).toEqual([[true], [false]]);
+    act(() => room.listener.onActiveSpeaker('host'));
+    expect(probed.layer!.activeSpeakerId).toBe('uDavid');
+    expect(probed.layer!.getToken()).toBe('event-room-token-1');
+  });
+
+  it('leaves once however often it is asked', async () => {
+    const room = await inRoom([me]);
+    act(() => {
+      probed.layer!.leaveCall();
+      probed.layer!.leaveCall();
+    });
+    expect(named(room, 'leave')).toHaveLength(1);
+  });
+});

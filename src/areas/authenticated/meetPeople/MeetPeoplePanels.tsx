@@ -1,0 +1,67 @@
+import * as Linking from 'expo-linking';
+import React from 'react';
+import { View } from 'react-native';
+import KovaBasicModalView from '@/components/kovaBasicModal/KovaBasicModalView';
+import KovaButton from '@/components/kovaButton/KovaButton';
+import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
+import Layout from '@/constants/Layout';
+import Config from '@/config';
+import logService from '@/services/core/LogService';
+import { Translations } from '@/translations';
+
+/** The panel over the feed while the app's reviewers ask for changes to the profile. */
+export function MeetPeopleChangesNeeded({
+  onPressUpdateLater,
+}: {
+  onPressUpdateLater: () => void;
+}) {
+  return (
+    <View
+      testID="meet-people-changes-needed"
+      style={{ flex: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}
+    >
+      <KovaBasicModalView
+        content={
+          <KovaText
+            type={TextRoles.MATCHES_NEWMATCHESTITLE}
+            style={{ marginTop: Layout.TEXTTOPPADDINGFORMODAL }}
+          >
+            {Translations.MEETPEOPLE_CHANGESNEEDED_CONTENT}
+          </KovaText>
+        }
+        buttons={
+          <>
+            <KovaButton
+              type="dark-inverse"
+              text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_READMORE}
+              onPress={() => {
+                Linking.openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) =>
+                  logService.error(e),
+                );
+              }}
+            />
+            <KovaButton
+              type="dark-inverse"
+              text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_UPDATELATER}
+              marginBottom={0}
+              onPress={() => onPressUpdateLater()}
+            />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+/** The card a failed search cycle leaves until the next one starts. */
+export function MeetPeopleError() {
+  return (
+    <View
+      testID="meet-people-error"
+      accessibilityRole="alert"
+      style={{ flex: 1, margin: 20, justifyContent: 'center' }}
+    >
+      <KovaText type="niramitmedium16blueish">{Translations.MEET_PEOPLE_ERROR}</KovaText>
+    </View>
+  );
+}

@@ -1,0 +1,169 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import KovaBasicModalView from '@/components/kovaBasicModal/KovaBasicModalView';
+import KovaButton from '@/components/kovaButton/KovaButton';
+import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
+import Layout from '@/constants/Layout';
+import { prefetchImages } from '@/platform/cachingImage';
+import type { Profile, StoryPhoto, UserBadge } from '@/services/syncTypes';
+import { Translations } from '@/translations';
+import {
+  KovaBadgesListMeetPeople,
+  KovaCoverPhoto,
+  KovaDescription,
+  KovaInstagramPhotos,
+  KovaPhotosAndChapters,
+  splitCoverPhoto,
+  type ImagePriority,
+} from './storyPieces';
+
+/** What the feed's story cards open. */
+export interface MeetPeopleStoryNavigation {
+  navigate(
+    name: 'MeetPeopleBlockProfileModal',
+    params: { userId: string; onBlocked: () => void },
+  ): void;
+  navigate(
+    name: 'ReportWithReasonsModal',
+    params: { standalone: true; userId: string; reportSucceeded: () => void },
+  ): void;
+  navigate(name: 'Preferences'): void;
+}
+
+/** The card's scroll area: the window less 30 wide and less 129 high. */
+export function storyCardSize(window: { width: number; height: number }) {
+  return {
+    width: window.width - 2 * Layout.WHITEPANELOUTSIDEPADDING,
+    height:
+      window.height -
+      Layout.HEADER_HEIGHT -
+      Layout.WHITEPANELOUTSIDEPADDING -
+      Layout.TAB_BAR_HEIGHT,
+  };
+}
+
+/** The image priorities of a card: the top card's cover high and photos medium, beneath all low. */
+export function storyPriorities(isMillenia: boolean): {
+  cover: ImagePriority;
+  photos: ImagePriority;
+} {
+  return isMillenia ? { cover: 'low', photos: 'low' } : { cover: 'high', photos: 'normal' };
+}
+
+const urlOf = (photo: StoryPhoto | undefined): string | undefined =>
+  typeof photo === 'string' ? photo : photo?.url || photo?._url;
+
+export interface MeetPeopleStoryProps {
+  activeStory: Profile;
+  isLast: boolean;
+  isMillenia: boolean;
+  userBadges: UserBadge[];
+  navigation: MeetPeopleStoryNavigation;
+  onStoryReported: () => void;
+  onStoryBlocked: () => void;
+  window: { width: number; height: number };
+}
+
+/** Another person's whole story, from the cover photo to the block and report buttons. */
+export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPeopleStoryProps) {
+  const { activeStory: person, isLast, isMillenia, navigation } = props;
+  const priorities = storyPriorities(isMillenia);
+  const { coverPhoto, photos } = splitCoverPhoto(person);
+  const size = storyCardSize(props.window);
+  useEffect(() => {
+    // The card beneath fetches its cover ahead, so it is ready when it comes on top.
+    const cover = urlOf(coverPhoto);
+    if (isMillenia && cover) prefetchImages([cover]).catch(() => false);
+  }, [isMillenia, coverPhoto]);
+  if (!isLast && !isMillenia) return null;
+  const uid = String(person.uid);
+  return (
+    <View testID={`meet-people-story-${uid}`}>
+      <KovaCoverPhoto
+        image={coverPhoto}
+        priority={priorities.cover}
+        name={person.name}
+        faith={person.faith}
+        age={person.age}
+        cityName={person.cityName}
+        likesYou={person.likesYou === true}
+        width={size.width}
+        height={size.height}
+      />
+      <KovaDescription description={person.description} />
+      <KovaBadgesListMeetPeople
+        otherUserBadges={person.badges ?? []}
+        userBadges={props.userBadges}
+      />
+      <KovaPhotosAndChapters
+        photos={photos}
+        answers={person.answers ?? []}
+        priority={priorities.photos}
+        width={size.width}
+      />
+      <KovaInstagramPhotos
+        name={person.name}
+        instagramData={person.instagramData}
+        width={size.width}
+      />
+      <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+        <KovaButton
+          type="strongpink"
+          text={Translations.BLOCK_PROFILE_MEET_PEOPLE}
+          marginBottom={20}
+          onPress={() =>
+            navigation.navigate('MeetPeopleBlockProfileModal', {
+              userId: uid,
+              onBlocked: props.onStoryBlocked,
+            })
+          }
+        />
+        <KovaButton
+          type="strongpink"
+          text={Translations.REPORTSTORYMEETPOEOPLE}
+          onPress={() =>
+            navigation.navigate('ReportWithReasonsModal', {
+              standalone: true,
+              userId: uid,
+              reportSucceeded: props.onStoryReported,
+            })
+          }
+        />
+      </View>
+      <View style={{ height: 15 }} />
+    </View>
+  );
+});
+
+/** In place of the people while the own profile is hidden: the way to the preferences. */
+export function MeetPeopleStoryNotVisible({
+  navigation,
+}: {
+  navigation: MeetPeopleStoryNavigation;
+}) {
+  return (
+    <View
+      testID="meet-people-not-visible"
+      style={{ flex: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}
+    >
+      <KovaBasicModalView
+        content={
+          <KovaText
+            type={TextRoles.MATCHES_NEWMATCHESTITLE}
+            style={{ marginTop: Layout.TEXTTOPPADDINGFORMODAL }}
+          >
+            {Translations.YOURSTORYISNOTVISIBLE2}
+          </KovaText>
+        }
+        buttons={
+          <KovaButton
+            type="dark-inverse"
+            text={Translations.CHANGEMYPREFERENCES}
+            marginBottom={0}
+            onPress={() => navigation.navigate('Preferences')}
+          />
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import Colors, { getColorOpacity } from '@/constants/Colors';
+import type { KovaCarouselProps } from './KovaCarousel';
+
+export const ACTIVE_DOT = { width: 16, height: 6, borderRadius: 5, backgroundColor: Colors.RRED };
+export const INACTIVE_DOT = {
+  width: 6,
+  height: 6,
+  borderRadius: 5,
+  backgroundColor: getColorOpacity(Colors.RGRAYISH3, 50),
+};
+
+/** The dots under the pages: the one of the page shown is the long red bar. */
+export function CarouselDots({ count, activeSlide }: { count: number; activeSlide: number }) {
+  return (
+    <View
+      testID="carousel-dots"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        flexDirection: 'row',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === activeSlide ? 'carousel-dot-active' : 'carousel-dot'}
+          style={index === activeSlide ? ACTIVE_DOT : INACTIVE_DOT}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The carousel itself, on the paging library; loaded apart from the rest of the story. */
+export default function KovaCarouselBody(props: KovaCarouselProps<unknown>) {
+  const { items, itemTemplate: Template, width, height, autoplayDelay } = props;
+  const [autoplay, setAutoplay] = useState(!!props.autoplay);
+  const [activeSlide, setActiveSlide] = useState(0);
+  return (
+    <View testID={props.testID} style={{ width, height }}>
+      <Carousel<unknown>
+        data={items}
+        loop={false}
+        defaultIndex={0}
+        itemSize={width}
+        style={{ width, height }}
+        autoplay={autoplay}
+        autoplayInterval={autoplayDelay}
+        onScrollStart={() => setAutoplay(false)}
+        onSnapToItem={setActiveSlide}
+        renderItem={({ item }) => (
+          <View style={{ width, height }}>
+            <Template item={item} />
+          </View>
+        )}
+      />
+      <CarouselDots count={items.length} activeSlide={activeSlide} />
+    </View>
+  );
+}

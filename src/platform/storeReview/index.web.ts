@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+import { storePages } from './storePages';
+import type { StoreReviewPlatform } from './types';
+
+export type * from './types';
+
+/** The browser build stands for an Android phone: the store's web page, in a new tab (react-native's
+ * opener; expo-linking's would replace the app's page). */
+export async function openStorePage(): Promise<void> {
+  await Linking.openURL(storePages.androidWeb());
+}
+
+export default { openStorePage } satisfies StoreReviewPlatform;
