@@ -279,7 +279,7 @@ describe('the voice-note player', () => {
     ['ready', {}, 'voice-note-play', false],
   ])('%s shows its mark and the length, disabled: %s', (_, state, mark, disabled) => {
     render(<KovaVoiceNotePlayer url="u" lengthInSeconds={42} {...state} />);
-    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(screen.getByTestId(mark, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('00:42')).toBeTruthy();
     expect(screen.getByRole('button').props.accessibilityState.disabled).toBe(disabled);
   });
@@ -287,8 +287,8 @@ describe('the voice-note player', () => {
   it('flips to pause and back on a press', () => {
     render(<KovaVoiceNotePlayer url="u" lengthInSeconds={3} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByTestId('voice-note-pause')).toBeTruthy();
+    expect(screen.getByTestId('voice-note-pause', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByTestId('voice-note-play')).toBeTruthy();
+    expect(screen.getByTestId('voice-note-play', { includeHiddenElements: true })).toBeTruthy();
   });
 });
