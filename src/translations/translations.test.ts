@@ -85,7 +85,6 @@ const KEPT_IN_ENGLISH: Record<string, string[]> = {
     'YOUTUBE_TILE_TITLE',
     'HEADER_INTROS',
     'COMMUNITY_EVENT_REPORT_MESSAGE',
-    'ACCESSIBILITY_LABEL_MICROPHONE',
   ],
 };
 

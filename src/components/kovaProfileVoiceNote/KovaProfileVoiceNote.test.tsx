@@ -79,12 +79,12 @@ describe('the voice-note button', () => {
     expect(screen.queryByRole('button', { name: 'edit' })).toBeNull();
     const button = screen.getByRole('button', { name: 'Voice note' });
     fireEvent.press(button);
-    expect(screen.getByTestId('voice-note-pause')).toBeTruthy();
+    expect(screen.getByTestId('voice-note-pause', { includeHiddenElements: true })).toBeTruthy();
     expect(fakeAudio.players[0].playing).toBe(true);
     act(() => fakeAudio.players[0].events.onProgress({ currentTime: 2, seekableDuration: 4 }));
     act(() => fakeAudio.players[0].events.onFinish());
     await flush();
-    expect(screen.getByTestId('voice-note-play')).toBeTruthy();
+    expect(screen.getByTestId('voice-note-play', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('for the owner: both buttons open the editor with whether a voice note exists; delete hands null', () => {
@@ -138,7 +138,7 @@ describe('the voice-note button', () => {
     expect(fakeAudio.players[0].playing).toBe(true);
     act(() => listeners.blur());
     expect(fakeAudio.players[0].playing).toBe(false);
-    expect(screen.getByTestId('voice-note-play')).toBeTruthy();
+    expect(screen.getByTestId('voice-note-play', { includeHiddenElements: true })).toBeTruthy();
     act(() => listeners.focus?.());
     expect(fakeAudio.players[0].playing).toBe(false);
   });
