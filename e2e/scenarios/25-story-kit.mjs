@@ -28,9 +28,9 @@ export default {
     // One pencil per section: cover texts, voice note, description, three badge categories,
     // three photos, three answer cards, Instagram.
     await waitFor(
-      async () => (await own.getByRole('button', { name: 'edit' }).count()) === 14,
+      async () => (await own.getByRole('button', { name: 'edit' }).count()) === 13,
       10000,
-      'fourteen pencils',
+      'thirteen pencils',
     );
     await snap(page, artifact, 'story-kit-own-cover.png');
     await press(own.getByTestId('edit-name-faith-city'), 'onPressEditNameFaithCity()');
