@@ -62,6 +62,8 @@ function build() {
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`,
         EXPO_PUBLIC_ENV: 'production',
         EXPO_PUBLIC_BENCH: '1',
+        // The room chat's bench joins the development room over the dev server.
+        EXPO_PUBLIC_AUDIO_ROOM: 'dev',
       },
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
