@@ -302,7 +302,7 @@ export type AuthenticatedRouteParams = {
   CommunityEventPreferencesModal: undefined;
   CommunityEventBannedModal: undefined;
   CommunityEventIosPermissionsModal: { event: CommunityEventItem };
-  CommunityEventRecordedWarningModal: { onClose?: () => void } | undefined;
+  CommunityEventRecordedWarningModal: { onClose?: (agreed: boolean) => void } | undefined;
   CommunityEventPermissionErrorModal: undefined;
   CommunityEventRemoveUserModal: { name: string; ban: () => void };
   CommunityEventMakeHostModal: { name: string; makeHost: () => void };
