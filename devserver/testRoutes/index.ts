@@ -1,6 +1,7 @@
 import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
 import { failNext } from '../testFaults';
+import { testLikeRoute } from '../functions/seen';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -13,6 +14,7 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
+  '/__test/like': testLikeRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };
