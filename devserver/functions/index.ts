@@ -4,6 +4,7 @@ import { catalogueFunctions } from './catalogues';
 import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
 import { communityEventFunctions } from './events';
+import { eventModerationFunctions } from './eventModeration';
 import { identityCheckFunctions } from './identityCheck';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
@@ -40,4 +41,5 @@ export const functions: Record<string, CloudFunction> = {
   ...reportFunctions,
   ...seenFunctions,
   ...communityEventFunctions,
+  ...eventModerationFunctions,
 };

@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
 import { failNext } from '../testFaults';
 import { testLikeRoute } from '../functions/seen';
+import { eventModerationTestRoutes } from '../functions/eventModeration';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -15,6 +16,7 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
   '/__test/like': testLikeRoute,
+  ...eventModerationTestRoutes,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };
