@@ -132,7 +132,7 @@ describe('PeopleYouHaveSeenStory', () => {
   }
   const button = (name: string) => screen.getByRole('button', { name });
 
-  it.each<[string, object, boolean, boolean]>([
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
     ['not yet liked', {}, true, true],
     ['already liked', { myAction: 'L' }, true, false],
     ['sent an Intro', { myIntro: 'Hey' }, false, true],
