@@ -11,6 +11,7 @@ import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
 import { searchFunctions } from './search';
 import { reportFunctions } from './reports';
+import { seenFunctions } from './seen';
 import { onboardingFunctions } from '../onboarding';
 import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
@@ -38,6 +39,7 @@ export const functions: Record<string, CloudFunction> = {
   ...storyFunctions,
   ...chatFunctions,
   ...reportFunctions,
+  ...seenFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
 };
