@@ -7,6 +7,7 @@ import type {
   SyncedData,
   SyncParams,
 } from '../syncTypes';
+import type { CanShowAppReviewRatingResult, LikedByProfilesResult } from '../likedByTypes';
 
 /** What the feed's search sends: the own profile (without its `introCount` and `hash`). */
 export interface SearchProfilesRequest extends Profile {
@@ -70,7 +71,7 @@ export interface CloudFunctions {
     params: {
       otherUserId: string;
       liked: boolean;
-      intro: string;
+      intro?: string;
       isProcessingLikedBy?: boolean;
       isProcessingCommunityEvent?: boolean;
     };
@@ -308,4 +309,16 @@ export interface ReportProfileRequest {
   reason: string;
   textReason?: string;
   type: 'match' | 'profile';
+
+  // --- who likes the user, and the rating prompt
+  GetLikedByProfilesV1: {
+    params: { cursor: unknown; intros: boolean };
+    result: LikedByProfilesResult;
+  };
+  CanShowAppReviewRatingV1: { params: NoParams; result: CanShowAppReviewRatingResult };
+  LogAppRatingV1: {
+    params: { appReviewRatingRequestId?: string; ratingValue: number | null };
+    result: unknown;
+  };
+  LogAppRatingReasonV1: { params: { ratingReason?: string }; result: unknown };
 }
