@@ -217,6 +217,17 @@ export interface CloudFunctions {
     params: { toUserId: string };
     result: { sentBefore?: boolean } | undefined;
   };
+  // --- who likes the user, and the rating prompt
+  GetLikedByProfilesV1: {
+    params: { cursor: unknown; intros: boolean };
+    result: LikedByProfilesResult;
+  };
+  CanShowAppReviewRatingV1: { params: NoParams; result: CanShowAppReviewRatingResult };
+  LogAppRatingV1: {
+    params: { appReviewRatingRequestId?: string; ratingValue: number | null };
+    result: unknown;
+  };
+  LogAppRatingReasonV1: { params: { ratingReason?: string }; result: unknown };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
@@ -309,16 +320,4 @@ export interface ReportProfileRequest {
   reason: string;
   textReason?: string;
   type: 'match' | 'profile';
-
-  // --- who likes the user, and the rating prompt
-  GetLikedByProfilesV1: {
-    params: { cursor: unknown; intros: boolean };
-    result: LikedByProfilesResult;
-  };
-  CanShowAppReviewRatingV1: { params: NoParams; result: CanShowAppReviewRatingResult };
-  LogAppRatingV1: {
-    params: { appReviewRatingRequestId?: string; ratingValue: number | null };
-    result: unknown;
-  };
-  LogAppRatingReasonV1: { params: { ratingReason?: string }; result: unknown };
 }
