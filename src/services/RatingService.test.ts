@@ -71,14 +71,17 @@ describe('RatingService.getAppReviewRatingRequestId', () => {
     ['24 minutes apart (not past the limit)', 24, 'development', 1],
     ['25 minutes apart', 25, 'development', 2],
     ['10 minutes apart in a dev build', 10, 'dev', 2],
-  ])('two focuses %s ask the server as often as the limit allows', async (_, minutes, env, asks) => {
-    Object.assign(Config, { ENV: env });
-    await service.getAppReviewRatingRequestId();
-    clock += minutes * MINUTE;
-    const second = await service.getAppReviewRatingRequestId();
-    expect(execute).toHaveBeenCalledTimes(asks);
-    expect(second === null).toBe(asks === 1);
-  });
+  ])(
+    'two focuses %s ask the server as often as the limit allows',
+    async (_, minutes, env, asks) => {
+      Object.assign(Config, { ENV: env });
+      await service.getAppReviewRatingRequestId();
+      clock += minutes * MINUTE;
+      const second = await service.getAppReviewRatingRequestId();
+      expect(execute).toHaveBeenCalledTimes(asks);
+      expect(second === null).toBe(asks === 1);
+    },
+  );
 
   it('treats a failing server as a no that still starts the wait', async () => {
     execute.mockRejectedValueOnce(new Error('down'));

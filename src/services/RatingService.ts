@@ -19,7 +19,8 @@ export class RatingService {
   async getAppReviewRatingRequestId(): Promise<AppReviewRatingRequest | null> {
     const stored = await storageService.getItem<string>(RATING_DATA_KEY);
     const parsed = Number(stored);
-    const last = stored !== undefined && stored !== null && Number.isFinite(parsed) ? parsed : NEVER_ASKED;
+    const last =
+      stored !== undefined && stored !== null && Number.isFinite(parsed) ? parsed : NEVER_ASKED;
     const limit = Config.ENV === 'dev' ? 0 : LIMIT_SECONDS;
     const now = this.now();
     if ((now - last) / 1000 <= limit) return null;

@@ -13,8 +13,21 @@ import {
 const ME = 'uGrace';
 const day = (d: number) => new Date(Date.UTC(2026, 11, d));
 
-function match(id: string, other: string, matchedOn: number, read = true, seen = true): MutualMatch {
-  return { _id: id, _updated_at: day(1), otherUserId: other, matchedAt: day(matchedOn), read, seen };
+function match(
+  id: string,
+  other: string,
+  matchedOn: number,
+  read = true,
+  seen = true,
+): MutualMatch {
+  return {
+    _id: id,
+    _updated_at: day(1),
+    otherUserId: other,
+    matchedAt: day(matchedOn),
+    read,
+    seen,
+  };
 }
 
 function message(matchId: string, sentOn: number, sender = 'someone', extra = {}): ChatMessage {
@@ -70,14 +83,18 @@ describe('building the entries', () => {
     expect(without.chatItems).toEqual([]);
     expect(without.matchItems).toHaveLength(1);
     const withNews = splitItems(
-      await getItems(sources([feed], { news: message('news', 9, UserIdentifiers.KOVAFEED) }, profiles)),
+      await getItems(
+        sources([feed], { news: message('news', 9, UserIdentifiers.KOVAFEED) }, profiles),
+      ),
     );
     expect(withNews.chatItems.map((e) => [e._id, e.type])).toEqual([['news', 'news']]);
   });
 
   it('leaves out, and does not count, a match whose profile cannot be had', async () => {
     const { matchItems } = splitItems(
-      await getItems(sources([match('m1', 'uGone', 3, false), match('m2', 'uJames', 2, false)], {}, profiles)),
+      await getItems(
+        sources([match('m1', 'uGone', 3, false), match('m2', 'uJames', 2, false)], {}, profiles),
+      ),
     );
     expect(matchItems.map((e) => e.id)).toEqual(['likedme', 'm2']);
     expect(newMatchesCount(matchItems)).toBe(1);
@@ -99,7 +116,11 @@ describe('building the entries', () => {
   it('orders by date within a group: a newest message beats an older match date', async () => {
     const items = await getItems(
       sources(
-        [match('a', 'uJames', 5, false), match('b', 'uPeter', 3, false), match('c', 'uAnna', 1, false)],
+        [
+          match('a', 'uJames', 5, false),
+          match('b', 'uPeter', 3, false),
+          match('c', 'uAnna', 1, false),
+        ],
         { c: message('c', 8) },
         profiles,
       ),
@@ -109,7 +130,11 @@ describe('building the entries', () => {
 
   it('keeps the store order for entries equal in both keys', async () => {
     const items = await getItems(
-      sources([match('x', 'uJames', 4), match('y', 'uPeter', 4), match('z', 'uAnna', 4)], {}, profiles),
+      sources(
+        [match('x', 'uJames', 4), match('y', 'uPeter', 4), match('z', 'uAnna', 4)],
+        {},
+        profiles,
+      ),
     );
     expect(items.map((e) => e._id)).toEqual(['x', 'y', 'z']);
   });
@@ -119,7 +144,11 @@ describe('building the entries', () => {
     ['the other person wrote it', 'uJames', false],
   ])('fills the newest message when %s', async (_, sender, replied) => {
     const [item] = await getItems(
-      sources([match('m1', 'uJames', 1)], { m1: message('m1', 2, sender, { type: 'image' }) }, profiles),
+      sources(
+        [match('m1', 'uJames', 1)],
+        { m1: message('m1', 2, sender, { type: 'image' }) },
+        profiles,
+      ),
     );
     expect(item.lastChatMessage).toEqual({ text: 'hi', title: undefined, replied, type: 'image' });
     expect(item.date).toEqual(day(2));

@@ -11,11 +11,18 @@ describe('answerStep', () => {
     [3, 3, false, false, 'RatingGoodModal'],
     [3, 3, true, true, 'inAppReview'],
     [3, 1, true, true, 'RatingWhatCanWeImproveOnModal'],
-  ])('minimum %i, answer %i, in-app %s, available %s: %s', (min, value, canShow, available, kind) => {
-    const step = answerStep(value, { minimumForPositive: min, canShowInAppReview: canShow }, available);
-    expect(step.kind).toBe(kind);
-    if (step.kind !== 'inAppReview') expect(step.rating).toBe(String(value));
-  });
+  ])(
+    'minimum %i, answer %i, in-app %s, available %s: %s',
+    (min, value, canShow, available, kind) => {
+      const step = answerStep(
+        value,
+        { minimumForPositive: min, canShowInAppReview: canShow },
+        available,
+      );
+      expect(step.kind).toBe(kind);
+      if (step.kind !== 'inAppReview') expect(step.rating).toBe(String(value));
+    },
+  );
 });
 
 describe('submitFeedback', () => {

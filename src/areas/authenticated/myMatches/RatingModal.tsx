@@ -14,9 +14,30 @@ import { answerStep, RATING_VALUES } from './Rating.logic';
 import { ModalBody, ModalTitle } from './modalParts';
 
 const ANSWERS = [
-  { value: RATING_VALUES.NO, text: 'MODAL_RATE_NEGATIVE_BUTTON', sign: '😔', colour: Colors.RRED, fill: 15, border: 50 },
-  { value: RATING_VALUES.MAYBE, text: 'MODAL_RATE_NEUTRAL_BUTTON', sign: '😐', colour: Colors.RGRAYISH, fill: 15, border: 50 },
-  { value: RATING_VALUES.YES, text: 'MODAL_RATE_POSITIVE_BUTTON', sign: '😊', colour: Colors.RGREEN, fill: 20, border: 100 },
+  {
+    value: RATING_VALUES.NO,
+    text: 'MODAL_RATE_NEGATIVE_BUTTON',
+    sign: '😔',
+    colour: Colors.RRED,
+    fill: 15,
+    border: 50,
+  },
+  {
+    value: RATING_VALUES.MAYBE,
+    text: 'MODAL_RATE_NEUTRAL_BUTTON',
+    sign: '😐',
+    colour: Colors.RGRAYISH,
+    fill: 15,
+    border: 50,
+  },
+  {
+    value: RATING_VALUES.YES,
+    text: 'MODAL_RATE_POSITIVE_BUTTON',
+    sign: '😊',
+    colour: Colors.RGREEN,
+    fill: 20,
+    border: 100,
+  },
 ] as const;
 
 /** The rating question: No, Maybe or Yes. */
@@ -65,7 +86,10 @@ export function RatingModal({ navigation, route }: AuthenticatedScreenProps<'Rat
               >
                 <View style={{ alignItems: 'center' }}>
                   <KovaText type="niramitbold16blueish">{Translations[a.text]}</KovaText>
-                  <KovaText type="niramitbold16blueish" textStyle={{ fontSize: 30, lineHeight: 40 }}>
+                  <KovaText
+                    type="niramitbold16blueish"
+                    textStyle={{ fontSize: 30, lineHeight: 40 }}
+                  >
                     {a.sign}
                   </KovaText>
                 </View>

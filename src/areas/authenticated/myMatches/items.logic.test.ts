@@ -8,7 +8,11 @@ import {
   summaryOf,
 } from './items.logic';
 
-function item(type: 'news' | 'match', last?: Partial<MatchListItem['lastChatMessage']>, unread = false): MatchListItem {
+function item(
+  type: 'news' | 'match',
+  last?: Partial<MatchListItem['lastChatMessage']>,
+  unread = false,
+): MatchListItem {
   return {
     _id: 'm1',
     _updated_at: new Date(0),

@@ -25,7 +25,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * The Highlight ring: nothing once it has ended, else the share of a day that is left (a
  * Highlight ending more than a day ahead draws a full ring).
  */
-export function highlightShare(boostExpiresAt: Date | null | undefined, now: number): number | null {
+export function highlightShare(
+  boostExpiresAt: Date | null | undefined,
+  now: number,
+): number | null {
   if (!boostExpiresAt) return null;
   const remaining = new Date(boostExpiresAt).getTime() - now;
   if (remaining < 0) return null;
@@ -45,7 +48,8 @@ export function summaryOf(item: MatchListItem): { summary: Summary; upright: boo
   const message = item.lastChatMessage;
   if (item.type === 'news') return { summary: { text: message?.title ?? '' }, upright: true };
   const type = message?.type ?? ChatMessageType.TEXT;
-  if (type === ChatMessageType.TEXT) return { summary: { text: message?.text ?? '' }, upright: true };
+  if (type === ChatMessageType.TEXT)
+    return { summary: { text: message?.text ?? '' }, upright: true };
   const keys = SUMMARY_KEYS[type];
   if (!keys) return { summary: { key: 'UNKNOWN_MESSAGE_TYPE' }, upright: false };
   return { summary: { key: message?.replied ? keys[0] : keys[1] }, upright: false };
