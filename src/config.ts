@@ -16,6 +16,8 @@ const Config = {
   /** The bench's build: its page may open screens through a hook of its own. */
   BENCH: process.env.EXPO_PUBLIC_BENCH === '1',
   TRACKER_URL: process.env.EXPO_PUBLIC_TRACKER_URL || `${API_URL}/tracker`,
+  /** The host of the app's stored pictures (the room chat's banner pictures among them). */
+  STORAGE_HOST: process.env.EXPO_PUBLIC_STORAGE_HOST || API_URL,
   KOVA_COMMUNITY_FRONTEND_URL:
     process.env.EXPO_PUBLIC_KOVA_COMMUNITY_FRONTEND_URL || `${API_URL}/community`,
   /** The product web site's pages that the welcome screen's agreement text links to. */

@@ -1,5 +1,6 @@
 // Steps shared by the meet-people scenarios.
 import { waitFor } from './session.mjs';
+import { waitForTabPage } from './tabs.mjs';
 
 export const GRACE = 'grace@example.com';
 
@@ -96,7 +97,7 @@ export function storedPart(page, key) {
 export async function backOnTheTab(page, key, arrived) {
   await waitFor(async () => arrived(await storedPart(page, key)), 15000, `the change of ${key}`);
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+  await waitForTabPage(page, 'Home', 10000);
   await page.getByTestId('tab-MeetPeople').click();
   await page.getByTestId('meet-people-feed').waitFor({ timeout: 10000 });
 }

@@ -53,9 +53,26 @@ export async function waitForSignedIn(page) {
   await page.locator(SIGNED_IN).first().waitFor({ timeout: 20000 });
 }
 
+/** Screens whose box carries a test id other than their route's name. */
+const OWN_ID = { MeetPeople: 'meet-people-feed' };
+
+/**
+ * The page of a route: the screen by its route's name (some screens name their box
+ * `screen-<route>`), or the placeholder of a route whose area is still to come.
+ */
+export function routePage(page, route) {
+  return page
+    .locator(
+      [OWN_ID[route] ?? route, `screen-${route}`, `placeholder-${route}`]
+        .map((id) => `[data-testid="${id}"]`)
+        .join(', '),
+    )
+    .first();
+}
+
 /** The tab screen on Meet people, where the start-up gate sends a user who has a profile. */
 export async function waitForTabs(page) {
-  await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
+  await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('tab-MeetPeople').waitFor();
 }
 

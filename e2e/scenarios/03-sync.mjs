@@ -3,6 +3,7 @@
 // The sign-in screens are not built yet, so the session is put into the app's storage before the
 // page loads, where the server client keeps its current user on the web.
 import { snap } from '../lib/a11y.mjs';
+import { routePage } from '../lib/signIn.mjs';
 const CURRENT_USER_KEY = 'globalStorage\\Parse/kova-dev/currentUser';
 const PACE_MS = 4000;
 
@@ -38,7 +39,7 @@ export default {
 
     await page.goto(appUrl);
     // The gate forwards a user with a profile to the tabs at once.
-    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await snap(page, artifact, 'sync-signed-in.png');
 
     // Three passes: the first forced by the start-up gate, then the timer's.

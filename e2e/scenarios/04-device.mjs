@@ -3,6 +3,7 @@
 // position granted to the page at fixed coordinates is read through the app's position
 // service; the push, video and help-centre notices are drawn.
 import { snap } from '../lib/a11y.mjs';
+import { routePage } from '../lib/signIn.mjs';
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -49,7 +50,7 @@ export default {
 
     await page.goto(appUrl);
     // The start-up gate forwards a user with a profile to the tabs.
-    await page.getByTestId('meet-people-feed').waitFor({ timeout: 20000 });
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     const show = async (section) => {

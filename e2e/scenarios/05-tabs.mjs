@@ -3,6 +3,7 @@
 // events tab is there while the server's events space is on, and goes when it is switched off.
 import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
+import { routePage } from '../lib/signIn.mjs';
 
 const ALL_TABS = ['Home', 'MeetPeople', 'PeopleYouHaveSeen', 'CommunityEvents', 'MyMatches'];
 
@@ -14,11 +15,7 @@ async function tabsShown(page) {
 
 /** A tab's page: its own screen, or the placeholder of a tab still to come. */
 async function shownPage(page, name) {
-  const own = { Home: 'Home', MeetPeople: 'meet-people-feed' }[name] ?? `screen-${name}`;
-  await page
-    .locator(`[data-testid="placeholder-${name}"], [data-testid="${own}"]`)
-    .first()
-    .waitFor({ state: 'visible', timeout: 15000 });
+  await routePage(page, name).waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export default {

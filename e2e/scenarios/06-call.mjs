@@ -2,6 +2,7 @@
 // shows over the tabs with the caller's name while the ringtone loads, and declining removes it and
 // ends the call.
 import { snap } from '../lib/a11y.mjs';
+import { routePage } from '../lib/signIn.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 export default {
@@ -9,7 +10,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('meet-people-feed').waitFor({ timeout: 15000 });
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 15000 });
 
     const ringtone = page.waitForRequest(/ringtone\.[0-9a-f]+\.mp3/, { timeout: 10000 });
     const { call } = await devserver.test('ring', {

@@ -3,7 +3,7 @@
 // tracker address and is accepted there; the five wizard steps; the marker placed on the map;
 // and the tab screen.
 import { snap } from '../lib/a11y.mjs';
-import { button, field } from '../lib/signIn.mjs';
+import { button, field, routePage } from '../lib/signIn.mjs';
 import {
   dragMarker,
   expectEqual,
@@ -117,7 +117,7 @@ export default {
     await snap(page, artifact, 'onboarding-6-location.png');
     await button(page, 'Continue').click();
 
-    await shown(page, 'placeholder-Home', 20000);
+    await routePage(page, 'Home').waitFor({ state: 'visible', timeout: 20000 });
     const [location] = await posted(devserver, 'UpdateLocationV1');
     expectEqual(location.gps, false, 'gps of the chosen location');
     expectTrue(

@@ -1,6 +1,7 @@
 // The start-up gate at every start: a set-up user lands on the meet-people tab; each demo account
 // of a state the gate tells apart lands on the screen of its next step.
 import { snap } from '../lib/a11y.mjs';
+import { routePage } from '../lib/signIn.mjs';
 import { signIn } from '../lib/session.mjs';
 import { expectEqual, posted, shapesDrawn, shown } from '../lib/onboarding.mjs';
 
@@ -17,7 +18,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await shown(page, 'meet-people-feed');
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await snap(page, artifact, 'gate-set-up-user-meet-people.png');
     // One pass through the gate: the device record and the remote-configuration upload; without
     // the position permission no device position is sent.
@@ -27,7 +28,7 @@ export default {
     // The gate replaced itself: the tab screen is the stack's only route.
     const back = await page.evaluate(() => globalThis.__kova.back());
     expectEqual(back ?? null, null, 'the back hook');
-    await shown(page, 'meet-people-feed');
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
 
     for (const [email, screen] of ROADS) {
       const context = await page

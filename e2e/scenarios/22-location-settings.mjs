@@ -2,6 +2,7 @@
 // position with gps true and moves the map there; turned off, the marker moved by hand (a tap,
 // then a drag) sends each new point with gps false, and the server ends on the point shown.
 import { snap } from '../lib/a11y.mjs';
+import { routePage } from '../lib/signIn.mjs';
 import { signIn } from '../lib/session.mjs';
 import {
   dragMarker,
@@ -46,7 +47,7 @@ export default {
     await page.context().setGeolocation(ZURICH);
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await shown(page, 'meet-people-feed');
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await page.evaluate(() => globalThis.__kova.navigationService.navigate('Location'));
     await shown(page, 'location-map');
     await shapesDrawn(page, 'location-map');

@@ -5,6 +5,7 @@
 // right and blinks; the photo is taken from the camera frame, shrunk, uploaded and handed in, and
 // the user is back at the start-up gate and on the tabs, with the check cleared on the server.
 import { snap } from '../lib/a11y.mjs';
+import { routePage } from '../lib/signIn.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 const CENTRED = { bounds: { origin: { x: 90, y: 80 }, size: { width: 120, height: 140 } } };
@@ -116,7 +117,7 @@ export default {
 
     // Back at the gate, which finds the check cleared and sends the user on to the tabs.
     await page.getByTestId('LivenessDetectionModal').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('meet-people-feed').waitFor({ state: 'visible', timeout: 20000 });
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await snap(page, artifact, 'liveness-done-tabs.png');
 
     const requests = await devserver.requests();

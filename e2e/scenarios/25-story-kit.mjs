@@ -4,6 +4,7 @@
 // then plays from the cover's voice-note button.
 import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
+import { waitForTabPage } from '../lib/tabs.mjs';
 
 export default {
   name: 'the own story in edit mode: every pencil, the hats, and a recording that plays',
@@ -11,7 +12,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await signIn(page, devserver);
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-MeetPeople').waitFor({ timeout: 20000 });
+    await waitForTabPage(page, 'MeetPeople', 20000);
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     await page.getByTestId('kit-tab-story').click();
@@ -27,9 +28,9 @@ export default {
     // One pencil per section: cover texts, voice note, description, three badge categories,
     // three photos, three answer cards, Instagram.
     await waitFor(
-      async () => (await own.getByRole('button', { name: 'edit' }).count()) === 14,
+      async () => (await own.getByRole('button', { name: 'edit' }).count()) === 13,
       10000,
-      'fourteen pencils',
+      'thirteen pencils',
     );
     await snap(page, artifact, 'story-kit-own-cover.png');
     await press(own.getByTestId('edit-name-faith-city'), 'onPressEditNameFaithCity()');

@@ -112,7 +112,7 @@ export default {
     await page.getByTestId('EditChapterAnswerModal').getByRole('textbox').fill('A nurse.');
     await page.getByRole('button', { name: 'Add to my profile' }).click();
     await page.getByTestId('EditChapterAnswerModal').waitFor({ state: 'detached' });
-    await page.getByTestId('AddChapterAnswerModal').getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await snap(page, artifact, 'story-wizard-9.png');
 

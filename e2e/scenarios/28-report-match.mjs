@@ -4,6 +4,7 @@
 import { snap } from '../lib/a11y.mjs';
 import { openChat, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
 import { waitFor } from '../lib/session.mjs';
+import { waitForTabPage } from '../lib/tabs.mjs';
 
 export default {
   name: 'a match reported with a free text, its button double-clicked, is reported and removed once',
@@ -33,7 +34,7 @@ export default {
     await grace
       .getByTestId('ReportWithReasonsModal')
       .waitFor({ state: 'detached', timeout: 20000 });
-    await grace.getByTestId('placeholder-MyMatches').waitFor({ timeout: 10000 });
+    await waitForTabPage(grace, 'MyMatches', 10000);
     const requests = await devserver.requests();
     const reports = requests.filter((r) => r.functionName === 'ReportProfileV1');
     const removals = requests.filter((r) => r.functionName === 'RemoveMatchV1');
@@ -57,7 +58,7 @@ export default {
     const state = await devserver.test('state');
     if (state.reports?.length !== 1) throw new Error('the server kept no report');
     // The other user's open chat moves on to the matches tab once its pass drops the match.
-    await david.getByTestId('placeholder-MyMatches').waitFor({ timeout: 15000 });
+    await waitForTabPage(david, 'MyMatches', 15000);
     for (const page of [grace, david]) {
       await waitFor(
         async () => !(await storedMatchIds(page)).includes('mGraceDavid'),

@@ -4,6 +4,7 @@
 import { snap } from '../lib/a11y.mjs';
 import { openChat, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
 import { waitFor } from '../lib/session.mjs';
+import { waitForTabPage } from '../lib/tabs.mjs';
 
 export default {
   name: 'a match removed with a reason leaves both users',
@@ -26,13 +27,13 @@ export default {
     await remove.click();
 
     await modal.waitFor({ state: 'detached', timeout: 20000 });
-    await grace.getByTestId('placeholder-MyMatches').waitFor({ timeout: 10000 });
+    await waitForTabPage(grace, 'MyMatches', 10000);
     const removals = (await devserver.requests()).filter((r) => r.functionName === 'RemoveMatchV1');
     if (removals.length !== 1 || removals[0].body.reason !== 'metup') {
       throw new Error(`removals ${JSON.stringify(removals.map((r) => r.body))}`);
     }
     // The other user's open chat moves on to the matches tab once its pass drops the match.
-    await james.getByTestId('placeholder-MyMatches').waitFor({ timeout: 15000 });
+    await waitForTabPage(james, 'MyMatches', 15000);
     for (const page of [grace, james]) {
       await waitFor(
         async () => !(await storedMatchIds(page)).includes('mGraceJames'),

@@ -2,6 +2,7 @@
 // its button opens the participant page, and its back arrow lands on the matches tab.
 import { snap } from '../lib/a11y.mjs';
 import { signIn } from '../lib/session.mjs';
+import { waitForTabPage } from '../lib/tabs.mjs';
 
 export default {
   name: 'the speed-dating screen opens the participant page and leads back to the matches tab',
@@ -36,6 +37,6 @@ export default {
     await page.getByTestId('SpeedDatingEventInfoModal').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'previous' }).click();
-    await page.getByTestId('placeholder-MyMatches').waitFor({ timeout: 10000 });
+    await waitForTabPage(page, 'MyMatches', 10000);
   },
 };

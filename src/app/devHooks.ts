@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import Config from '@/config';
 import { feedScriptedFaces } from '@/platform/faceDetection/scriptedFaces';
 import navigationService, { navigationRef } from '@/services/NavigationService';
-import profileCacheService from '@/services/ProfileCacheService';
 
 export const isDevelopmentBuild = Config.ENV === 'development';
 
@@ -24,7 +23,9 @@ export function installDevHooks(): void {
     // The bench opens a story in its production build: the navigation and the profile cache.
     (globalThis as { __kovaBench?: unknown }).__kovaBench = {
       navigate: navigationService.navigate.bind(navigationService),
-      profile: (userId: string) => profileCacheService.get(userId),
+      // Loaded when asked, so the first screen does not carry it.
+      profile: async (userId: string) =>
+        (await import('@/services/ProfileCacheService')).default.get(userId),
     };
   }
   if (!isDevelopmentBuild || Platform.OS !== 'web') return;

@@ -81,13 +81,18 @@ describe('the kit controls a person presses', () => {
     }
   });
 
-  it('keeps a tile that does nothing out of the buttons', () => {
+  it.each<[string, Partial<React.ComponentProps<typeof KovaTile>>]>([
+    ['that does nothing', {}],
+    ['whose inner control acts for it', { onPress: none, accessible: false }],
+  ])('keeps a tile %s out of the buttons and the keyboard stops', (_what, props) => {
     render(
-      <KovaTile>
+      <KovaTile testID="tile" {...props}>
         <Text>Events</Text>
       </KovaTile>,
     );
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('tile').props.accessibilityRole).toBe('none');
+    expect(screen.getByTestId('tile').props.focusable).toBe(false);
   });
 
   it.each<[string, boolean, boolean]>([

@@ -49,6 +49,11 @@ export const Icons = {
   RECORDING: 'circle-info',
   INFO: 'circle-info',
   FORWARD: 'arrow-right',
+  THUMBTACK: 'thumbtack',
+  COPY: 'copy',
+  TRASH: 'trash',
+  WARNING: 'triangle-exclamation',
+  SEND: 'paper-plane',
 } as const satisfies Record<string, IconName>;
 
 export default Icons;

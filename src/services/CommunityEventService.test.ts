@@ -294,8 +294,8 @@ describe('server functions', () => {
     expect(reported).not.toHaveBeenCalled();
   });
 
-  it('banFp posts the ban, and against a failing server logs and still resolves', async () => {
-    await expect(service().banFp('fp-x', 'tok')).resolves.toBeUndefined();
+  it('banFp posts the ban, and against a failing server logs and answers false', async () => {
+    await expect(service().banFp('fp-x', 'tok')).resolves.toBe(false);
     expect(posted).toEqual([{ name: 'BanCommunityEventFp', params: { fp: 'fp-x', token: 'tok' } }]);
     expect(reported).toHaveBeenCalledTimes(1);
   });

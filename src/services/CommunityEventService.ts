@@ -182,12 +182,15 @@ export class CommunityEventService
 
   // --- server functions -----------------------------------------------------------------------
 
-  /** Never fails: a refused ban is logged, so that the caller still removes the participant. */
-  async banFp(fp: string, token: string): Promise<void> {
+  /** Never fails: answers whether the server took the ban; a refusal is logged, so that the
+   * caller can still remove the participant and offer the ban again. */
+  async banFp(fp: string, token: string): Promise<boolean> {
     try {
       await parseService.executeCloudFunction('BanCommunityEventFp', { fp, token });
+      return true;
     } catch (e) {
       logService.error(e);
+      return false;
     }
   }
 

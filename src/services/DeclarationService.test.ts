@@ -1,4 +1,4 @@
-import { Translations, declarationKeys } from '@/translations';
+import { Translations, declarationKeys, languageTables } from '@/translations';
 import { DECLARATION_COLOR_SCHEMES, DeclarationService } from './DeclarationService';
 
 describe('getTodaysDeclaration', () => {
@@ -35,5 +35,28 @@ describe('getTodaysDeclaration', () => {
       seen.add(service.getTodaysDeclaration().declaration);
     });
     expect(seen).toEqual(new Set(keys.map((k) => Translations[k])));
+  });
+
+  it.each(['de', 'es', 'pt', 'fr'] as const)(
+    "in %s offers that language's 77 and no English one",
+    async (id) => {
+      const table = await languageTables[id]();
+      const english = new Set(keys.map((k) => Translations[k]));
+      const seen = new Set<string>();
+      keys.forEach((_key, i) => {
+        const service = new DeclarationService(() => (i + 0.5) / keys.length, table);
+        seen.add(service.getTodaysDeclaration().declaration);
+      });
+      expect(seen.size).toBe(77);
+      expect([...seen].filter((text) => english.has(text))).toEqual([]);
+    },
+  );
+
+  it('with a table holding no declaration gives an empty text and still a scheme', () => {
+    const service = new DeclarationService(() => 0.3, { OTHER_KEY: 'x' });
+    expect(service.getTodaysDeclaration()).toEqual({
+      declaration: '',
+      colorScheme: DECLARATION_COLOR_SCHEMES[3],
+    });
   });
 });

@@ -30,12 +30,15 @@ export const DECLARATION_COLOR_SCHEMES: readonly DeclarationColorScheme[] = [
 export class DeclarationService {
   private declarations: string[] | undefined;
 
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(
+    private readonly random: () => number = Math.random,
+    private readonly table: Readonly<Record<string, string>> = Translations,
+  ) {}
 
   /** A declaration of the app's language and a colour scheme, each drawn at random. */
   getTodaysDeclaration(): Declaration {
     // Collected once: a change of language restarts the app.
-    this.declarations ??= declarationKeys(Translations).map((key) => Translations[key]);
+    this.declarations ??= declarationKeys(this.table).map((key) => this.table[key]);
     const list = this.declarations;
     const declaration = list.length ? list[Math.floor(this.random() * list.length)] : '';
     const schemes = DECLARATION_COLOR_SCHEMES;

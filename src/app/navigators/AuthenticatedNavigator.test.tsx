@@ -65,9 +65,8 @@ jest.mock('@/areas/authenticated/communityEvents', () => {
   const { probeArea } = jest.requireActual('./__testing__/probeArea');
   const { createElement } = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
-  const { useCommunityEventContext: useCallContext } = jest.requireActual(
-    '@/areas/authenticated/communityEvents/CallContextProvider',
-  );
+  const actual = jest.requireActual('@/areas/authenticated/communityEvents/CallContextProvider');
+  const { useCommunityEventContext: useCallContext } = actual;
   const probe = (name: string) =>
     function Probe({ route }: { route: { params?: { token?: string } } }) {
       const context = useCallContext();
@@ -79,6 +78,7 @@ jest.mock('@/areas/authenticated/communityEvents', () => {
       );
     };
   return {
+    CallContextProvider: actual.CallContextProvider,
     screens: {
       ...probeArea('communityEvents').screens,
       CommunityEventModal: probe('CommunityEventModal'),

@@ -13,6 +13,7 @@ import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotos
 import KovaText from '@/components/kovaText/KovaText';
 import Colors from '@/constants/Colors';
 import useInit from '@/hooks/useInit';
+import { useServiceValue } from '@/hooks/useServiceValue';
 import type { EditVoiceNoteModalParams } from '@/routes';
 import navigationService from '@/services/NavigationService';
 import profileCacheService from '@/services/ProfileCacheService';
@@ -29,13 +30,13 @@ const describe = (value: unknown) =>
   value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
 export default function KitStory() {
-  const [own, setOwn] = useState<Profile | undefined>(undefined);
+  // Followed, not read once: the first synchronisation may deliver it after this page opens.
+  const own = useServiceValue(profileService, () => profileService.getProfile());
   const [david, setDavid] = useState<Profile | undefined>(undefined);
   const [got, setGot] = useState('');
   const [voiceNote, setVoiceNote] = useState<{ url: string } | null | undefined>(undefined);
   const [editor, setEditor] = useState<EditVoiceNoteModalParams | undefined>(undefined);
   useInit(() => {
-    void profileService.getProfile().then(setOwn);
     void profileCacheService.get('uDavid02').then((p) => setDavid(p ?? undefined));
   });
   const show = (name: string) => (value?: unknown) => setGot(`${name}(${describe(value)})`);

@@ -12,6 +12,8 @@ export interface KovaCarouselProps<Item> {
   testID?: string;
 }
 
+export { CarouselPageShown } from './carouselPage';
+
 // The paging library is a code chunk of its own, fetched with the first carousel: the story
 // pieces are shared by several areas, which would otherwise pull it into the common chunk.
 const CarouselBody = React.lazy(() => import('./KovaCarouselBody'));

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import Colors, { getColorOpacity } from '@/constants/Colors';
+import { CarouselPageShown } from './carouselPage';
 import type { KovaCarouselProps } from './KovaCarousel';
 
 export const ACTIVE_DOT = { width: 16, height: 6, borderRadius: 5, backgroundColor: Colors.RRED };
@@ -57,10 +58,12 @@ export default function KovaCarouselBody(props: KovaCarouselProps<unknown>) {
         autoplayInterval={autoplayDelay}
         onScrollStart={() => setAutoplay(false)}
         onSnapToItem={setActiveSlide}
-        renderItem={({ item }) => (
-          <View style={{ width, height }}>
-            <Template item={item} />
-          </View>
+        renderItem={({ item, index }) => (
+          <CarouselPageShown.Provider value={index === activeSlide}>
+            <View style={{ width, height }}>
+              <Template item={item} />
+            </View>
+          </CarouselPageShown.Provider>
         )}
       />
       <CarouselDots count={items.length} activeSlide={activeSlide} />

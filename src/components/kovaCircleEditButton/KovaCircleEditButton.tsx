@@ -46,7 +46,7 @@ export function KovaCircleEditButton({
       hitSlop={EDIT_BUTTON_HIT_SLOP}
       onPress={() => onPress?.()}
       style={[
-        { width: EDIT_BUTTON_SIZE, height: EDIT_BUTTON_SIZE, flex: 1 },
+        { width: EDIT_BUTTON_SIZE, height: EDIT_BUTTON_SIZE, flexGrow: 1 },
         pointerEvents ? { pointerEvents } : null,
         style,
       ]}

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View, type DimensionValue, type TextStyle } from 'react-native';
 import KovaCircleEditButton from '@/components/kovaCircleEditButton/KovaCircleEditButton';
-import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
+import KovaFastImage, { queryPictureSize } from '@/components/kovaFastImage/KovaFastImage';
 import { glyphIcon } from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaLabelButton from '@/components/kovaLabelButton/KovaLabelButton';
 import KovaLocalImage from '@/components/kovaLocalImage/KovaLocalImage';
@@ -74,6 +74,22 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
   const { width, height } = coverSize(area, props.correctionX, props.correctionY);
   const radius = getBorderRadius(props.disableRoundedCorners);
   const annotations = props.annotations;
+  const measure = !!annotations && !!address;
+  // The photo's natural size, known once it has loaded: only hosts that pass faces pay for it.
+  useEffect(() => {
+    if (!measure || !address) return undefined;
+    let live = true;
+    queryPictureSize(address).then(
+      (d) => {
+        if (live)
+          setSizes((s) => ({ ...s, imageOriginalWidth: d.width, imageOriginalHeight: d.height }));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [measure, address]);
   const text: TextStyle = { color: layers.textColor, textAlign: 'center' };
   return (
     <View style={{ flexGrow: 1 }}>
@@ -98,16 +114,6 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
                 source={{ uri: address, priority: imagePriority(props.priority) }}
                 resizeMode="cover"
                 style={{ width: '100%', height: '100%', borderRadius: radius }}
-                onDimensions={
-                  annotations
-                    ? (d) =>
-                        setSizes((s) => ({
-                          ...s,
-                          imageOriginalWidth: d.width,
-                          imageOriginalHeight: d.height,
-                        }))
-                    : undefined
-                }
               />
             ) : null}
             {annotations ? <KovaSantahat {...sizes} annotations={annotations} /> : null}
@@ -170,7 +176,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
               type={layers.pencil}
               testID="edit-name-faith-city"
               onPress={props.onPressEditNameFaithCity}
-              style={{ position: 'absolute', bottom: 50, right: 15, flex: 0 }}
+              style={{ position: 'absolute', bottom: 50, right: 15, flexGrow: 0 }}
             />
           ) : null}
         </View>

@@ -108,6 +108,7 @@ describe('hats', () => {
 
 describe('the cover', () => {
   beforeEach(() => safeAreaViewService.setDimensions({ width: 390, height: 800, y: 0 }));
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     [
@@ -186,9 +187,10 @@ describe('the cover', () => {
   });
 
   it('lays hats only once the photo area is laid out and the photo has reported its size', async () => {
+    let loaded!: (size: { width: number; height: number }) => void;
     jest
       .spyOn(require('react-native').Image, 'getSize')
-      .mockResolvedValue({ width: 1000, height: 1500 });
+      .mockReturnValue(new Promise((resolve) => (loaded = resolve)));
     render(
       <KovaCoverPhoto
         image="https://c/1.jpg"
@@ -202,10 +204,13 @@ describe('the cover', () => {
     };
     act(() => area.props.onLayout({ nativeEvent: { layout: { width: 360, height: 725 } } }));
     expect(hats()).toHaveLength(0);
-    const image = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onLoad === 'function' && typeof node.type !== 'string',
-    )[0];
-    await act(async () => image.props.onLoad({}));
+    await act(async () => loaded({ width: 1000, height: 1500 }));
     expect(hats()).toHaveLength(1);
+  });
+
+  it('measures nothing without annotations', () => {
+    const getSize = jest.spyOn(require('react-native').Image, 'getSize');
+    render(<KovaCoverPhoto image="https://c/1.jpg" />);
+    expect(getSize).not.toHaveBeenCalled();
   });
 });

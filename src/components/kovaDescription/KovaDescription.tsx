@@ -64,7 +64,7 @@ export function KovaDescription(props: KovaDescriptionProps) {
             position: 'absolute',
             top: -5,
             right: newUserFlow ? Layout.CONTAINER_MEDIUM_PADDING : Layout.WHITEPANELOUTSIDEPADDING,
-            flex: 0,
+            flexGrow: 0,
           }}
         />
       ) : null}

@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import type { IconName } from '@/constants/Icons';
 import type { KovaIcon } from '@/components/kovaLabelButton/KovaLabelButton';
 
@@ -12,8 +12,11 @@ export interface KovaFontAwesomeIconProps {
   testID?: string;
 }
 
-/** A solid glyph of the app's icon set; a picture only, left out of the accessibility tree (the
- * control it sits in carries the name). */
+/** In the browser a glyph would join the name of the control it sits in: it is left out of the
+ * accessibility tree there. Phones' screen readers pass over the icon font's glyphs. */
+const GLYPH_HIDDEN = Platform.OS === 'web' ? true : undefined;
+
+/** A solid glyph of the app's icon set: a picture only (the control it sits in carries the name). */
 export function KovaFontAwesomeIcon({
   name,
   size,
@@ -29,7 +32,7 @@ export function KovaFontAwesomeIcon({
       style={style}
       solid
       testID={testID}
-      aria-hidden
+      aria-hidden={GLYPH_HIDDEN}
     />
   );
 }

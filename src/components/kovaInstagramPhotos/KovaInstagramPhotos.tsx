@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, View } from 'react-native';
-import KovaCarousel from '@/components/kovaCarousel/KovaCarousel';
+import KovaCarousel, { CarouselPageShown } from '@/components/kovaCarousel/KovaCarousel';
 import KovaCircleEditButton from '@/components/kovaCircleEditButton/KovaCircleEditButton';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaIcon/KovaIcon';
@@ -35,6 +35,7 @@ interface PageItem {
 /** One page of the grid: its rows of up to three tiles, each opening its photo full screen. */
 function Page({ item }: { item: PageItem }) {
   const openPhoto = usePhotoViewer();
+  const shown = useContext(CarouselPageShown);
   const { page, width, tile, pageHeight } = item;
   return (
     <View style={{ width, height: pageHeight }} testID="instagram-page">
@@ -44,6 +45,8 @@ function Page({ item }: { item: PageItem }) {
             <Pressable
               key={`${photo.url}-${t}`}
               testID="instagram-tile"
+              focusable={shown}
+              tabIndex={shown ? 0 : -1}
               accessibilityRole="button"
               accessibilityLabel={Translations.MESSAGE_TYPE_IMAGE}
               onPress={() => openPhoto(photo.url)}
@@ -103,7 +106,7 @@ export function KovaInstagramPhotos(props: KovaInstagramPhotosProps) {
             position: 'absolute',
             top: -40,
             right: Layout.WHITEPANELOUTSIDEPADDING,
-            flex: 0,
+            flexGrow: 0,
           }}
         />
       ) : null}

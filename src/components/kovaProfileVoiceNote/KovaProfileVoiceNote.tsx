@@ -127,7 +127,7 @@ export function KovaProfileVoiceNote(props: KovaProfileVoiceNoteProps) {
           <KovaCircleEditButton
             type={type}
             onPress={openEditor}
-            style={{ marginLeft: 10, flex: 0 }}
+            style={{ marginLeft: 10, flexGrow: 0 }}
           />
         ) : null}
       </View>

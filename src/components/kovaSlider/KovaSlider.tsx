@@ -64,6 +64,7 @@ export function KovaSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={children}
       accessibilityValue={{ min, max, now: values[index] }}
+      // The browser reads the value from these, not from accessibilityValue.
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={values[index]}

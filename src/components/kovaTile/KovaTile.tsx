@@ -37,7 +37,10 @@ export function KovaTile({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole={onPress ? 'button' : 'none'}
+      // Left out of the tree (a control inside acts for it), the tile is no button and, in the
+      // browser, no keyboard stop either.
+      accessibilityRole={onPress && accessible !== false ? 'button' : 'none'}
+      focusable={accessible !== false}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       accessible={accessible}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import Colors from '@/constants/Colors';
+import { Translations } from '@/translations';
 
 export interface MyMatchesAvatarProps {
   baseWidth: number;
@@ -51,7 +52,11 @@ export function MyMatchesAvatar({ baseWidth, image, isNew, style }: MyMatchesAva
       ]}
     >
       {typeof image === 'string' && image ? (
-        <KovaFastImage alt="" source={{ uri: image, priority: 'normal' }} style={pictureStyle} />
+        <KovaFastImage
+          alt={Translations.ACCESSIBILITY_LABEL_AVATAR}
+          source={{ uri: image, priority: 'normal' }}
+          style={pictureStyle}
+        />
       ) : image && typeof image !== 'string' ? (
         <Image
           source={image}

@@ -8,11 +8,15 @@ import { CARD_ROUTES, MODAL_ROUTES, TAB_ROUTES } from '@/routes';
 export function probeArea(area: string): { screens: Record<string, unknown> } {
   const screens: Record<string, unknown> = {};
   for (const entry of [...CARD_ROUTES, ...MODAL_ROUTES, ...TAB_ROUTES]) {
-    const name = entry.screen;
-    if (entry.area !== area || typeof name !== 'string') continue;
-    screens[name] = function Probe({ route }: { route: { name: string } }) {
-      return createElement(Text, { testID: `screen-${route.name}` }, name);
-    };
+    if (entry.area !== area) continue;
+    // A route may name one screen per platform.
+    const names: string[] =
+      typeof entry.screen === 'string' ? [entry.screen] : Object.values(entry.screen);
+    for (const name of names) {
+      screens[name] = function Probe({ route }: { route: { name: string } }) {
+        return createElement(Text, { testID: `screen-${route.name}` }, name);
+      };
+    }
   }
   return { screens };
 }

@@ -61,13 +61,13 @@ describe('the reaction badge', () => {
 
 describe('the conversation starter card', () => {
   it('asks for the same starter whichever user draws it', () => {
-    const pick = jest.fn((seed: string) => `starter for ${seed}`);
-    Object.assign(conversationStarterService, { getRandomConversationStarter: pick });
+    const pick = jest
+      .spyOn(conversationStarterService, 'getRandomConversationStarter')
+      .mockImplementation((seed: string) => `starter for ${seed}`);
     const { rerender } = render(<MyMatchChatConversationStarter uid1="uB" uid2="uA" />);
     rerender(<MyMatchChatConversationStarter uid1="uA" uid2="uB" />);
     expect(pick.mock.calls.map(([seed]) => seed)).toEqual(['["uA","uB"]', '["uA","uB"]']);
     expect(screen.getByText('starter for ["uA","uB"]')).toBeTruthy();
-    delete (conversationStarterService as { getRandomConversationStarter?: unknown })
-      .getRandomConversationStarter;
+    pick.mockRestore();
   });
 });

@@ -394,7 +394,7 @@ export function ReplyBubble({
       </View>
       {thumbnail && message.type === 'image' && data.url ? (
         <KovaFastImage
-          alt=""
+          alt={Translations.MESSAGE_TYPE_IMAGE}
           source={{ uri: data.url, headers: data.key ? { 'x-goog-priv': data.key } : undefined }}
           style={{ height: 60, maxWidth: 100, aspectRatio: (data.width ?? 1) / (data.height ?? 1) }}
           resizeMode="contain"
@@ -643,11 +643,7 @@ export function Send({
 
 export function MyMatchChatConversationStarter({ uid1, uid2 }: { uid1: string; uid2: string }) {
   const seed = JSON.stringify(sortUserIds(uid1, uid2));
-  // Stand-in until the conversation-starter choice lands: no starter text without it.
-  const pick = (
-    conversationStarterService as { getRandomConversationStarter?: (seed: string) => string }
-  ).getRandomConversationStarter;
-  const starter = pick ? pick.call(conversationStarterService, seed) : '';
+  const starter = conversationStarterService.getRandomConversationStarter(seed);
   return (
     <View style={{ marginVertical: 20, marginHorizontal: 15 }}>
       <View

@@ -345,7 +345,7 @@ export function MyMatchChat({ navigation, route }: Props) {
           >
             {uri ? (
               <KovaFastImage
-                alt=""
+                alt={Translations.MESSAGE_TYPE_IMAGE}
                 source={{
                   uri,
                   headers:
@@ -750,7 +750,11 @@ function MatchHeaderRow({
       }}
     >
       {cover(p) ? (
-        <KovaFastImage alt="" source={{ uri: cover(p)! }} style={{ width: 55, height: 55 }} />
+        <KovaFastImage
+          alt={p?.name ?? Translations.ACCESSIBILITY_LABEL_AVATAR}
+          source={{ uri: cover(p)! }}
+          style={{ width: 55, height: 55 }}
+        />
       ) : null}
     </View>
   );

@@ -17,8 +17,17 @@ import logService from '@/services/core/LogService';
 import navigationService from '@/services/NavigationService';
 import { Translations } from '@/translations';
 import { useCommunityEventContext, type CommunityEventContext } from './CallContextProvider';
-import { getAccountType, ownParticipant, type CallParticipant } from './callLayer/callRules';
-import { ACCOUNT_TYPES, CALLSTATUSES } from './callLayer/constants';
+import { ownParticipant, type CallParticipant } from './callLayer/callRules';
+import { CALLSTATUSES } from './callLayer/constants';
+import CommunityEventActionSheet, { type SheetNavigation } from './CommunityEventActionSheet';
+import CommunityEventModerationModal from './CommunityEventModerationModal';
+import CommunityEventSpeakersHeader from './CommunityEventSpeakersHeader';
+import {
+  LISTENER_MARGIN,
+  listenerPictureSize,
+  stageGroups,
+  stagePictureSize,
+} from './room/stage.logic';
 import { eventIn, joinRecordFor, secondsLeft, showsBackArrow } from './CommunityEventModal.logic';
 import EventShareSheet from './EventShareSheet';
 import EventsLogo from './EventsLogo';
@@ -26,7 +35,6 @@ import Participant from './Participant';
 import Tray from './Tray';
 
 export const END_CHECK_MS = 1000;
-const LISTENER_MARGIN = 20;
 
 export interface CommunityEventProps extends CommunityEventScreenProps<'CommunityEventModal'> {
   event: CommunityEventItem;
@@ -40,8 +48,9 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
   const [current, setCurrent] = useState<CommunityEventItem | null>(routeEvent);
   const [sharing, setSharing] = useState(false);
   const [joinFailed, setJoinFailed] = useState(false);
-  // Stand-in until the participant sheet lands: a tile press only records whose sheet it is.
-  const [, setSheetParticipant] = useState<CallParticipant | undefined>(undefined);
+  const [sheetParticipant, setSheetParticipant] = useState<CallParticipant | undefined>(undefined);
+  const [moderationVisible, setModerationVisible] = useState(false);
+  const [hasNewReports, setHasNewReports] = useState(false);
   const leaving = useRef(false);
   const { width } = useWindowDimensions();
   const { leaveCall, view } = call;
@@ -116,18 +125,10 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
 
   if (!current) return null;
   const own = ownParticipant(call.participants);
-  const participants = call.participants ?? [];
-  const stage = [
-    ...participants.filter((p) => p.owner),
-    ...participants.filter(
-      (p) => !p.owner && getAccountType(p.user_name) === ACCOUNT_TYPES.SPEAKER,
-    ),
-  ];
-  const listeners = participants.filter(
-    (p) => !p.owner && getAccountType(p.user_name) === ACCOUNT_TYPES.LISTENER,
-  );
-  const listenerSize = Math.floor(width / 4 - 25 + 0.5);
-  const stageSize = width / 3 - 40;
+  const { hosts, speakers, listeners } = stageGroups(call.participants);
+  const stage = [...hosts, ...speakers];
+  const listenerSize = listenerPictureSize(width);
+  const stageSize = stagePictureSize(width);
 
   return (
     <KovaSafeAreaView type="light-no-padding-2" testID="CommunityEvent">
@@ -181,41 +182,13 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
               numColumns={4}
               contentContainerStyle={{ paddingLeft: LISTENER_MARGIN }}
               ListHeaderComponent={
-                <View style={{ marginLeft: -LISTENER_MARGIN }}>
-                  <KovaText
-                    type="niramitmedium15blueish"
-                    style={{ marginHorizontal: 20 }}
-                    textStyle={{ color: Colors.RORANGE }}
-                  >
-                    {Translations.COMMUNITY_EVENT_SPEAKERS}
-                  </KovaText>
-                  <View
-                    style={{
-                      flexDirection: 'row',
-                      flexWrap: 'wrap',
-                      marginHorizontal: 20,
-                      marginBottom: 15,
-                    }}
-                  >
-                    {stage.map((p) => (
-                      <Participant
-                        key={p.user_id}
-                        participant={p}
-                        stage
-                        size={stageSize}
-                        activeSpeakerId={call.activeSpeakerId}
-                        onPress={setSheetParticipant}
-                      />
-                    ))}
-                  </View>
-                  <KovaText
-                    type="niramitmedium15blueish"
-                    style={{ marginHorizontal: 20 }}
-                    textStyle={{ color: Colors.RORANGE }}
-                  >
-                    {Translations.COMMUNITY_EVENT_LISTENERS}
-                  </KovaText>
-                </View>
+                <CommunityEventSpeakersHeader
+                  event={current}
+                  stage={stage}
+                  stageSize={stageSize}
+                  activeSpeakerId={call.activeSpeakerId}
+                  onPressParticipant={setSheetParticipant}
+                />
               }
               renderItem={({ item }) => (
                 <Participant
@@ -229,10 +202,9 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
             <Tray
               event={current}
               call={call}
-              hasNewReports={false}
+              hasNewReports={hasNewReports}
               onShare={() => setSharing(true)}
-              // Stand-in until the moderation sheet lands: the hammer opens nothing yet.
-              onModeration={() => undefined}
+              onModeration={() => setModerationVisible(true)}
               onOpenChat={(onClose) =>
                 navigation.navigate('CommunityEventChatModal', { event: current, onClose })
               }
@@ -248,6 +220,21 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
           </View>
         )}
       </View>
+      {call.view === CALLSTATUSES.INCALL && own?.owner ? (
+        <CommunityEventModerationModal
+          visible={moderationVisible}
+          setVisible={setModerationVisible}
+          setHasNewReports={setHasNewReports}
+          navigation={navigation}
+          call={call}
+        />
+      ) : null}
+      <CommunityEventActionSheet
+        participant={sheetParticipant}
+        setParticipant={setSheetParticipant}
+        event={current}
+        navigation={navigation as unknown as SheetNavigation}
+      />
       {sharing ? (
         <EventShareSheet event={current} visible onCancel={() => setSharing(false)} />
       ) : null}

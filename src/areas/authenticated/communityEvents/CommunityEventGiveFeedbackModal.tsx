@@ -1,8 +1,28 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { AuthenticatedScreenProps } from '@/routes';
+import communityEventService from '@/services/CommunityEventService';
+import EventForm from './EventForm';
 
-// Stand-in until the community events area lands: its own screen replaces this placeholder.
-export function CommunityEventGiveFeedbackModal() {
-  return <RoutePlaceholder />;
+/** Feedback on the event. */
+export function CommunityEventGiveFeedbackModal({
+  navigation,
+  route,
+}: AuthenticatedScreenProps<'CommunityEventGiveFeedbackModal'>) {
+  const { communityEventId, type } = route.params;
+  return (
+    <EventForm
+      kind="feedback"
+      testID="CommunityEventGiveFeedbackModal"
+      navigation={navigation}
+      send={async (feedback) => ({
+        error: await communityEventService.giveFeedbackCommunityEvent({
+          communityEventId,
+          feedback,
+          type: type === 'creator' ? 'creator' : 'public',
+        }),
+      })}
+    />
+  );
 }
 
 export default CommunityEventGiveFeedbackModal;

@@ -1,8 +1,21 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { AuthenticatedScreenProps } from '@/routes';
+import { Translations } from '@/translations';
+import EventNotice from './EventNotice';
 
-// Stand-in until the community events area lands: its own screen replaces this placeholder.
-export function CommunityEventRecordingInfoModal() {
-  return <RoutePlaceholder />;
+/** What the recording of an event means. */
+export function CommunityEventRecordingInfoModal({
+  navigation,
+}: AuthenticatedScreenProps<'CommunityEventRecordingInfoModal'>) {
+  return (
+    <EventNotice
+      testID="CommunityEventRecordingInfoModal"
+      type="modal-dark2"
+      navigation={navigation}
+      title={Translations.COMMUNITY_EVENT_RECORDING_INFO_TITLE}
+      body={Translations.COMMUNITY_EVENT_RECORDING_INFO_BODY}
+    />
+  );
 }
 
 export default CommunityEventRecordingInfoModal;

@@ -1,8 +1,28 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { AuthenticatedScreenProps } from '@/routes';
+import communityEventService from '@/services/CommunityEventService';
+import EventForm from './EventForm';
 
-// Stand-in until the community events area lands: its own screen replaces this placeholder.
-export function CommunityEventReportEventModal() {
-  return <RoutePlaceholder />;
+/** A report of the event. */
+export function CommunityEventReportEventModal({
+  navigation,
+  route,
+}: AuthenticatedScreenProps<'CommunityEventReportEventModal'>) {
+  const { communityEventId, name } = route.params;
+  return (
+    <EventForm
+      kind="reportEvent"
+      testID="CommunityEventReportEventModal"
+      navigation={navigation}
+      send={async (reason) => ({
+        error: await communityEventService.reportCommunityEvent({
+          communityEventId,
+          name: name ?? '',
+          reason,
+        }),
+      })}
+    />
+  );
 }
 
 export default CommunityEventReportEventModal;

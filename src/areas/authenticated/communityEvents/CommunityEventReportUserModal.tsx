@@ -1,8 +1,26 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { AuthenticatedScreenProps } from '@/routes';
+import communityEventService from '@/services/CommunityEventService';
+import EventForm from './EventForm';
+import { reportUserRecord } from './room/forms.logic';
 
-// Stand-in until the community events area lands: its own screen replaces this placeholder.
-export function CommunityEventReportUserModal() {
-  return <RoutePlaceholder />;
+/** A report of a participant or of a chat message's author. */
+export function CommunityEventReportUserModal({
+  navigation,
+  route,
+}: AuthenticatedScreenProps<'CommunityEventReportUserModal'>) {
+  return (
+    <EventForm
+      kind="reportUser"
+      testID="CommunityEventReportUserModal"
+      navigation={navigation}
+      send={async (reason) => ({
+        error: await communityEventService.reportCommunityEventUser(
+          reportUserRecord(route.params, reason),
+        ),
+      })}
+    />
+  );
 }
 
 export default CommunityEventReportUserModal;

@@ -53,7 +53,7 @@ export function CommunityEventTile({
         <KovaText
           type="niramitbold16blueish"
           numberOfLines={1}
-          style={{ marginRight: 40 }}
+          style={{ marginRight: 40, alignSelf: 'flex-start' }}
           textStyle={LEFT}
         >
           {event.name}
@@ -61,7 +61,7 @@ export function CommunityEventTile({
         <KovaText
           type="niramitregular14blueish"
           numberOfLines={3}
-          style={{ marginTop: 4 }}
+          style={{ marginTop: 4, alignSelf: 'flex-start' }}
           textStyle={LEFT}
         >
           {event.description}
@@ -69,7 +69,12 @@ export function CommunityEventTile({
         {hosts.length > 0 ? (
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 }}>
             <View style={{ flex: 1 }}>
-              <KovaText type="niramitregular14blueish" numberOfLines={2} textStyle={LEFT}>
+              <KovaText
+                type="niramitregular14blueish"
+                numberOfLines={2}
+                style={{ alignSelf: 'flex-start' }}
+                textStyle={LEFT}
+              >
                 {`${Translations.COMMUNITY_EVENT_WITH_HOSTS} `}
                 <Text style={{ fontFamily: Fonts.NIRAMITBOLD }}>{hostNames(event)}</Text>
               </KovaText>

@@ -23,6 +23,9 @@ import CommunityEvents from './CommunityEvents';
 import CommunityEventModal from './CommunityEventModal';
 import CommunityEventChatModal from './CommunityEventChatModal';
 
+/** The events call layer, loaded with the area's screens by the events stack. */
+export { CallContextProvider } from './CallContextProvider';
+
 /** The screens of the community events area, loaded together when the first of them is shown. */
 export const screens = {
   SpeedDatingEvent,

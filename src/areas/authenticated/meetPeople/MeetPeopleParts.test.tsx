@@ -222,10 +222,10 @@ describe('the story card', () => {
   });
 
   it.each([
-    [false, { cover: 'high', photos: 'normal' }],
-    [true, { cover: 'low', photos: 'low' }],
-  ])('beneath the top card (%p) loads at %p', (beneath, expected) => {
-    expect(storyPriorities(beneath)).toEqual(expected);
+    [false, { cover: 'high', photos: 'medium' }, { cover: 'high', photos: 'normal' }],
+    [true, { cover: 'low', photos: 'low' }, { cover: 'low', photos: 'low' }],
+  ])('beneath the top card (%p) loads at %p', (beneath, chosen, expected) => {
+    expect(storyPriorities(beneath)).toEqual(chosen);
     const { toJSON } = draw({ uid: 'a', coverPhoto: photo('c'), photos: [photo('p')] }, beneath);
     const priorities = [...JSON.stringify(toJSON()).matchAll(/"priority":"(\w+)"/g)].map(
       (m) => m[1],

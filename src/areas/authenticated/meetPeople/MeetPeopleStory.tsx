@@ -5,20 +5,21 @@ import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
 import Layout from '@/constants/Layout';
 import { prefetchImages } from '@/platform/cachingImage';
-import type { Profile, StoryPhoto, UserBadge } from '@/services/syncTypes';
+import type { EditVoiceNoteModalParams } from '@/routes/params';
+import type { Profile, UserBadge } from '@/services/syncTypes';
 import { Translations } from '@/translations';
-import {
-  KovaBadgesListMeetPeople,
-  KovaCoverPhoto,
-  KovaDescription,
-  KovaInstagramPhotos,
-  KovaPhotosAndChapters,
-  splitCoverPhoto,
-  type ImagePriority,
-} from './storyPieces';
+import KovaBadgesListMeetPeople from '@/components/kovaBadge/KovaBadgesListMeetPeople';
+import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
+import type { FaceAnnotation } from '@/components/kovaCoverPhoto/hats';
+import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
+import type { StoryPicturePriority } from '@/components/kovaPhotosAndChapters/KovaSquarePhoto';
+import { photoAddress, splitCoverPhoto } from '@/components/kovaPhotosAndChapters/storyPhotos';
+import { KovaDescription, KovaInstagramPhotos } from './storyPieces';
 
 /** What the feed's story cards open. */
 export interface MeetPeopleStoryNavigation {
+  navigate(name: 'EditVoiceNoteModal', params: EditVoiceNoteModalParams): void;
+  navigate(name: 'MicrophonePermissionsErrorModal'): void;
   navigate(
     name: 'MeetPeopleBlockProfileModal',
     params: { userId: string; onBlocked: () => void },
@@ -44,14 +45,11 @@ export function storyCardSize(window: { width: number; height: number }) {
 
 /** The image priorities of a card: the top card's cover high and photos medium, beneath all low. */
 export function storyPriorities(isMillenia: boolean): {
-  cover: ImagePriority;
-  photos: ImagePriority;
+  cover: StoryPicturePriority;
+  photos: StoryPicturePriority;
 } {
-  return isMillenia ? { cover: 'low', photos: 'low' } : { cover: 'high', photos: 'normal' };
+  return isMillenia ? { cover: 'low', photos: 'low' } : { cover: 'high', photos: 'medium' };
 }
-
-const urlOf = (photo: StoryPhoto | undefined): string | undefined =>
-  typeof photo === 'string' ? photo : photo?.url || photo?._url;
 
 export interface MeetPeopleStoryProps {
   activeStory: Profile;
@@ -72,7 +70,7 @@ export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPe
   const size = storyCardSize(props.window);
   useEffect(() => {
     // The card beneath fetches its cover ahead, so it is ready when it comes on top.
-    const cover = urlOf(coverPhoto);
+    const cover = photoAddress(coverPhoto);
     if (isMillenia && cover) prefetchImages([cover]).catch(() => false);
   }, [isMillenia, coverPhoto]);
   if (!isLast && !isMillenia) return null;
@@ -81,25 +79,34 @@ export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPe
     <View testID={`meet-people-story-${uid}`}>
       <KovaCoverPhoto
         image={coverPhoto}
+        annotations={
+          coverPhoto && typeof coverPhoto === 'object'
+            ? (coverPhoto.faceAnnotations as FaceAnnotation[] | undefined)
+            : undefined
+        }
         priority={priorities.cover}
         name={person.name}
         faith={person.faith}
         age={person.age}
         cityName={person.cityName}
+        voiceNote={person.voiceNote}
         likesYou={person.likesYou === true}
-        width={size.width}
-        height={size.height}
+        correctionX={2 * Layout.WHITEPANELOUTSIDEPADDING}
+        correctionY={Layout.HEADER_HEIGHT + Layout.WHITEPANELOUTSIDEPADDING + Layout.TAB_BAR_HEIGHT}
+        navigation={navigation}
       />
       <KovaDescription description={person.description} />
       <KovaBadgesListMeetPeople
         otherUserBadges={person.badges ?? []}
         userBadges={props.userBadges}
+        navigation={navigation}
       />
       <KovaPhotosAndChapters
         photos={photos}
         answers={person.answers ?? []}
         priority={priorities.photos}
-        width={size.width}
+        disableEmptySquarePhoto
+        navigation={navigation}
       />
       <KovaInstagramPhotos
         name={person.name}

@@ -1,19 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { BackHandler, useWindowDimensions, View } from 'react-native';
 import KovaBadgesListEditMode from '@/components/kovaBadge/KovaBadgesListEditMode';
 import KovaButton from '@/components/kovaButton/KovaButton';
-import KovaCircleEditButton from '@/components/kovaCircleEditButton/KovaCircleEditButton';
 import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
+import KovaDescription from '@/components/kovaDescription/KovaDescription';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
+import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramPhotos';
 import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
 import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
 import KovaSaveButton from '@/components/kovaSaveButton/KovaSaveButton';
-import KovaText from '@/components/kovaText/KovaText';
+import KovaScroller from '@/components/kovaScroller/KovaScroller';
 import { Colors } from '@/constants/Colors';
+import { Layout } from '@/constants/Layout';
 import useServiceValue from '@/hooks/useServiceValue';
 import type { EditMyStoryParams } from '@/routes/params';
 import chapterService from '@/services/ChapterService';
 import profileService, { type StoryPhoto } from '@/services/ProfileService';
+import safeAreaViewService from '@/services/SafeAreaViewService';
 import toastService from '@/services/ToastService';
 import { Translations } from '@/translations';
 import {
@@ -65,6 +68,7 @@ export function EditMyStory({
   route: { params?: EditMyStoryParams };
 }) {
   const profile = useServiceValue(storyDraftStore, () => storyDraftStore.get());
+  const windowSize = useWindowDimensions();
   const [loading, setLoading] = useState(false);
   const guard = useRef<SaveGuard>({ saving: false }).current;
   const update = (fields: Partial<StoryDraft>) => storyDraftStore.update(fields);
@@ -226,11 +230,16 @@ export function EditMyStory({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const frame = safeAreaViewService.getDimensions() ?? windowSize;
   return (
     <View testID="EditMyStory" style={{ flex: 1, backgroundColor: Colors.WHITE }}>
-      <EditMyStoryHeader onBackPressed={() => void back()} onSavePressed={() => void save()} />
-      {/* Stand-in until the story scroller lands: a plain scroll view with the panel margin. */}
-      <ScrollView contentContainerStyle={{ padding: PANEL_PADDING }}>
+      <KovaScroller
+        scrollWidth={frame.width - 2 * PANEL_PADDING}
+        scrollHeight={frame.height - Layout.HEADER_HEIGHT - PANEL_PADDING}
+        fixedHeader={
+          <EditMyStoryHeader onBackPressed={() => void back()} onSavePressed={() => void save()} />
+        }
+      >
         <KovaCoverPhoto
           editMode
           image={profile.coverPhoto}
@@ -247,14 +256,11 @@ export function EditMyStory({
           onPressEditCoverPhoto={showEditCoverPhotoModal}
           onPressEditNameFaithCity={showEditNameFaithCityModal}
         />
-        <StoryDescriptionBlock
+        <KovaDescription
+          editMode
           description={profile.description}
-          onEdit={() =>
-            navigation.navigate('EditDescriptionModal', {
-              description: profile.description ?? undefined,
-              onUpdateDescription: (description) => update({ description: description as string }),
-            })
-          }
+          navigation={navigation}
+          onUpdateDescription={(description) => update({ description: description as string })}
         />
         <KovaBadgesListEditMode userBadges={profile.badges} onPressEditBadges={onPressEditBadges} />
         <KovaPhotosAndChapters
@@ -265,6 +271,17 @@ export function EditMyStory({
           onPressAddPhoto={showAddPhotoModal}
           onPressEditPhoto={showEditPhotoModal}
           onPressEditAnswer={showEditAnswerModal}
+        />
+        <KovaInstagramPhotos
+          editMode
+          name={profile.name}
+          instagramData={profile.instagramData}
+          navigation={navigation}
+          onPressEdit={() =>
+            navigation.navigate('EditInstagramPhotosModal', {
+              onAccountDisconnected: () => update({ instagramData: null }),
+            })
+          }
         />
         <View style={{ marginBottom: PANEL_PADDING, marginTop: 20 }}>
           {!profile.instagramData ? (
@@ -300,29 +317,8 @@ export function EditMyStory({
             onPress={() => void save()}
           />
         </View>
-      </ScrollView>
+      </KovaScroller>
       <KovaLoadingModal type="modal-dark" visible={loading} testID="saving" />
-    </View>
-  );
-}
-
-/** Stand-in until the about-me block lands: the text (or its hint) and its pencil. */
-function StoryDescriptionBlock({
-  description,
-  onEdit,
-}: {
-  description: string | null | undefined;
-  onEdit: () => void;
-}) {
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginVertical: 20 }}>
-      <View style={{ flex: 1 }}>
-        <KovaText type="niramitbold19darkblue3">{Translations.ABOUT_ME_HEADER}</KovaText>
-        <KovaText type="niramitregular16darkblueleft" testID="description-text">
-          {description ? description : Translations.ABOUT_ME_PLACEHOLDER}
-        </KovaText>
-      </View>
-      <KovaCircleEditButton type="dark" onPress={onEdit} testID="edit-description" />
     </View>
   );
 }

@@ -235,13 +235,8 @@ export function EditMyStoryFresh({
           />
           <PagerViewDescription
             description={profile.description}
-            onEdit={() =>
-              navigation.navigate('EditDescriptionModal', {
-                description: draft().description ?? undefined,
-                onUpdateDescription: (description) =>
-                  update({ description: description as string }),
-              })
-            }
+            navigation={navigation}
+            onUpdate={(description) => update({ description: description as string })}
             onNext={next}
           />
           <PagerViewBadgesGenericInformationTab

@@ -40,6 +40,7 @@ export function EditMyStoryFreshHeader({
       <KovaHeader renderLeftArrow onPressLeftArrow={onBackPressed} title={title} />
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={title}
         accessibilityValue={{ min: 0, max: 100, now: percentage }}
         style={{ height: PROGRESS_BAR_HEIGHT, width: '100%' }}
       >

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import KovaBadgesListEditMode from '@/components/kovaBadge/KovaBadgesListEditMode';
 import KovaButton from '@/components/kovaButton/KovaButton';
-import KovaCircleEditButton from '@/components/kovaCircleEditButton/KovaCircleEditButton';
 import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
+import KovaDescription from '@/components/kovaDescription/KovaDescription';
 import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
 import KovaSquarePhoto from '@/components/kovaPhotosAndChapters/KovaSquarePhoto';
 import KovaText from '@/components/kovaText/KovaText';
@@ -220,26 +220,25 @@ export function PagerViewVoiceNote({
 
 export function PagerViewDescription({
   description,
-  onEdit,
+  navigation,
+  onUpdate,
   onNext,
 }: {
   description: StoryDraft['description'];
-  onEdit: () => void;
+  navigation: React.ComponentProps<typeof KovaDescription>['navigation'];
+  onUpdate: (description: string | null) => void;
   onNext: () => void;
 }) {
   return (
     <PagerViewTab testID="page-description">
       <KovaText type={WARNING}>{Translations.EDITMYSTORYFRESH_ABOUT_ME_INTRO}</KovaText>
-      {/* Stand-in until the about-me block lands: the text (or its hint) and its pencil. */}
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 }}>
-        <View style={{ flex: 1 }}>
-          <KovaText type="niramitbold19darkblue3">{Translations.ABOUT_ME_HEADER}</KovaText>
-          <KovaText type="niramitregular16darkblueleft">
-            {description ? description : Translations.ABOUT_ME_PLACEHOLDER}
-          </KovaText>
-        </View>
-        <KovaCircleEditButton type="dark" onPress={onEdit} testID="edit-description" />
-      </View>
+      <KovaDescription
+        editMode
+        newUserFlow
+        description={description}
+        navigation={navigation}
+        onUpdateDescription={onUpdate}
+      />
       <Buttons>
         <Continue onNext={onNext} />
       </Buttons>
