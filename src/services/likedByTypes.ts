@@ -6,7 +6,7 @@ export interface LikedByProfile extends Profile {
   uid: string;
   boosted?: boolean;
   myAction?: string;
-  myIntro?: unknown;
+  myIntro?: string;
   /** Intros only: the message and when it was sent */
   intro?: string;
   _updated_at?: Date;
