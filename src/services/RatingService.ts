@@ -1,9 +1,9 @@
 import Config from '@/config';
-import type { AppReviewRatingRequest } from '@/routes/params';
 import analyticsService, { AnalyticEventKeys } from './AnalyticsService';
 import logService from './core/LogService';
 import parseService from './core/ParseService';
 import storageService from './core/StorageService';
+import type { AppReviewRatingRequest } from './likedByTypes';
 
 export type { AppReviewRatingRequest };
 

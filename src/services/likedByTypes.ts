@@ -27,3 +27,11 @@ export interface CanShowAppReviewRatingResult {
   ratingRequestId?: string;
   minimumForPositive?: number;
 }
+
+/** A rating question to put to the user, as the rating prompt takes it. */
+export interface AppReviewRatingRequest {
+  ratingRequestId?: string;
+  canShowInAppReview?: boolean;
+  canShowCloseButton?: boolean;
+  minimumForPositive?: number;
+}

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -181,7 +181,6 @@ export function MyMatchesItemCircularLikedMe({ navigation }: { navigation: ItemN
   useTabFocus(navigation, load);
   useServiceListener(load, userService);
   const bubble = countBubble(held.count);
-  const boosted = highlightShare(held.boostExpiresAt, Date.now()) !== null;
   return (
     <Pressable
       testID="likes-you-circle"
@@ -193,7 +192,9 @@ export function MyMatchesItemCircularLikedMe({ navigation }: { navigation: ItemN
       <View style={{ padding: 10 }}>
         <View style={{ width: 69, height: 69 }}>
           <KovaLikesYouCircleIcon />
-          {boosted ? <MyMatchesLikesYouBoosted boostExpiresAt={held.boostExpiresAt} /> : null}
+          {held.boostExpiresAt ? (
+            <MyMatchesLikesYouBoosted boostExpiresAt={held.boostExpiresAt} />
+          ) : null}
         </View>
         <View
           testID="likes-you-count"

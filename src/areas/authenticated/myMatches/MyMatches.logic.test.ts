@@ -158,7 +158,7 @@ describe('building the entries', () => {
 
 describe('ListLoader', () => {
   it('takes only the newest load when two resolve in reverse order', async () => {
-    const releases: Array<() => void> = [];
+    const releases: (() => void)[] = [];
     let stored = [match('m1', 'uJames', 1)];
     const gated: MatchSources = {
       ...sources([], {}, profiles),

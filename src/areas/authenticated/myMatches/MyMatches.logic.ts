@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { UserIdentifiers } from '@/constants/AppConstants';
 import type { ChatMessage } from '@/services/ChatService';
 import type { MutualMatch, Profile } from '@/services/syncTypes';

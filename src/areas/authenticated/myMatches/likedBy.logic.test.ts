@@ -28,7 +28,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function pagerWith(...replies: Array<LikedByProfilesResult | Error>) {
+function pagerWith(...replies: (LikedByProfilesResult | Error)[]) {
   const cursors: unknown[] = [];
   const shown: PageState[] = [];
   const pager = new LikedByPager(
