@@ -13,6 +13,7 @@ import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { handleMedia, withMediaBase } from './media';
 import { withPool } from './seeds/pool';
+import { withLikedByCounts } from './functions/likedBy';
 import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
@@ -159,11 +160,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withPool(withSeededMail(seedState())),
+    state: withLikedByCounts(withPool(withSeededMail(seedState()))),
     requests: [],
     reset() {
       closeAudioRooms();
-      this.state = withPool(withSeededMail(seedState()));
+      this.state = withLikedByCounts(withPool(withSeededMail(seedState())));
       this.requests = [];
     },
     close: () =>

@@ -5,6 +5,7 @@ import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
 import { communityEventFunctions } from './events';
 import { identityCheckFunctions } from './identityCheck';
+import { likedByFunctions } from './likedBy';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
@@ -38,4 +39,5 @@ export const functions: Record<string, CloudFunction> = {
   ...chatFunctions,
   ...reportFunctions,
   ...communityEventFunctions,
+  ...likedByFunctions,
 };

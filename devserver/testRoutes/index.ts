@@ -1,5 +1,6 @@
 import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
+import { testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
 
 /** A test route's answer. */
@@ -13,6 +14,7 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
+  '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };
