@@ -3,7 +3,6 @@ import { createHash, randomUUID } from 'node:crypto';
 import { seedBadges, seedChapters } from './catalogue';
 import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
 import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
-import { withMatchesDemo } from './seeds/myMatches';
 import { withStories } from './seeds/stories';
 import { emptyUploads, type DevUploads } from './uploads';
 import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
@@ -441,123 +440,117 @@ function settingsDemoUsers(at: string): DevUser[] {
 
 export function seedState(): DevState {
   const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
-  return withMatchesDemo(
-    withStories({
-      users: [
-        demoUser(
-          'uGrace01',
-          'Grace',
-          now,
-          { profile: GRACE_PROFILE(now) },
-          {
-            likedByCountSplitLikesOnly: 2,
-            likedByCountSplitIntrosOnly: 1,
-            likedByIntrosPreview: [{ _id: 'uRuth05', coverPhoto: null }],
-          },
-        ),
-        demoUser('uDavid02', 'David', now, {
-          fbInfo: { id: 'fb-david', email: 'david.fb@example.com' },
-        }),
-        demoUser('uJames03', 'James', now, {
-          appleInfo: { id: 'apple-james', email: 'james.apple@example.com' },
-        }),
-        demoUser('uSamuel04', 'Samuel', now),
-        demoUser('uRuth05', 'Ruth', now, {
-          googleInfo: { id: 'google-ruth', email: 'ruth.google@example.com' },
-        }),
-        // Locked: log-in is refused with 1500, also through Facebook (set the sign-in page to
-        // its id, fb-banned, with /__test/provider).
-        demoUser('uBanned06', 'Banned', now, {
-          banned: true,
-          fbInfo: { id: 'fb-banned', email: 'banned.fb@example.com' },
-        }),
-        // Every call for this address fails without an error code, as an unreachable server does.
-        demoUser('uOffline07', 'Offline', now, { unreachable: true }),
-        ...gateDemoUsers(now),
-        ...storyDemoUsers(now),
-        ...settingsDemoUsers(now),
-      ],
-      sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
-      matches: [
+  return withStories({
+    users: [
+      demoUser(
+        'uGrace01',
+        'Grace',
+        now,
+        { profile: GRACE_PROFILE(now) },
         {
-          _id: 'mGraceDavid',
-          userIds: ['uGrace01', 'uDavid02'],
-          matchedAt: '2026-01-02T18:30:00.000Z',
-          updatedAt: '2026-01-04T09:15:00.000Z',
-          seenBy: ['uGrace01', 'uDavid02'],
-          readBy: ['uGrace01', 'uDavid02'],
+          likedByCountSplitLikesOnly: 2,
+          likedByCountSplitIntrosOnly: 1,
+          likedByIntrosPreview: [{ _id: 'uRuth05', coverPhoto: null }],
         },
-        {
-          _id: 'mGraceJames',
-          userIds: ['uJames03', 'uGrace01'],
-          matchedAt: '2026-01-04T20:00:00.000Z',
-          updatedAt: '2026-01-04T20:00:00.000Z',
-          seenBy: ['uJames03'],
-          readBy: ['uJames03'],
-          intro1: { text: 'Hello Grace! I loved your answer about Sundays.', sender: 'uJames03' },
-        },
-      ],
-      // Samuel and Ruth already like Grace: liking them back makes a match.
-      likes: { uSamuel04: ['uGrace01'], uRuth05: ['uGrace01'] },
-      speedDatingEvent: {
-        buttonText: 'Join online speed dating',
-        buttonType: 'fullred',
-        modalTitle: 'Online speed dating',
-        modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
-        // A path: the synchronisation answers it as an address of this dev server.
-        participantUrl: '/speed-dating/participant',
+      ),
+      demoUser('uDavid02', 'David', now, {
+        fbInfo: { id: 'fb-david', email: 'david.fb@example.com' },
+      }),
+      demoUser('uJames03', 'James', now, {
+        appleInfo: { id: 'apple-james', email: 'james.apple@example.com' },
+      }),
+      demoUser('uSamuel04', 'Samuel', now),
+      demoUser('uRuth05', 'Ruth', now, {
+        googleInfo: { id: 'google-ruth', email: 'ruth.google@example.com' },
+      }),
+      // Locked: log-in is refused with 1500, also through Facebook (set the sign-in page to
+      // its id, fb-banned, with /__test/provider).
+      demoUser('uBanned06', 'Banned', now, {
+        banned: true,
+        fbInfo: { id: 'fb-banned', email: 'banned.fb@example.com' },
+      }),
+      // Every call for this address fails without an error code, as an unreachable server does.
+      demoUser('uOffline07', 'Offline', now, { unreachable: true }),
+      ...gateDemoUsers(now),
+      ...storyDemoUsers(now),
+      ...settingsDemoUsers(now),
+    ],
+    sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
+    matches: [
+      {
+        _id: 'mGraceDavid',
+        userIds: ['uGrace01', 'uDavid02'],
+        matchedAt: '2026-01-02T18:30:00.000Z',
+        updatedAt: '2026-01-04T09:15:00.000Z',
+        seenBy: ['uGrace01', 'uDavid02'],
+        readBy: ['uGrace01', 'uDavid02'],
       },
-      communityEvents: seedCommunityEvents(),
-      switches: {
-        videoCalls: true,
-        chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },
-        profileVoiceNotes: { enabled: true, maxDurationInSeconds: 30 },
-        giphy: true,
-        supportChat: { ios: true, android: true },
+      {
+        _id: 'mGraceJames',
+        userIds: ['uJames03', 'uGrace01'],
+        matchedAt: '2026-01-04T20:00:00.000Z',
+        updatedAt: '2026-01-04T20:00:00.000Z',
+        seenBy: ['uJames03'],
+        readBy: ['uJames03'],
+        intro1: { text: 'Hello Grace! I loved your answer about Sundays.', sender: 'uJames03' },
       },
-      calls: [],
-      versionCheck: {
-        hasOldVersion: false,
-        showCloseButton: false,
-        showSnow: false,
-        clockOffsetMs: 0,
+    ],
+    // Samuel and Ruth already like Grace: liking them back makes a match.
+    likes: { uSamuel04: ['uGrace01'], uRuth05: ['uGrace01'] },
+    speedDatingEvent: {
+      buttonText: 'Join online speed dating',
+      buttonType: 'fullred',
+      modalTitle: 'Online speed dating',
+      modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
+      // A path: the synchronisation answers it as an address of this dev server.
+      participantUrl: '/speed-dating/participant',
+    },
+    communityEvents: seedCommunityEvents(),
+    switches: {
+      videoCalls: true,
+      chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },
+      profileVoiceNotes: { enabled: true, maxDurationInSeconds: 30 },
+      giphy: true,
+      supportChat: { ios: true, android: true },
+    },
+    calls: [],
+    versionCheck: {
+      hasOldVersion: false,
+      showCloseButton: false,
+      showSnow: false,
+      clockOffsetMs: 0,
+    },
+    logIgnores: ['Network request failed', 'due to timeout'],
+    providerSignIn: {
+      facebook: {
+        ...PROVIDER_DEFAULTS,
+        id: 'fb-david',
+        email: 'david.fb@example.com',
+        givenName: 'David',
+        grantedPermissions: ['public_profile', 'email'],
       },
-      logIgnores: ['Network request failed', 'due to timeout'],
-      providerSignIn: {
-        facebook: {
-          ...PROVIDER_DEFAULTS,
-          id: 'fb-david',
-          email: 'david.fb@example.com',
-          givenName: 'David',
-          grantedPermissions: ['public_profile', 'email'],
-        },
-        google: {
-          ...PROVIDER_DEFAULTS,
-          id: 'google-ruth',
-          email: 'ruth.google@example.com',
-          givenName: 'Ruth',
-        },
-        apple: {
-          ...PROVIDER_DEFAULTS,
-          id: 'apple-james',
-          email: 'james.apple@example.com',
-          givenName: 'James',
-        },
+      google: {
+        ...PROVIDER_DEFAULTS,
+        id: 'google-ruth',
+        email: 'ruth.google@example.com',
+        givenName: 'Ruth',
       },
-      providerTokens: {},
-      chapters: seedChapters(),
-      badges: seedBadges(),
-      onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
-      conversationStarters: [
-        {
-          _id: 'cs1',
-          content: 'The verse that carries me is',
-          placeholder: 'Which verse, and why?',
-        },
-        { _id: 'cs2', content: 'My favourite way to serve is', placeholder: 'Where and how?' },
-      ],
-      uploads: withDemoPhotos(emptyUploads()),
-      installations: {},
-    }),
-  );
+      apple: {
+        ...PROVIDER_DEFAULTS,
+        id: 'apple-james',
+        email: 'james.apple@example.com',
+        givenName: 'James',
+      },
+    },
+    providerTokens: {},
+    chapters: seedChapters(),
+    badges: seedBadges(),
+    onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
+    conversationStarters: [
+      { _id: 'cs1', content: 'The verse that carries me is', placeholder: 'Which verse, and why?' },
+      { _id: 'cs2', content: 'My favourite way to serve is', placeholder: 'Where and how?' },
+    ],
+    uploads: withDemoPhotos(emptyUploads()),
+    installations: {},
+  });
 }

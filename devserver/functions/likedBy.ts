@@ -68,7 +68,7 @@ function decodeCursor(cursor: unknown): number {
 interface RatingAnswers {
   /** what CanShowAppReviewRatingV1 answers; no question by default */
   reply: Record<string, unknown> | null;
-  logged: Array<Record<string, unknown>>;
+  logged: Record<string, unknown>[];
 }
 
 const ratings = new WeakMap<object, RatingAnswers>();

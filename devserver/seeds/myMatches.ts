@@ -78,7 +78,7 @@ const LONG =
 /** The 25 news, newest first, with the special ones among the first ten. */
 function news(): DevChatMessage[] {
   const newest = '2026-01-05T08:00:00.000Z';
-  const special: Array<{ title?: string; text: string }> = [
+  const special: { title?: string; text: string }[] = [
     { title: 'Welcome to the news', text: 'Read our story at https://kova.example/about today.' },
     { title: 'A link that is no link', text: 'Do not press javascript:alert(1) anywhere.' },
     { title: 'A long one', text: LONG },
