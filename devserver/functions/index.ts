@@ -6,6 +6,7 @@ import { deviceFunctions } from './device';
 import { communityEventFunctions } from './events';
 import { eventModerationFunctions } from './eventModeration';
 import { identityCheckFunctions } from './identityCheck';
+import { likedByFunctions } from './likedBy';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
@@ -42,4 +43,5 @@ export const functions: Record<string, CloudFunction> = {
   ...seenFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
+  ...likedByFunctions,
 };

@@ -1,5 +1,6 @@
 import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
+import { testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
 import { testLikeRoute } from '../functions/seen';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
@@ -17,6 +18,7 @@ export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
   '/__test/like': testLikeRoute,
   ...eventModerationTestRoutes,
+  '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };

@@ -272,9 +272,9 @@ export type AuthenticatedRouteParams = {
   UnmatchWithReasonsModal: { matchId: string; unmatchSucceeded?: () => void };
   ReportWithReasonsModal: ReportWithReasonsModalParams;
   RatingModal: AppReviewRatingRequest;
-  RatingWhatCanWeImproveOnModal: undefined;
+  RatingWhatCanWeImproveOnModal: { rating: string };
   RatingThankYouModal: undefined;
-  RatingGoodModal: undefined;
+  RatingGoodModal: { rating: string };
   PeopleWhoLikeYouStoryModal: {
     profile: Profile;
     intros?: boolean;

@@ -9,6 +9,7 @@ import type {
   SyncParams,
   SurveyResult,
 } from '../syncTypes';
+import type { CanShowAppReviewRatingResult, LikedByProfilesResult } from '../likedByTypes';
 
 /** What the feed's search sends: the own profile (without its `introCount` and `hash`). */
 export interface SearchProfilesRequest extends Profile {
@@ -72,7 +73,7 @@ export interface CloudFunctions {
     params: {
       otherUserId: string;
       liked: boolean;
-      intro: string;
+      intro?: string;
       isProcessingLikedBy?: boolean;
       isProcessingCommunityEvent?: boolean;
     };
@@ -232,6 +233,17 @@ export interface CloudFunctions {
     params: { toUserId: string };
     result: { sentBefore?: boolean } | undefined;
   };
+  // --- who likes the user, and the rating prompt
+  GetLikedByProfilesV1: {
+    params: { cursor: unknown; intros: boolean };
+    result: LikedByProfilesResult;
+  };
+  CanShowAppReviewRatingV1: { params: NoParams; result: CanShowAppReviewRatingResult };
+  LogAppRatingV1: {
+    params: { appReviewRatingRequestId?: string; ratingValue: number | null };
+    result: unknown;
+  };
+  LogAppRatingReasonV1: { params: { ratingReason?: string }; result: unknown };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */
