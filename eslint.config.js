@@ -58,9 +58,11 @@ const CORE_APART = zone(
     '!@/services/core',
     '!@/services/syncTypes',
     '!@/services/catalogueTypes',
+    '!@/services/likedByTypes',
     '../*',
     '!../syncTypes',
     '!../catalogueTypes',
+    '!../likedByTypes',
   ],
   'The core services reach no domain service, only the leaf modules of the records the server sends.',
 );

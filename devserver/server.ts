@@ -14,6 +14,8 @@ import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { handleMedia, withMediaBase } from './media';
 import { withPool } from './seeds/pool';
+import { withMatchesDemo } from './seeds/myMatches';
+import { withLikedByCounts } from './functions/likedBy';
 import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
@@ -160,11 +162,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withPool(withSeededMail(seedState())),
+    state: withLikedByCounts(withPool(withSeededMail(withMatchesDemo(seedState())))),
     requests: [],
     reset() {
       closeAudioRooms();
-      this.state = withPool(withSeededMail(seedState()));
+      this.state = withLikedByCounts(withPool(withSeededMail(withMatchesDemo(seedState()))));
       this.requests = [];
     },
     close: () =>

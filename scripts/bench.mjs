@@ -377,3 +377,7 @@ if (!option('--no-chat')) {
   const { chatBench } = await import('../bench/chatBench.mjs');
   await chatBench({ out, port: floorPort + 2, startServer, findChromium, args: CHROMIUM_ARGS });
 }
+if (!option('--no-matches')) {
+  const { matchesBench } = await import('../bench/matches.mjs');
+  matchesBench(root);
+}

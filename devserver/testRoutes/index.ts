@@ -1,6 +1,8 @@
 import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
+import { testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
+import { testLikeRoute } from '../functions/seen';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
 
 /** A test route's answer. */
@@ -14,7 +16,9 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
+  '/__test/like': testLikeRoute,
   ...eventModerationTestRoutes,
+  '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };

@@ -113,6 +113,25 @@ export interface MeetPeopleSendIntroParams {
   sendIntro: (intro: string) => Promise<void>;
 }
 
+export interface PeopleYouHaveSeenStoryParams {
+  profile: Profile;
+  /** told which person the story acted on, and how */
+  onStoryProcessed?: (userId: string, result: { liked: boolean; intro?: string }) => void;
+}
+
+export interface MeetPeopleMatchModalParams {
+  match: MutualMatch;
+  myProfile?: Profile;
+  otherProfile?: Profile;
+}
+
+export interface MeetPeopleBlockProfileModalParams {
+  /** the person to block */
+  userId: string;
+  /** called once the server has accepted the block */
+  onBlocked?: () => void;
+}
+
 export interface SpeedDatingEventParams {
   speedDatingEventData: SpeedDatingEventData;
 }
@@ -179,7 +198,7 @@ export type AuthenticatedRouteParams = {
   MyMatchNewsDetailed: { chatMessage: ChatMessageRecord };
   MyMatchStory: MyMatchStoryParams;
   MeetPeopleSendIntro: MeetPeopleSendIntroParams;
-  PeopleYouHaveSeenStory: { profile: Profile; onStoryProcessed?: () => void };
+  PeopleYouHaveSeenStory: PeopleYouHaveSeenStoryParams;
   SpeedDatingEvent: SpeedDatingEventParams;
   PeopleWhoLikeYou: undefined;
   Intros: undefined;
@@ -253,9 +272,9 @@ export type AuthenticatedRouteParams = {
   UnmatchWithReasonsModal: { matchId: string; unmatchSucceeded?: () => void };
   ReportWithReasonsModal: ReportWithReasonsModalParams;
   RatingModal: AppReviewRatingRequest;
-  RatingWhatCanWeImproveOnModal: undefined;
+  RatingWhatCanWeImproveOnModal: { rating: string };
   RatingThankYouModal: undefined;
-  RatingGoodModal: undefined;
+  RatingGoodModal: { rating: string };
   PeopleWhoLikeYouStoryModal: {
     profile: Profile;
     intros?: boolean;
@@ -265,12 +284,12 @@ export type AuthenticatedRouteParams = {
   SpeedDatingEventInfoModal: undefined;
   MeetPeopleSendIntroInfoModal: undefined;
   MeetPeopleHeartbrokenModal: undefined;
-  MeetPeopleMatchModal: { match: MutualMatch; myProfile?: Profile; otherProfile?: Profile };
+  MeetPeopleMatchModal: MeetPeopleMatchModalParams;
   PeopleYouHaveSeenInfoModal: undefined;
   PushPermissionsNotEnabled: undefined;
   VideoPermissionsErrorModal: undefined;
   MicrophonePermissionsErrorModal: undefined;
-  MeetPeopleBlockProfileModal: { userId: string; onBlocked?: () => void };
+  MeetPeopleBlockProfileModal: MeetPeopleBlockProfileModalParams;
   EditVoiceNoteModal: EditVoiceNoteModalParams;
   ViewPhotoModal: ViewPhotoModalParams;
   LivenessDetectionModal: undefined;
