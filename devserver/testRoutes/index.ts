@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
 import { failNext } from '../testFaults';
 import { testLikeRoute } from '../functions/seen';
+import { testAdsRoute } from '../functions/ads';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
 
 /** A test route's answer. */
@@ -16,6 +17,7 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
   '/__test/like': testLikeRoute,
+  '/__test/ads': testAdsRoute,
   ...eventModerationTestRoutes,
   '/__test/fail-next': (state, body) => {
     try {
