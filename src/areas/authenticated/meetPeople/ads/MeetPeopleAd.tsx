@@ -6,6 +6,7 @@ import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaIcon/KovaIcon';
 import KovaText from '@/components/kovaText/KovaText';
 import Colors from '@/constants/Colors';
+import logService from '@/services/core/LogService';
 import adService, { type Ad, type AdSlide } from '@/services/AdService';
 import { Translations } from '@/translations';
 import { captionWidth, firstSlideIndex, isBrandSlide, slideWidth } from './ads.logic';
@@ -36,7 +37,9 @@ function Slide({
   }));
   const onPress = () => {
     openAdAddress(slide.url);
-    void adService.markAppAdClicked(ad, { itemId: slide._id });
+    adService
+      .markAppAdClicked(ad, { itemId: slide._id })
+      .catch((e: unknown) => logService.error(e));
   };
   return (
     <Animated.View

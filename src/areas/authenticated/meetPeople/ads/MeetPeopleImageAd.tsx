@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import Layout from '@/constants/Layout';
+import logService from '@/services/core/LogService';
 import adService, { type Ad } from '@/services/AdService';
 import { Translations } from '@/translations';
 import { MeetPeopleSkipButton } from '../MeetPeopleButtons';
@@ -26,7 +27,7 @@ export function AdSkipControl({ onPress }: { onPress: () => void }) {
 /** A picture filling the card; a tap opens its address. */
 export function MeetPeopleImageAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => void }) {
   const onPress = () => {
-    void adService.markAppAdClicked(ad, {});
+    adService.markAppAdClicked(ad, {}).catch((e: unknown) => logService.error(e));
     openAdAddress(ad.clickableUrl);
   };
   return (

@@ -4,6 +4,7 @@ import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaIcon from '@/components/kovaIcon/KovaIcon';
 import KovaText from '@/components/kovaText/KovaText';
 import Colors, { lighten } from '@/constants/Colors';
+import logService from '@/services/core/LogService';
 import adService, { type Ad, type SurveyResult } from '@/services/AdService';
 import { RESULTS_DELAY_MS, surveyStep } from './ads.logic';
 import { AdSkipControl } from './MeetPeopleImageAd';
@@ -102,7 +103,9 @@ export function MeetPeopleSurveyAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => voi
           ),
         )}
       </View>
-      {chosen && skipShown ? <AdSkipControl onPress={() => void onSkip()} /> : null}
+      {chosen && skipShown ? (
+        <AdSkipControl onPress={() => void onSkip().catch((e: unknown) => logService.error(e))} />
+      ) : null}
     </View>
   );
 }
