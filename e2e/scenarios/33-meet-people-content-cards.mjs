@@ -1,0 +1,80 @@
+// Content cards in the feed: a survey after the third person, answered and left by its skip
+// control; the end card's carousel on its middle slide, opening web addresses in a new tab and
+// nothing else; each card reported seen once.
+import { snap } from '../lib/a11y.mjs';
+import { act, GRACE, waitShown, waitForPerson } from '../lib/meetPeople.mjs';
+import { signIn, waitFor } from '../lib/session.mjs';
+import { calls } from '../lib/signIn.mjs';
+
+const centreX = async (locator) => {
+  const box = await locator.boundingBox();
+  return box ? box.x + box.width / 2 : null;
+};
+
+export default {
+  name: 'a survey and the end carousel: answered, skipped, opened, each seen once',
+  async run({ page, devserver, appUrl, artifact }) {
+    await devserver.test('ads', { email: GRACE, end: true, middle: 'survey' });
+    await devserver.test('search', { email: GRACE, pageSize: 3, swipesLeft: 3 });
+    await signIn(page, devserver);
+    await page.goto(appUrl);
+    for (let i = 0; i < 3; i += 1) {
+      await waitForPerson(page);
+      await act(page, 'skip');
+    }
+    const survey = page.getByTestId('meet-people-survey-ad');
+    await waitShown(page, 'meet-people-survey-ad');
+    const skip = survey.getByRole('button', { name: 'skip', exact: true });
+    if ((await skip.count()) !== 0) throw new Error('the survey can be left before an answer');
+    await survey.getByRole('button', { name: 'A walk' }).click();
+    await skip.waitFor({ timeout: 5000 });
+    await snap(page, artifact, 'content-card-survey.png');
+    await skip.click();
+    await waitFor(
+      async () =>
+        calls(await devserver.requests(), 'MarkInAppAdClicked').some(
+          (r) => r.body?.metadata?.answerId === 'ans-walk',
+        ),
+      10000,
+      'the answer posted',
+    );
+
+    // The end card, on its middle slide (the third of four).
+    await page.getByTestId('ad-carousel').waitFor({ timeout: 15000 });
+    const middle = page.getByTestId('ad-slide-slide-spotify');
+    await waitFor(
+      async () => Math.abs((await centreX(middle)) - 195) < 5,
+      10000,
+      'the middle slide in the centre',
+    );
+    await page.waitForTimeout(500);
+    await snap(page, artifact, 'content-card-carousel.png');
+
+    const opened = page.context().waitForEvent('page', { timeout: 10000 });
+    await middle.getByRole('button', { name: 'advert' }).click();
+    const tab = await opened;
+    if (!tab.url().startsWith('https://open.spotify.com/')) throw new Error(`opened ${tab.url()}`);
+    await tab.close();
+
+    // The slide to its right holds an address that is not a web address: nothing opens.
+    const pages = page.context().pages().length;
+    const right = await page.getByTestId('ad-slide-slide-tiktok').getByRole('button').boundingBox();
+    await page.mouse.click(Math.min(right.x + 20, 385), right.y + right.height / 2);
+    await waitFor(
+      async () =>
+        calls(await devserver.requests(), 'MarkInAppAdClicked').some(
+          (r) => r.body?.metadata?.itemId === 'slide-tiktok',
+        ),
+      10000,
+      'the click on the other slide posted',
+    );
+    await page.waitForTimeout(500);
+    if (page.context().pages().length !== pages) throw new Error('a non-web address was opened');
+
+    const seen = calls(await devserver.requests(), 'MarkInAppAdSeen').map((r) => r.body?.ad?._id);
+    const once = (id) => seen.filter((s) => s === id).length === 1;
+    if (!once('ad-survey') || !once('ad-carousel')) {
+      throw new Error(`cards reported seen: ${JSON.stringify(seen)}`);
+    }
+  },
+};
