@@ -1,7 +1,7 @@
 // The header's Highlight button: "Yes" starts one, the feed comes back with the toast and the timer.
 import { snap } from '../lib/a11y.mjs';
 import { GRACE, waitForPerson } from '../lib/meetPeople.mjs';
-import { signIn, waitFor } from '../lib/session.mjs';
+import { signIn } from '../lib/session.mjs';
 import { calls } from '../lib/signIn.mjs';
 
 export default {

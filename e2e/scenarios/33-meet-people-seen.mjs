@@ -35,23 +35,19 @@ export default {
     await page.getByTestId('tab-PeopleYouHaveSeen').click();
     await waitForTabPage(page, 'PeopleYouHaveSeen');
     await page.getByTestId('profile-list').waitFor({ timeout: 15000 });
-    await waitFor(async () => (await tileNames(page)).length === 3, 10000, 'three tiles');
+    // A decision answered after the tab's load marks the tab, which reloads on its next showing.
+    const three = async () => (await tileNames(page)).length === 3;
+    await waitFor(three, 5000, 'three tiles').catch(async () => {
+      await page.getByTestId('tab-Home').click();
+      await waitForTabPage(page, 'Home');
+      await page.getByTestId('tab-PeopleYouHaveSeen').click();
+      await waitFor(three, 10000, 'three tiles after the tab showed again');
+    });
     const names = (await tileNames(page)).map((label) => label.split(' ')[0]);
     const expected = [...decided].reverse().map(nameOf);
     if (names.join() !== expected.join()) {
       throw new Error(`tiles ${names.join()}, expected ${expected.join()} (newest first)`);
     }
-    console.log(
-      'DEBUG',
-      JSON.stringify(
-        await page.evaluate(() => {
-          const el = [...document.querySelectorAll('[data-testid="PeopleYouHaveSeen"]')].map(
-            (e) => ({ r: e.getBoundingClientRect().toJSON(), t: e.innerText.slice(0, 80) }),
-          );
-          return el;
-        }),
-      ),
-    );
     await snap(page, artifact, 'seen-tab.png');
 
     // Like, from the story, a skipped person who has not liked Grace (no match to take them away).
