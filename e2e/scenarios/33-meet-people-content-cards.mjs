@@ -18,11 +18,28 @@ export default {
     await devserver.test('search', { email: GRACE, pageSize: 3, swipesLeft: 3 });
     await signIn(page, devserver);
     await page.goto(appUrl);
-    for (let i = 0; i < 3; i += 1) {
+    // The survey lies under the people of the page it came with, and under the people the feed
+    // fetched ahead: it comes up once they are all decided on.
+    const survey = page.getByTestId('meet-people-survey-ad');
+    const surveyOnTop = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="meet-people-survey-ad"]');
+        let opacity = el ? 1 : 0;
+        for (let node = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity > 0.95;
+      });
+    for (let i = 0; i < 12 && !(await surveyOnTop()); i += 1) {
       await waitForPerson(page);
       await act(page, 'skip');
+      await waitFor(
+        async () => (await devserver.test('state')).feed.decisions.length === i + 1,
+        10000,
+        'the skip recorded',
+      );
+      await page.waitForTimeout(600);
     }
-    const survey = page.getByTestId('meet-people-survey-ad');
     await waitShown(page, 'meet-people-survey-ad');
     const skip = survey.getByRole('button', { name: 'skip', exact: true });
     if ((await skip.count()) !== 0) throw new Error('the survey can be left before an answer');
@@ -47,19 +64,28 @@ export default {
       10000,
       'the middle slide in the centre',
     );
-    await page.waitForTimeout(500);
+    await survey.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
     await snap(page, artifact, 'content-card-carousel.png');
 
+    // Nothing leaves the machine: the outside page is answered here.
+    await page
+      .context()
+      .route('https://open.spotify.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>podcast</title>' }),
+      );
     const opened = page.context().waitForEvent('page', { timeout: 10000 });
     await middle.getByRole('button', { name: 'advert' }).click();
     const tab = await opened;
+    await tab.waitForLoadState();
     if (!tab.url().startsWith('https://open.spotify.com/')) throw new Error(`opened ${tab.url()}`);
     await tab.close();
 
     // The slide to its right holds an address that is not a web address: nothing opens.
     const pages = page.context().pages().length;
-    const right = await page.getByTestId('ad-slide-slide-tiktok').getByRole('button').boundingBox();
-    await page.mouse.click(Math.min(right.x + 20, 385), right.y + right.height / 2);
+    // Its faded edge shows at the right of the window, beside the middle slide's picture.
+    const picture = await middle.getByRole('button', { name: 'advert' }).boundingBox();
+    await page.mouse.click(picture.x + picture.width + 60, picture.y + picture.height / 2);
     await waitFor(
       async () =>
         calls(await devserver.requests(), 'MarkInAppAdClicked').some(

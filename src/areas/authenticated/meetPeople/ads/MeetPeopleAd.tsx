@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -22,11 +22,14 @@ function Slide({
   slide,
   width,
   progress,
+  active,
 }: {
   ad: Ad;
   slide: AdSlide;
   width: number;
   progress: SharedValue<number>;
+  /** Only the slide in the middle takes the keyboard focus; the others are a tap away. */
+  active: boolean;
 }) {
   // Side slides are faded; the picture lags the slide a little as it moves.
   const fade = useAnimatedStyle(() => ({
@@ -49,6 +52,8 @@ function Slide({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Translations.ACCESSIBILITY_LABEL_ADVERT}
+        focusable={active}
+        {...(Platform.OS === 'web' && !active ? { tabIndex: -1 } : null)}
         onPress={onPress}
         style={{ width, height: SLIDE_PICTURE_HEIGHT, overflow: 'hidden' }}
       >
@@ -100,6 +105,7 @@ export function MeetPeopleAd({
   const window = useWindowDimensions();
   const items = (ad?.items as AdSlide[] | undefined) ?? [];
   const width = slideWidth(items);
+  const [shown, setShown] = useState(firstSlideIndex(items.length));
   return (
     <View testID="meet-people-end" style={{ flex: 1, justifyContent: 'center' }}>
       <View style={{ paddingHorizontal: 20 }}>
@@ -132,8 +138,15 @@ export function MeetPeopleAd({
                 layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 0 }}
                 style={{ width: window.width, height: SLIDE_HEIGHT }}
                 contentContainerStyle={{ paddingHorizontal: (window.width - width) / 2 }}
-                renderItem={({ item, relativeProgress }) => (
-                  <Slide ad={ad} slide={item} width={width} progress={relativeProgress} />
+                onSnapToItem={setShown}
+                renderItem={({ item, index, relativeProgress }) => (
+                  <Slide
+                    ad={ad}
+                    slide={item}
+                    width={width}
+                    progress={relativeProgress}
+                    active={index === shown}
+                  />
                 )}
               />
             </View>
