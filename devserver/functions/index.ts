@@ -13,6 +13,7 @@ import { profileFunctions } from './profile';
 import { searchFunctions } from './search';
 import { reportFunctions } from './reports';
 import { seenFunctions } from './seen';
+import { adFunctions } from './ads';
 import { onboardingFunctions } from '../onboarding';
 import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
@@ -41,6 +42,7 @@ export const functions: Record<string, CloudFunction> = {
   ...chatFunctions,
   ...reportFunctions,
   ...seenFunctions,
+  ...adFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
   ...likedByFunctions,

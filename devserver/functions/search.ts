@@ -3,6 +3,7 @@ import { publicProfile } from './profile';
 import { requireUser } from './session';
 import type { CloudFunction } from './types';
 import { blockedBetween } from './seen';
+import { adsFor } from './ads';
 
 /** How many people a user may act on each day. */
 export const DAILY_ALLOWANCE = 100;
@@ -145,6 +146,7 @@ export const searchFunctions: Record<string, CloudFunction> = {
     return {
       profiles: people.map((u) => feedProfile(ctx.state, u, me.objectId)),
       swipesLeft,
+      ...(adsFor(ctx.state, me.objectId) ? { ad: adsFor(ctx.state, me.objectId) } : {}),
     };
   },
 };

@@ -3,6 +3,7 @@ import { testSearchRoute } from '../functions/search';
 import { testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
 import { testLikeRoute } from '../functions/seen';
+import { testAdsRoute } from '../functions/ads';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
 
 /** A test route's answer. */
@@ -17,6 +18,7 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
   '/__test/like': testLikeRoute,
+  '/__test/ads': testAdsRoute,
   ...eventModerationTestRoutes,
   '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {

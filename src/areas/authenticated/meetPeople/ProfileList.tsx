@@ -144,6 +144,8 @@ export function ProfileList<T extends ListedProfile>({
         {
           width: window.width,
           height: window.height - Layout.HEADER_HEIGHT - Layout.TAB_BAR_HEIGHT,
+          // Where the page around it is shorter (the browser's own bars), it gives way.
+          flexShrink: 1,
         },
         style,
       ]}
