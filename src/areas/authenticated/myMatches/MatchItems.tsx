@@ -35,6 +35,8 @@ const hidden = {
   'aria-hidden': true,
 } as const;
 
+const LEFT = { textAlign: 'left' } as const;
+
 export interface ItemNavigation {
   navigate(name: 'MyMatchChat' | 'MyMatchNews', params: { matchId: string }): void;
   navigate(name: 'PeopleWhoLikeYou' | 'Intros'): void;
@@ -245,7 +247,9 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
       <MyMatchesAvatar baseWidth={70} isNew={data.isNew} image={data.avatar} />
       <View style={{ flex: 1, marginLeft: 15, justifyContent: 'center' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
-          <KovaText type={TextRoles.MATCHES_MATCHTITLE}>{data.title}</KovaText>
+          <KovaText type={TextRoles.MATCHES_MATCHTITLE} textStyle={LEFT}>
+            {data.title}
+          </KovaText>
           {item.type === 'news' ? (
             <FontAwesome6
               name="circle-check"
@@ -280,7 +284,7 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
           type={TextRoles.MATCHES_MATCHMESSAGE}
           numberOfLines={1}
           style={{ marginTop: 5, minHeight: 20 }}
-          textStyle={upright ? undefined : { fontStyle: 'italic' }}
+          textStyle={upright ? LEFT : [LEFT, { fontStyle: 'italic' }]}
         >
           {summaryText}
         </KovaText>
@@ -355,7 +359,7 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
             <View style={{ flexDirection: 'row' }}>
               <KovaText
                 type="niramitregular16darkblue"
-                textStyle={{ fontFamily: Fonts.NIRAMITMEDIUM }}
+                textStyle={[LEFT, { fontFamily: Fonts.NIRAMITMEDIUM }]}
               >
                 {Translations.HEADER_INTROS}
               </KovaText>
@@ -377,7 +381,9 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
                 </View>
               ) : null}
             </View>
-            <KovaText type="niramitregular14graysih">{line}</KovaText>
+            <KovaText type="niramitregular14graysih" textStyle={LEFT}>
+              {line}
+            </KovaText>
           </View>
           <FontAwesome6
             name="angle-right"
