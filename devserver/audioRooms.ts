@@ -92,6 +92,20 @@ export function notifyUser(eventId: string, userId: string, message: unknown): n
   return count;
 }
 
+/** Tells every connection of a room whose participant carries this fingerprint that it is
+ * banned, and closes it; gives the users of those connections. */
+export function banFingerprintInRoom(eventId: string, fp: string): string[] {
+  const room = rooms.get(eventId);
+  const users: string[] = [];
+  for (const session of room?.sessions.values() ?? []) {
+    if (!fp || (session.userData as { fp?: unknown } | undefined)?.fp !== fp) continue;
+    users.push(session.user_id);
+    send(session.socket, { type: 'banned' });
+    session.socket.close();
+  }
+  return users;
+}
+
 /** The event is over: everyone in its room is told and disconnected. */
 export function endRoom(eventId: string): void {
   const room = rooms.get(eventId);
@@ -177,6 +191,16 @@ function onSessionMessage(room: Room, me: RoomSession, message: any): void {
       // Role changes and chat removals count only from a host.
       if ((data?.kind === 'role' || data?.kind === 'chat-removed') && !me.owner) return;
       if (data?.kind === 'chat' && data.message && typeof data.message.id === 'string') {
+        // The room stamps who wrote it: the sender's name and picture, and a host's mark.
+        const about = (me.userData ?? {}) as { displayName?: unknown; avatarUrl?: unknown };
+        data.message = {
+          ...data.message,
+          _id: data.message.id,
+          name: typeof about.displayName === 'string' ? about.displayName : '',
+          ...(typeof about.avatarUrl === 'string' ? { avatarUrl: about.avatarUrl } : {}),
+          moderator: me.owner,
+          sentDateMilliseconds: Date.now(),
+        };
         room.chat.push({ id: data.message.id, from: me.session_id, message: data.message });
       }
       if (data?.kind === 'chat-removed' && typeof data.id === 'string') {

@@ -7,6 +7,7 @@ import { attachAudioRooms, closeAudioRooms } from './audioRooms';
 import { linkedAccount } from './functions/account';
 import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions/chat';
 import { handleCommunityEventRequest } from './functions/events';
+import { handleBannerPicture } from './functions/eventModeration';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
 import { handleOnboardingPage, withSeededMail } from './onboarding';
 import { refuseBanned } from './functions/session';
@@ -439,6 +440,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
     if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
+    if (req.method === 'GET' && handleBannerPicture(res, urlPath)) return;
     if (handleDemoMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (urlPath === SUPPORT_PAGE_PATH && req.method === 'GET') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(supportPage());

@@ -271,6 +271,8 @@ async function browserBench() {
       '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
     );
     await storyBench({ browser, app, floor, load, runs, median });
+    const { eventChatBench } = await import('../bench/eventChat.mjs');
+    await eventChatBench({ browser, app, load, runs, median });
   } finally {
     await browser.close();
     app.child.kill();

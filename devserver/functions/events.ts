@@ -4,6 +4,7 @@ import { readJsonRecord, Refusal, sendJson } from '../requests';
 import type { DevEvent } from '../seeds/events';
 import { AUDIO_ROOM_PATH, callTokenFor, eventsOf, type EventsState } from '../callTokens';
 import { hashOf, type DevState, type DevUser } from '../state';
+import { pinsOf } from './eventModeration';
 import { requireUser, wireDate } from './session';
 import { ParseError, type CloudFunction } from './types';
 
@@ -38,7 +39,7 @@ export function eventViewFor(state: EventsState, event: DevEvent, user: DevUser,
     ...(background ? { backgroundUrl: pictureUrl(baseUrl, background) } : {}),
     banned: mine.banned === true,
     notified: mine.notified === true,
-    pinnedChatMessages: [],
+    pinnedChatMessages: pinsOf(state, event._id),
   };
 }
 

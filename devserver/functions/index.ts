@@ -4,6 +4,7 @@ import { catalogueFunctions } from './catalogues';
 import { chatFunctions } from './chat';
 import { deviceFunctions } from './device';
 import { communityEventFunctions } from './events';
+import { eventModerationFunctions } from './eventModeration';
 import { identityCheckFunctions } from './identityCheck';
 import { likedByFunctions } from './likedBy';
 import { loggingFunctions } from './logging';
@@ -11,6 +12,7 @@ import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
 import { searchFunctions } from './search';
 import { reportFunctions } from './reports';
+import { seenFunctions } from './seen';
 import { onboardingFunctions } from '../onboarding';
 import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
@@ -38,6 +40,8 @@ export const functions: Record<string, CloudFunction> = {
   ...storyFunctions,
   ...chatFunctions,
   ...reportFunctions,
+  ...seenFunctions,
   ...communityEventFunctions,
+  ...eventModerationFunctions,
   ...likedByFunctions,
 };

@@ -2,6 +2,7 @@ import type { DevState, DevUser } from '../state';
 import { publicProfile } from './profile';
 import { requireUser } from './session';
 import type { CloudFunction } from './types';
+import { blockedBetween } from './seen';
 
 /** How many people a user may act on each day. */
 export const DAILY_ALLOWANCE = 100;
@@ -115,6 +116,7 @@ export function candidatesFor(
       !!u.profile &&
       !decided.has(u.objectId) &&
       !matched.has(u.objectId) &&
+      !blockedBetween(state, me.objectId, u.objectId) &&
       fits(prefs, u.profile),
   );
 }

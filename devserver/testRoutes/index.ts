@@ -2,6 +2,8 @@ import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
 import { testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
+import { testLikeRoute } from '../functions/seen';
+import { eventModerationTestRoutes } from '../functions/eventModeration';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -14,6 +16,8 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
+  '/__test/like': testLikeRoute,
+  ...eventModerationTestRoutes,
   '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {
     try {

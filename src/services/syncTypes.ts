@@ -282,6 +282,12 @@ export interface Ad {
   [field: string]: unknown;
 }
 
+/** One answer's share of a survey's votes, as a click on a survey with results answers. */
+export interface SurveyResult {
+  _id: { answerId: string };
+  percentage: number;
+}
+
 /** The content cards of one search reply, by placement. */
 export interface AdPlacements {
   'end-placement'?: Ad;

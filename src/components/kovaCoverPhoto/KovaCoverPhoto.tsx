@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import { Image, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 import KovaCircleEditButton from '@/components/kovaCircleEditButton/KovaCircleEditButton';
-import KovaFastImage, { queryPictureSize } from '@/components/kovaFastImage/KovaFastImage';
+import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import { glyphIcon } from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaLabelButton from '@/components/kovaLabelButton/KovaLabelButton';
 import KovaLocalImage from '@/components/kovaLocalImage/KovaLocalImage';
@@ -50,6 +50,16 @@ export interface KovaCoverPhotoProps {
 
 const PLUS = glyphIcon('plus');
 
+/**
+ * The natural size of the picture at an address, through the callbacks, which every platform's
+ * `Image.getSize` calls (the browser's gives no promise back).
+ */
+export function naturalSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    void Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
 interface MeasuredSizes {
   layoutWidth?: number;
   layoutHeight?: number;
@@ -79,7 +89,7 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
   useEffect(() => {
     if (!measure || !address) return undefined;
     let live = true;
-    queryPictureSize(address).then(
+    naturalSize(address).then(
       (d) => {
         if (live)
           setSizes((s) => ({ ...s, imageOriginalWidth: d.width, imageOriginalHeight: d.height }));

@@ -187,10 +187,13 @@ describe('the cover', () => {
   });
 
   it('lays hats only once the photo area is laid out and the photo has reported its size', async () => {
-    let loaded!: (size: { width: number; height: number }) => void;
+    let loaded!: (width: number, height: number) => void;
     jest
       .spyOn(require('react-native').Image, 'getSize')
-      .mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+      .mockImplementation((_uri: unknown, success: unknown) => {
+        loaded = success as typeof loaded;
+        return undefined as never;
+      });
     render(
       <KovaCoverPhoto
         image="https://c/1.jpg"
@@ -204,7 +207,7 @@ describe('the cover', () => {
     };
     act(() => area.props.onLayout({ nativeEvent: { layout: { width: 360, height: 725 } } }));
     expect(hats()).toHaveLength(0);
-    await act(async () => loaded({ width: 1000, height: 1500 }));
+    await act(async () => loaded(1000, 1500));
     expect(hats()).toHaveLength(1);
   });
 

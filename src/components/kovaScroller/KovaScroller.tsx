@@ -16,6 +16,8 @@ export interface KovaScrollerProps {
   scrollHeight: number;
   fixedHeader?: React.ReactNode;
   fixedChildren?: React.ReactNode;
+  /** Holds the content still (a card with nothing to scroll to). */
+  disableScroll?: boolean;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -68,6 +70,7 @@ export function KovaScroller(props: KovaScrollerProps) {
             testID={props.testID ?? 'story-scroll'}
             style={{ width: scrollWidth, height: scrollHeight, backgroundColor: Colors.WHITE }}
             contentContainerStyle={{ minHeight: scrollHeight }}
+            scrollEnabled={!props.disableScroll}
             bounces={false}
             overScrollMode="never"
             showsVerticalScrollIndicator={false}

@@ -1,11 +1,13 @@
 import type { BadgeCatalogue, ChapterCatalogue } from '../catalogueTypes';
 import type {
+  Ad,
   AdOptions,
   AdPlacements,
   MutualMatch,
   Profile,
   SyncedData,
   SyncParams,
+  SurveyResult,
 } from '../syncTypes';
 import type { CanShowAppReviewRatingResult, LikedByProfilesResult } from '../likedByTypes';
 
@@ -159,6 +161,20 @@ export interface CloudFunctions {
   SearchProfilesV1: {
     params: SearchProfilesRequest;
     result: { profiles?: Profile[]; swipesLeft?: number; ad?: AdPlacements } | null;
+  };
+  /** The people already seen, one page after the cursor. */
+  GetSeenProfilesV1: {
+    params: { cursor: string | null; paginationLimit: number };
+    result: { seenProfiles?: Profile[]; cursor?: string | null; hasMoreItems?: boolean } | null;
+  };
+  /** Starts one held Highlight; `activated` tells whether one started. */
+  ActivateBoostYourProfile: { params: NoParams; result: { activated?: boolean } | null };
+  /** A content card came into view; the answer is not read. */
+  MarkInAppAdSeen: { params: { ad: Ad }; result: unknown };
+  /** A slide, a picture or a survey answer was chosen; a survey with results gets `result`. */
+  MarkInAppAdClicked: {
+    params: { ad: Ad; metadata: { itemId?: string; answerId?: string } };
+    result: { result?: SurveyResult[] } | null | undefined;
   };
   // --- reports
   /** A report of another user, a match or a profile seen elsewhere; the answer is not read. */

@@ -34,7 +34,7 @@ import { MeetPeopleDeclaration } from './MeetPeopleDeclaration';
 import { MeetPeopleHeader } from './MeetPeopleHeader';
 import { MeetPeopleChangesNeeded, MeetPeopleError } from './MeetPeoplePanels';
 import { MeetPeopleStory, MeetPeopleStoryNotVisible, storyCardSize } from './MeetPeopleStory';
-import { KovaScroller } from './storyPieces';
+import KovaScroller from '@/components/kovaScroller/KovaScroller';
 
 type Props = TabScreenProps<'MeetPeople'>;
 type Navigation = Props['navigation'];

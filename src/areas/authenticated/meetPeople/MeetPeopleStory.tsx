@@ -14,7 +14,8 @@ import type { FaceAnnotation } from '@/components/kovaCoverPhoto/hats';
 import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
 import type { StoryPicturePriority } from '@/components/kovaPhotosAndChapters/KovaSquarePhoto';
 import { photoAddress, splitCoverPhoto } from '@/components/kovaPhotosAndChapters/storyPhotos';
-import { KovaDescription, KovaInstagramPhotos } from './storyPieces';
+import KovaDescription from '@/components/kovaDescription/KovaDescription';
+import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramPhotos';
 
 /** What the feed's story cards open. */
 export interface MeetPeopleStoryNavigation {
@@ -67,7 +68,6 @@ export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPe
   const { activeStory: person, isLast, isMillenia, navigation } = props;
   const priorities = storyPriorities(isMillenia);
   const { coverPhoto, photos } = splitCoverPhoto(person);
-  const size = storyCardSize(props.window);
   useEffect(() => {
     // The card beneath fetches its cover ahead, so it is ready when it comes on top.
     const cover = photoAddress(coverPhoto);
@@ -108,11 +108,7 @@ export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPe
         disableEmptySquarePhoto
         navigation={navigation}
       />
-      <KovaInstagramPhotos
-        name={person.name}
-        instagramData={person.instagramData}
-        width={size.width}
-      />
+      <KovaInstagramPhotos name={person.name} instagramData={person.instagramData} />
       <View style={{ marginHorizontal: 20, marginTop: 20 }}>
         <KovaButton
           type="strongpink"
