@@ -36,6 +36,8 @@ const hidden = {
 } as const;
 
 const LEFT = { textAlign: 'left' } as const;
+/** Rows of text that start at the left, where the text type centres them. */
+const START = { justifyContent: 'flex-start' } as const;
 
 export interface ItemNavigation {
   navigate(name: 'MyMatchChat' | 'MyMatchNews', params: { matchId: string }): void;
@@ -247,7 +249,7 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
       <MyMatchesAvatar baseWidth={70} isNew={data.isNew} image={data.avatar} />
       <View style={{ flex: 1, marginLeft: 15, justifyContent: 'center' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
-          <KovaText type={TextRoles.MATCHES_MATCHTITLE} textStyle={LEFT}>
+          <KovaText type={TextRoles.MATCHES_MATCHTITLE} style={START} textStyle={LEFT}>
             {data.title}
           </KovaText>
           {item.type === 'news' ? (
@@ -283,7 +285,7 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
         <KovaText
           type={TextRoles.MATCHES_MATCHMESSAGE}
           numberOfLines={1}
-          style={{ marginTop: 5, minHeight: 20 }}
+          style={[START, { marginTop: 5, minHeight: 20 }]}
           textStyle={upright ? LEFT : [LEFT, { fontStyle: 'italic' }]}
         >
           {summaryText}
@@ -359,6 +361,7 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
             <View style={{ flexDirection: 'row' }}>
               <KovaText
                 type="niramitregular16darkblue"
+                style={START}
                 textStyle={[LEFT, { fontFamily: Fonts.NIRAMITMEDIUM }]}
               >
                 {Translations.HEADER_INTROS}
@@ -381,7 +384,7 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
                 </View>
               ) : null}
             </View>
-            <KovaText type="niramitregular14graysih" textStyle={LEFT}>
+            <KovaText type="niramitregular14graysih" style={START} textStyle={LEFT}>
               {line}
             </KovaText>
           </View>

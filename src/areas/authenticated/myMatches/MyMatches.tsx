@@ -135,7 +135,7 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
           testID="new-matches-title"
           type={TextRoles.MATCHES_NEWMATCHESTITLE}
           accessibilityRole="header"
-          style={{ marginLeft: Layout.CONTAINER_MEDIUM_PADDING }}
+          style={{ marginLeft: Layout.CONTAINER_MEDIUM_PADDING, justifyContent: 'flex-start' }}
           textStyle={{ textAlign: 'left' }}
         >
           {newMatchesTitle(Translations.NEWMATCHESTITLE, count)}
@@ -163,6 +163,7 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
               <KovaText
                 type={TextRoles.MATCHES_NEWMATCHESTITLE}
                 accessibilityRole="header"
+                style={{ justifyContent: 'flex-start' }}
                 textStyle={{ textAlign: 'left' }}
               >
                 {Translations.CONVERSATIONSTITLE}
