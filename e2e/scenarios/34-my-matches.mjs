@@ -7,6 +7,10 @@ import { signIn, waitFor } from '../lib/session.mjs';
 import { waitForTabPage } from '../lib/tabs.mjs';
 
 const STORE = 'https://play.google.com/';
+/** The demo's news of 201 characters (devserver/seeds/myMatches.ts). */
+const LONG = 'Our community grows every week, and we are so thankful for each of you. '
+  .repeat(3)
+  .slice(0, 201);
 
 async function openTab(page, appUrl) {
   await page.goto(appUrl);
@@ -15,9 +19,11 @@ async function openTab(page, appUrl) {
   await waitForTabPage(page, 'MyMatches');
 }
 
+/** The shown copy of an element: a screen left under another stays in the page, hidden. */
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
 const ringColour = (page, testId) =>
-  page
-    .getByTestId(testId)
+  visible(page, testId)
     .getByTestId('my-matches-avatar')
     .evaluate((el) => getComputedStyle(el).borderTopColor);
 
@@ -27,7 +33,7 @@ async function backToTab(page) {
   await page.evaluate(() =>
     globalThis.__kova.navigationService.navigate('MainTabs', { screen: 'MyMatches' }),
   );
-  await waitForTabPage(page, 'MyMatches');
+  await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
 }
 
 export default {
@@ -51,8 +57,8 @@ export default {
       10000,
       "Peter's red ring",
     );
-    await page.getByTestId('conversation-mGracePeter').click();
-    await page.getByText('Hello Grace, how was the youth camp?').waitFor({ timeout: 15000 });
+    await visible(page, 'conversation-mGracePeter').click();
+    await page.getByTestId('chat-row-seed-gp-01').waitFor({ timeout: 15000 });
     await backToTab(page);
     await waitFor(
       async () => (await ringColour(page, 'conversation-mGracePeter')) !== RED,
@@ -61,7 +67,7 @@ export default {
     );
 
     // The news thread.
-    await page.getByTestId('conversation-mGraceFeed').click();
+    await visible(page, 'conversation-mGraceFeed').click();
     await page.getByTestId('MyMatchNews').waitFor();
     await waitFor(
       async () => (await page.getByTestId('news-tile').count()) === 10,
@@ -92,10 +98,7 @@ export default {
     );
     await page.getByRole('button', { name: 'A long one' }).click();
     await page.getByTestId('MyMatchNewsDetailed').waitFor();
-    await page
-      .getByTestId('MyMatchNewsDetailed')
-      .getByText(/^Our community grows.*day\b/)
-      .waitFor();
+    await page.getByTestId('MyMatchNewsDetailed').getByText(LONG, { exact: true }).waitFor();
     await snap(page, artifact, 'my-matches-news-detailed.png');
     await backToTab(page);
     await waitFor(
@@ -105,7 +108,7 @@ export default {
     );
 
     // Who likes Grace: the grid, a story, a like back that makes a match.
-    await page.getByTestId('likes-you-circle').click();
+    await visible(page, 'likes-you-circle').click();
     await page.getByTestId('PeopleWhoLikeYou').waitFor();
     const first = page
       .getByTestId('PeopleWhoLikeYou')
@@ -125,14 +128,14 @@ export default {
       .waitFor({ timeout: 15000 });
 
     // The Intros: Delete one, Reply to another, which returns to the tab with the match.
-    await page.getByTestId('intros-entry').click();
+    await visible(page, 'intros-entry').click();
     await page.getByTestId('Intros').waitFor();
     await page.getByTestId('intro-card-uGideon37').waitFor({ timeout: 15000 });
     await snap(page, artifact, 'my-matches-intros.png');
     await page.getByTestId('intro-card-uHosea38').getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('intro-card-uHosea38').waitFor({ state: 'detached' });
     await page.getByTestId('intro-card-uGideon37').getByRole('button', { name: 'Reply' }).click();
-    await waitForTabPage(page, 'MyMatches');
+    await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
     await page
       .getByTestId('new-matches-row')
       .getByRole('button', { name: 'Gideon' })

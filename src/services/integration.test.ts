@@ -100,7 +100,7 @@ it('signs in by e-mail, follows the server pass by pass, and ends with a revoked
   ]);
   expect(matches[1]).toMatchObject({ otherUserId: 'uJames03', seen: false, read: false });
   expect(matches[1]._updated_at).toBeInstanceOf(Date);
-  // James's, the news thread's and Peter's.
+  // James's new match, the news and Peter's message are unread.
   await expect(matchService.getUnreadCount()).resolves.toBe(3);
 
   // The events part comes once; the next request sends its hash back.
@@ -123,6 +123,7 @@ it('signs in by e-mail, follows the server pass by pass, and ends with a revoked
 
   await matchService.markRead('mGraceJames');
   await syncService.sync();
+  // The news and Peter's message stay unread.
   await expect(matchService.getUnreadCount()).resolves.toBe(2);
   expect(reported).not.toHaveBeenCalled();
 

@@ -3,13 +3,14 @@ import type {
   Ad,
   AdOptions,
   AdPlacements,
+  CanShowAppReviewRatingResult,
+  LikedByProfilesResult,
   MutualMatch,
   Profile,
   SyncedData,
   SyncParams,
   SurveyResult,
 } from '../syncTypes';
-import type { CanShowAppReviewRatingResult, LikedByProfilesResult } from '../likedByTypes';
 
 /** What the feed's search sends: the own profile (without its `introCount` and `hash`). */
 export interface SearchProfilesRequest extends Profile {

@@ -35,6 +35,10 @@ const hidden = {
   'aria-hidden': true,
 } as const;
 
+const LEFT = { textAlign: 'left' } as const;
+/** Rows of text that start at the left, where the text type centres them. */
+const START = { justifyContent: 'flex-start' } as const;
+
 export interface ItemNavigation {
   navigate(name: 'MyMatchChat' | 'MyMatchNews', params: { matchId: string }): void;
   navigate(name: 'PeopleWhoLikeYou' | 'Intros'): void;
@@ -245,7 +249,9 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
       <MyMatchesAvatar baseWidth={70} isNew={data.isNew} image={data.avatar} />
       <View style={{ flex: 1, marginLeft: 15, justifyContent: 'center' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 20 }}>
-          <KovaText type={TextRoles.MATCHES_MATCHTITLE}>{data.title}</KovaText>
+          <KovaText type={TextRoles.MATCHES_MATCHTITLE} style={START} textStyle={LEFT}>
+            {data.title}
+          </KovaText>
           {item.type === 'news' ? (
             <FontAwesome6
               name="circle-check"
@@ -279,8 +285,8 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
         <KovaText
           type={TextRoles.MATCHES_MATCHMESSAGE}
           numberOfLines={1}
-          style={{ marginTop: 5, minHeight: 20 }}
-          textStyle={upright ? undefined : { fontStyle: 'italic' }}
+          style={[START, { marginTop: 5, minHeight: 20 }]}
+          textStyle={upright ? LEFT : [LEFT, { fontStyle: 'italic' }]}
         >
           {summaryText}
         </KovaText>
@@ -355,7 +361,8 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
             <View style={{ flexDirection: 'row' }}>
               <KovaText
                 type="niramitregular16darkblue"
-                textStyle={{ fontFamily: Fonts.NIRAMITMEDIUM }}
+                style={START}
+                textStyle={[LEFT, { fontFamily: Fonts.NIRAMITMEDIUM }]}
               >
                 {Translations.HEADER_INTROS}
               </KovaText>
@@ -377,7 +384,9 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
                 </View>
               ) : null}
             </View>
-            <KovaText type="niramitregular14graysih">{line}</KovaText>
+            <KovaText type="niramitregular14graysih" style={START} textStyle={LEFT}>
+              {line}
+            </KovaText>
           </View>
           <FontAwesome6
             name="angle-right"

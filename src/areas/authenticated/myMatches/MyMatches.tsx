@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaButton from '@/components/kovaButton/KovaButton';
@@ -75,9 +76,9 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
   useServiceListener(loadData, chatService);
   useServiceListener(loadData, matchService);
 
-  useEffect(() => {
-    let ratingTimer: ReturnType<typeof setTimeout> | undefined;
-    const onFocus = () => {
+  useFocusEffect(
+    useCallback(() => {
+      let ratingTimer: ReturnType<typeof setTimeout> | undefined;
       isActive.current = true;
       loadData();
       void userService.getSpeedDatingEventData().then(setSpeedDating);
@@ -97,17 +98,12 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
           RATING_DELAY_MS,
         );
       });
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      isActive.current = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-      if (ratingTimer) clearTimeout(ratingTimer);
-    };
-  }, [navigation, loadData]);
+      return () => {
+        isActive.current = false;
+        if (ratingTimer) clearTimeout(ratingTimer);
+      };
+    }, [navigation, loadData]),
+  );
 
   const { width, height } = windowSize();
   const areaHeight = height - Layout.HEADER_HEIGHT - ROW_BLOCK_HEIGHT - Layout.TAB_BAR_HEIGHT + 10;
@@ -139,7 +135,8 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
           testID="new-matches-title"
           type={TextRoles.MATCHES_NEWMATCHESTITLE}
           accessibilityRole="header"
-          style={{ marginLeft: Layout.CONTAINER_MEDIUM_PADDING }}
+          style={{ marginLeft: Layout.CONTAINER_MEDIUM_PADDING, justifyContent: 'flex-start' }}
+          textStyle={{ textAlign: 'left' }}
         >
           {newMatchesTitle(Translations.NEWMATCHESTITLE, count)}
         </KovaText>
@@ -163,7 +160,12 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
           ListHeaderComponent={
             <View style={{ margin: Layout.CONTAINER_SMALL_PADDING }}>
               <MyMatchesIntros navigation={itemNavigation} />
-              <KovaText type={TextRoles.MATCHES_NEWMATCHESTITLE} accessibilityRole="header">
+              <KovaText
+                type={TextRoles.MATCHES_NEWMATCHESTITLE}
+                accessibilityRole="header"
+                style={{ justifyContent: 'flex-start' }}
+                textStyle={{ textAlign: 'left' }}
+              >
                 {Translations.CONVERSATIONSTITLE}
               </KovaText>
             </View>
