@@ -30,6 +30,7 @@ export const BadgeListItem = memo(
     return (
       <KovaBadge
         badge={badge}
+        editMode
         userBadge={{ _id: badge._id, answerId: answer._id }}
         highlight={selected}
         onPress={() => onToggle(answer._id, selected)}
