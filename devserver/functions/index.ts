@@ -16,6 +16,7 @@ import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
+import { instagramFunctions } from '../instagram';
 import type { CloudFunction } from './types';
 
 export { GatewayFailure, ParseError, type CloudFunction, type FunctionContext } from './types';
@@ -38,6 +39,7 @@ export const functions: Record<string, CloudFunction> = {
   ...storyFunctions,
   ...chatFunctions,
   ...reportFunctions,
+  ...instagramFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
 };

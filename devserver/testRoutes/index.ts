@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
 import { failNext } from '../testFaults';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
+import { testInstagramRoute } from '../instagram';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -14,6 +15,7 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
+  '/__test/instagram': testInstagramRoute,
   ...eventModerationTestRoutes,
   '/__test/fail-next': (state, body) => {
     try {
