@@ -80,9 +80,6 @@ export default {
 
     // Too far to the right: the window leaves the photo.
     await drag(page, 250, 0);
-    console.log(
-      await page.getByTestId('CropGestureView').evaluate((e) => getComputedStyle(e).transform),
-    );
     await tick(page);
     await shown(page, 'CropModalInvalidDimensions');
     await snap(page, artifact, 'story-photo-invalid.png');

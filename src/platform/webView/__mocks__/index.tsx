@@ -7,18 +7,19 @@ export const webViewFake = {
   props: null as SignInViewProps | null,
   /** the address of each load: every show and every rebuild */
   loads: [] as string[],
+  lastLoad: '',
   reset() {
     this.props = null;
     this.loads = [];
+    this.lastLoad = '';
   },
 };
 
-let lastLoad = '';
 export function SignInView(props: SignInViewProps) {
   webViewFake.props = props;
   const load = props.visible ? `${props.reloadKey} ${props.uri}` : '';
-  if (load && load !== lastLoad) webViewFake.loads.push(props.uri);
-  lastLoad = load;
+  if (load && load !== webViewFake.lastLoad) webViewFake.loads.push(props.uri);
+  webViewFake.lastLoad = load;
   return null;
 }
 
