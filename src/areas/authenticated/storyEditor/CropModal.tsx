@@ -106,12 +106,15 @@ export function CropModal({ navigation, route }: StoryScreenProps<CropModalParam
               height: layout.imageHeight,
             }}
           >
-            <KovaFastImage
-              testID="CropImage"
-              source={{ uri: params.imageUri }}
-              style={{ width: layout.imageWidth, height: layout.imageHeight }}
-              accessibilityIgnoresInvertColors
-            />
+            {/* the touches are the view's: a browser would drag the picture itself away */}
+            <View pointerEvents="none">
+              <KovaFastImage
+                testID="CropImage"
+                source={{ uri: params.imageUri }}
+                style={{ width: layout.imageWidth, height: layout.imageHeight }}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
           </CropGestureView>
           <CropTools
             width={container.width}
