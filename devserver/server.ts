@@ -23,6 +23,7 @@ import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
 import { attachVideoRoomRelay } from './videoRoomRelay';
 import { throwArmedFault } from './testFaults';
 import { handleDevPage } from './devPages';
+import { handleInstagram } from './instagram';
 import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
 import {
   nextUpdateTime,
@@ -439,6 +440,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleInstagram(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
     if (req.method === 'GET' && handleBannerPicture(res, urlPath)) return;
     if (handleDemoMedia(req, res, urlPath, CORS_HEADERS)) return;

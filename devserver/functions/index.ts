@@ -19,6 +19,7 @@ import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
+import { instagramFunctions } from '../instagram';
 import type { CloudFunction } from './types';
 
 export { GatewayFailure, ParseError, type CloudFunction, type FunctionContext } from './types';
@@ -43,6 +44,7 @@ export const functions: Record<string, CloudFunction> = {
   ...reportFunctions,
   ...seenFunctions,
   ...adFunctions,
+  ...instagramFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
   ...likedByFunctions,

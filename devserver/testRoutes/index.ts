@@ -5,6 +5,7 @@ import { failNext } from '../testFaults';
 import { testLikeRoute } from '../functions/seen';
 import { testAdsRoute } from '../functions/ads';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
+import { testInstagramRoute } from '../instagram';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -19,6 +20,7 @@ export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
   '/__test/like': testLikeRoute,
   '/__test/ads': testAdsRoute,
+  '/__test/instagram': testInstagramRoute,
   ...eventModerationTestRoutes,
   '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {

@@ -156,6 +156,11 @@ export interface CloudFunctions {
   GetBadgesV1: { params: { allNewBadges: boolean }; result: Partial<BadgeCatalogue> };
   GetChaptersV1: { params: NoParams; result: Partial<ChapterCatalogue> };
   GetConversationStartersV1: { params: NoParams; result: { conversationStarters?: unknown[] } };
+  /** The Instagram account's recent photos, for the authorisation code of a sign-in. */
+  GetInstagramDataPreviewV1: {
+    params: { code: string };
+    result: { photos?: { url: string }[]; [field: string]: unknown };
+  };
 
   // --- meeting people
   /** The next people of the feed for the own profile sent, with the allowance left today. */

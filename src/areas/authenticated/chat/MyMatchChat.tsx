@@ -241,8 +241,12 @@ export function MyMatchChat({ navigation, route }: Props) {
       type: 'add-chat-image',
       skipCropping: true,
       disableLoading: true,
-      imageCallback: ((picked: { url: string; height: number; width: number }) =>
-        void chatService.sendMessage(photoRequest(matchId, picked))) as never,
+      imageCallback: (picked) => {
+        // an uncropped pick: the local file with its size
+        if (typeof picked === 'string' || !picked.url) return;
+        const { url, width = 0, height = 0 } = picked;
+        void chatService.sendMessage(photoRequest(matchId, { url, width, height }));
+      },
     });
   };
 
