@@ -1,7 +1,8 @@
 // `npm test`'s size budget of the signed-out first screen, measured as the bench measures it
 // (bench/measure.mjs) against the framework floor (bench/floor) built in the same run: the JS the
 // web build in dist/ loads before its first screen is visible, raw and gzip, stays within 1.4× the
-// floor's; none of the chunks that must stay lazy is among it; the fonts it waits for are WOFF2.
+// floor's; none of the chunks that must stay lazy is among it; the fonts it waits for are WOFF2
+// files of faces it draws.
 // Sizes only: times are the bench's. One floor build, one cold load of each.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -48,8 +49,29 @@ export function budgetFaults(app, floor) {
   });
   for (const font of app.fontNames) {
     if (!font.endsWith('.woff2')) faults.push(`the font ${font} is no WOFF2`);
+    const face = FACE_FILES[font.split('.')[0]];
+    if (face && !app.drawnFaces.includes(face)) {
+      faults.push(`the first screen waits for ${face}, which it does not draw`);
+    }
   }
   return faults;
+}
+
+/** The face each Niramit file holds, by the file's name. */
+const FACE_FILES = {
+  Niramit_300Light: 'Niramit-Light',
+  Niramit_400Regular: 'Niramit-Regular',
+  Niramit_400Regular_Italic: 'Niramit-Italic',
+  Niramit_500Medium: 'Niramit-Medium',
+  Niramit_700Bold: 'Niramit-Bold',
+};
+
+/** In the page: the font families of every element that holds text. */
+function drawnFaces() {
+  const holders = [...document.querySelectorAll('body *')].filter((element) =>
+    [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()),
+  );
+  return [...new Set(holders.map((element) => getComputedStyle(element).fontFamily))];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -70,6 +92,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const floorLoad = await load(browser, { server: floor }, ['floor']);
     await floorLoad.context.close();
     const appLoad = await load(browser, { server: app }, ['MainNonAuthenticated']);
+    appLoad.drawnFaces = await appLoad.page.evaluate(drawnFaces);
     await appLoad.context.close();
     faults = budgetFaults(appLoad, floorLoad);
     console.log(
