@@ -147,7 +147,7 @@ async function browserBench() {
       );
     }
     console.log(
-      '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
+      '  targets for the signed-out first screen: ≤ 1.4× raw and gzip JS, ≤ 1.5× time of the floor',
     );
     const story = await storyBench({ browser, app, floor, load, runs, median });
     return { screens: summary, story };
