@@ -31,6 +31,7 @@ export async function chatBench({ out, port, startServer, findChromium, args }) 
       `  the store's write on the later turn: ${ms(r.write)} ` +
         `(its text ${(r.storedBytes / 1024).toFixed(0)} KB, only new messages encoded)`,
     );
+    return r;
   } finally {
     await browser.close();
     server.child.kill();
