@@ -20,6 +20,12 @@ async function openChat(page, appUrl) {
   await page.getByTestId('chat-list').waitFor({ timeout: 10000 });
   // The seeded conversation has come with the first synchronisation.
   await page.getByText('What a view! Where was that?').waitFor({ timeout: 15000 });
+  // The chat keeps to the window: the page does not scroll, and the input row is in view.
+  const { height } = page.viewportSize();
+  const pageHeight = await page.evaluate(() => document.scrollingElement.scrollHeight);
+  expectTrue(pageHeight <= height, `a page no taller than the window: ${pageHeight} > ${height}`);
+  const field = await page.getByRole('textbox', { name: 'Write a message...' }).boundingBox();
+  expectTrue(field && field.y + field.height <= height, 'the input row in view');
 }
 
 async function longPress(page, locator) {
