@@ -5,7 +5,8 @@
 // Then the cost of one synchronisation pass against JSON.parse of its reply, on the app's own
 // services built for the web (bench/sync).
 //
-// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed.
+// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed,
+// --no-chat.
 // Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
@@ -57,6 +58,7 @@ function build() {
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
     ['chat', path.join(root, 'bench', 'chat'), {}],
+    ['floorList', path.join(root, 'bench', 'floorList'), {}],
   ]) {
     const started = Date.now();
     rmSync(path.join(out, name), { recursive: true, force: true });
@@ -262,13 +264,24 @@ if (!option('--no-feed')) {
   });
 }
 if (!option('--no-chat')) {
-  const { chatBench } = await import('../bench/chatBench.mjs');
+  const { chatBench, chatScreenBench } = await import('../bench/chatBench.mjs');
   figures.chat = await chatBench({
     out,
     port: floorPort + 2,
     startServer,
     findChromium,
     args: CHROMIUM_ARGS,
+  });
+  figures.chatScreen = await chatScreenBench({
+    startServer,
+    launch: () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
+    signIn: demoSession,
+    out,
+    appPort,
+    floorPort,
+    viewport: VIEWPORT,
+    runs,
+    median,
   });
 }
 

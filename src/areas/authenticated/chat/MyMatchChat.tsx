@@ -497,7 +497,12 @@ export function MyMatchChat({ navigation, route }: Props) {
   return (
     <View
       testID="MyMatchChat"
-      style={{ flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top }}
+      style={[
+        { flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top },
+        // A browser's top card may grow past the window and scroll the page; the chat keeps to
+        // the window, so the conversation scrolls inside it and the input row stays in view.
+        Platform.OS === 'web' ? { height: window.height, maxHeight: window.height } : null,
+      ]}
       onTouchStart={closeReactions}
     >
       <KovaHeader
