@@ -112,7 +112,7 @@ export function MyMatchChat({ navigation, route }: Props) {
     setEmojiSheetMessage(null);
   }, []);
 
-  const applyMessages = useCallback(
+  const rowsOf = useCallback(
     async (messages: FlaggedChatMessage[]) => {
       const display: DisplayChatMessage[] = [];
       for (const message of messages) {
@@ -120,13 +120,23 @@ export function MyMatchChat({ navigation, route }: Props) {
         display.push(transformMessage(message, sender?.name ?? ''));
       }
       void matchService.markRead(matchId);
-      const built = buildRows(display, visibleCount.current);
-      if (!mounted.current) return;
-      setRows(built.rows);
-      setHasMoreMessages(built.hasMoreMessages);
-      setLastMessage(built.lastMessage);
+      return buildRows(display, visibleCount.current);
     },
     [matchId],
+  );
+
+  const showRows = useCallback((built: ReturnType<typeof buildRows>) => {
+    setRows(built.rows);
+    setHasMoreMessages(built.hasMoreMessages);
+    setLastMessage(built.lastMessage);
+  }, []);
+
+  const applyMessages = useCallback(
+    async (messages: FlaggedChatMessage[]) => {
+      const built = await rowsOf(messages);
+      if (mounted.current) showRows(built);
+    },
+    [rowsOf, showRows],
   );
 
   useEffect(() => {
@@ -155,12 +165,14 @@ export function MyMatchChat({ navigation, route }: Props) {
         userService.getUserId().catch(() => null),
       ]);
       const own = (await profileService.getProfile()) ?? null;
+      const built = await rowsOf(messages);
       if (!mounted.current) return;
+      // The match, both profiles and the rows reach the screen in one update.
       setMutualMatch(match);
       setOtherProfile(other ?? null);
       setUserId(id);
       setProfile(own);
-      await applyMessages(messages);
+      showRows(built);
       const unsent = await storageService.getUserData<Record<string, string>>(UNSENT_TEXTS_KEY, {});
       timer = setTimeout(() => {
         if (!mounted.current) return;
@@ -175,7 +187,7 @@ export function MyMatchChat({ navigation, route }: Props) {
       hidden.remove();
       androidService.setKeyboardToAdjustPan();
     };
-  }, [matchId, navigation, applyMessages, closeReactions]);
+  }, [matchId, navigation, rowsOf, showRows, closeReactions]);
 
   useServiceListener((id: string, messages: FlaggedChatMessage[]) => {
     if (id === matchId) void applyMessages(messages);
