@@ -1,3 +1,5 @@
+// First: the common chunk's loading, before any code can fetch a lazy chunk.
+import './src/app/commonChunk';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 import App from './src/app/App';
 import { appName } from './src/app/appName';

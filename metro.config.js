@@ -13,6 +13,9 @@ copyFaceModels(__dirname);
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build's font faces are WOFF2 files (src/constants/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // The server client's SDK takes `randomUUID` from Node's `crypto`, which no phone or browser has
 // (the web would get an empty module, a phone build would fail): it gets the app's own.
 const CRYPTO_SHIM = path.join(__dirname, 'src', 'platform', 'nodeCrypto', 'index.ts');

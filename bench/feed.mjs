@@ -191,6 +191,7 @@ export async function feedBench({
     console.log(
       `  ${result.search.toFixed(3)} ms = ${(result.search / result.parse).toFixed(2)}× its JSON.parse (${result.parse.toFixed(3)} ms); target ≤ 2×`,
     );
+    return { likeMs, tapMs, search: result.search, parse: result.parse };
   } finally {
     await syncBrowser.close();
     sync.child.kill();

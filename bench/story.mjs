@@ -100,4 +100,11 @@ export async function storyBench({ browser, app, floor, load, runs, median }) {
       `frames over ${SLOW_FRAME_MS} ms ${slow.join(', ')} of ${frames.join(', ')}; ` +
       `longest frame ${worst.map(Math.round).join(', ')} ms (aim: none over ${SLOW_FRAME_MS} ms)`,
   );
+  return {
+    open: median(opens),
+    floor: median(results.map((r) => r.floor)),
+    ratio: median(results.map((r) => r.open / r.floor)),
+    slowFrames: median(slow),
+    frames: median(frames),
+  };
 }

@@ -5,20 +5,31 @@
 // Then the cost of one synchronisation pass against JSON.parse of its reply, on the app's own
 // services built for the web (bench/sync).
 //
-// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed.
+// Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed,
+// --no-chat.
 // Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { storyBench } from '../bench/story.mjs';
 import { buildWeb, repositoryRoot as root, WEB_BUILD_FLAGS } from './webBuild.mjs';
 import { feedBench } from '../bench/feed.mjs';
+import {
+  CHROMIUM_ARGS,
+  CURRENT_USER_KEY,
+  demoSession,
+  kb,
+  load,
+  median,
+  ratio,
+  startServer,
+  TABS_PROBE_MS,
+  VIEWPORT,
+} from '../bench/measure.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.includes(name);
@@ -26,28 +37,6 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const out = path.join(root, 'bench', '.out');
 const appPort = Number(process.env.BENCH_PORT || 1340);
 const floorPort = appPort + 1;
-const VIEWPORT = { width: 390, height: 844 };
-const CURRENT_USER_KEY = 'globalStorage\\Parse/kova-dev/currentUser';
-const VISIBLE_TIMEOUT_MS = 30000;
-/** How long the probe waits on the start-up gate for the tabs to follow it. */
-const TABS_PROBE_MS = 15000;
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const ratio = (value, floor) => `${(value / floor).toFixed(2)}×`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function build() {
   const flags = Object.entries(WEB_BUILD_FLAGS).map(([k, v]) => `${k}=${v}`);
   console.log(
@@ -62,125 +51,19 @@ function build() {
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`,
         EXPO_PUBLIC_ENV: 'production',
         EXPO_PUBLIC_BENCH: '1',
+        // The room chat's bench joins the development room over the dev server.
+        EXPO_PUBLIC_AUDIO_ROOM: 'dev',
       },
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
     ['sync', path.join(root, 'bench', 'sync'), {}],
     ['chat', path.join(root, 'bench', 'chat'), {}],
+    ['floorList', path.join(root, 'bench', 'floorList'), {}],
   ]) {
     const started = Date.now();
     rmSync(path.join(out, name), { recursive: true, force: true });
     buildWeb({ projectRoot, outputDir: path.join(out, name), env, stdio: 'ignore' });
     console.log(`  ${name} built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  }
-}
-
-/** The dev server, serving one build from `dir` on `port`, as the browser scenarios use it. */
-async function startServer(dir, port) {
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      path.join(root, 'devserver', 'index.ts'),
-    ],
-    {
-      env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_STATIC: dir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`dev server on ${port} exited with ${code}`)));
-    child.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-  });
-  const url = `http://127.0.0.1:${port}`;
-  const test = async (name, body = {}) =>
-    (
-      await fetch(`${url}/__test/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  return { url, child, test };
-}
-
-/**
- * Resolves, from the first frame on, with the first of the given test ids whose element is laid
- * out with a size and not hidden, and the time of that frame since the navigation started.
- */
-function watchVisible(ids) {
-  window.__benchVisible = new Promise((resolve) => {
-    const check = () => {
-      for (const id of ids) {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        if (!element) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
-          resolve({ id, time: performance.now() });
-          return;
-        }
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
-/** Signs the demo user in the way the browser scenarios do: the session put into storage. */
-async function demoSession(context, server) {
-  const { user } = await server.test('session', { email: 'grace@example.com' });
-  const { __type, sessionToken, ...attributes } = user;
-  const record = JSON.stringify({ ...attributes, sessionToken, className: '_User' });
-  await context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [CURRENT_USER_KEY, record],
-  );
-}
-
-/** One cold load in a fresh context: the test id that showed, when, and the JS loaded by then. */
-async function load(browser, target, ids) {
-  await target.server.test('reset');
-  // The user allowed notifications, as on a phone: else the start-up gate stops at its notice.
-  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
-  try {
-    if (target.signedIn) await demoSession(context, target.server);
-    await context.addInitScript(watchVisible, ids);
-    const page = await context.newPage();
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response);
-    });
-    await page.goto(target.server.url + '/', { waitUntil: 'commit' });
-    const visible = await page.evaluate(
-      (timeout) =>
-        Promise.race([
-          window.__benchVisible,
-          new Promise((_, reject) => setTimeout(() => reject(new Error('not visible')), timeout)),
-        ]),
-      VISIBLE_TIMEOUT_MS,
-    );
-    const loadedBefore = await page.evaluate(
-      (time) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= time)
-          .map((e) => e.name),
-      visible.time,
-    );
-    let raw = 0;
-    let gzip = 0;
-    const names = [];
-    for (const response of scripts) {
-      if (!loadedBefore.includes(response.url())) continue;
-      const body = await response.body();
-      raw += body.length;
-      gzip += gzipSync(body).length;
-      names.push(path.basename(new URL(response.url()).pathname));
-    }
-    return { ...visible, raw, gzip, names, page, context };
-  } catch (e) {
-    await context.close();
-    throw e;
   }
 }
 
@@ -268,9 +151,12 @@ async function browserBench() {
       );
     }
     console.log(
-      '  targets for the signed-out first screen: ≤ 1.5× gzip and ≤ 1.5× time of the floor',
+      '  targets for the signed-out first screen: ≤ 1.4× raw and gzip JS, ≤ 1.5× time of the floor',
     );
-    await storyBench({ browser, app, floor, load, runs, median });
+    const story = await storyBench({ browser, app, floor, load, runs, median });
+    const { eventChatBench } = await import('../bench/eventChat.mjs');
+    await eventChatBench({ browser, app, load, runs, median });
+    return { screens: summary, story };
   } finally {
     await browser.close();
     app.child.kill();
@@ -348,18 +234,26 @@ async function syncBench() {
     );
     console.log(`  ${heapLine('unchanged', heapSame)}`);
     console.log(`  ${heapLine('one-match-changed', heapOne)}`);
+    return { same, one };
   } finally {
     await browser.close();
     server.child.kill();
   }
 }
 
+/** One row of the closing table: a figure, its floor, their ratio and the target. */
+function row(figure, value, floorValue, target, unit = 'ms') {
+  const show = (v) => (unit === 'KB' ? kb(v) : `${v.toFixed(v < 10 ? 3 : 0)} ms`);
+  return `| ${figure} | ${show(value)} | ${show(floorValue)} | ${(value / floorValue).toFixed(2)}× | ${target} |`;
+}
+
+const figures = {};
 if (!option('--no-build')) build();
-if (!option('--no-browser')) await browserBench();
-if (!option('--no-sync')) await syncBench();
+if (!option('--no-browser')) Object.assign(figures, await browserBench());
+if (!option('--no-sync')) figures.sync = await syncBench();
 if (!option('--no-feed')) {
   const launch = () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  await feedBench({
+  figures.feed = await feedBench({
     startServer,
     launch,
     signIn: demoSession,
@@ -370,6 +264,115 @@ if (!option('--no-feed')) {
   });
 }
 if (!option('--no-chat')) {
-  const { chatBench } = await import('../bench/chatBench.mjs');
-  await chatBench({ out, port: floorPort + 2, startServer, findChromium, args: CHROMIUM_ARGS });
+  const { chatBench, chatScreenBench } = await import('../bench/chatBench.mjs');
+  figures.chat = await chatBench({
+    out,
+    port: floorPort + 2,
+    startServer,
+    findChromium,
+    args: CHROMIUM_ARGS,
+  });
+  figures.chatScreen = await chatScreenBench({
+    startServer,
+    launch: () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
+    signIn: demoSession,
+    out,
+    appPort,
+    floorPort,
+    viewport: VIEWPORT,
+    runs,
+    median,
+  });
+}
+
+// Every figure in one table, each against its floor, printed and written to bench/last-run.md.
+const rows = [];
+if (figures.screens) {
+  const [base, ...screens] = figures.screens;
+  for (const s of screens) {
+    rows.push(
+      row(`${s.label}: JS raw`, s.raw, base.raw, s.key === 'signedOut' ? '≤ 1.4×' : '', 'KB'),
+    );
+    rows.push(
+      row(`${s.label}: JS gzip`, s.gzip, base.gzip, s.key === 'signedOut' ? '≤ 1.4×' : '', 'KB'),
+    );
+    rows.push(
+      row(`${s.label}: time to visible`, s.time, base.time, s.key === 'signedOut' ? '≤ 1.5×' : ''),
+    );
+  }
+}
+if (figures.story) {
+  rows.push(
+    row(
+      "James's story: cover and Instagram laid out",
+      figures.story.open,
+      figures.story.floor,
+      '',
+    ) + '',
+  );
+  rows.push(
+    `| James's story: frames over 33 ms while scrolling | ${figures.story.slowFrames} of ${figures.story.frames} | | | none |`,
+  );
+}
+if (figures.sync) {
+  rows.push(
+    row(
+      'synchronisation pass, unchanged reply (floor: its JSON.parse)',
+      figures.sync.same.pass,
+      figures.sync.same.parse,
+      '≤ 3×',
+    ),
+  );
+  rows.push(
+    row(
+      'synchronisation pass, one match changed (floor: its JSON.parse)',
+      figures.sync.one.pass,
+      figures.sync.one.parse,
+      '≤ 4×',
+    ),
+  );
+}
+if (figures.feed) {
+  rows.push(
+    row(
+      'feed like tap to next card (floor: a tap changing one text)',
+      figures.feed.likeMs,
+      figures.feed.tapMs,
+      '≤ 3×',
+    ),
+  );
+  rows.push(
+    row(
+      'profile search applied, 100 stories (floor: its JSON.parse)',
+      figures.feed.search,
+      figures.feed.parse,
+      '≤ 2×',
+    ),
+  );
+}
+if (figures.chat) {
+  rows.push(
+    row(
+      'chat merge, 20 into 2,000 messages (floor: its JSON.parse)',
+      figures.chat.merge,
+      figures.chat.parse,
+      '≤ 3×',
+    ),
+  );
+}
+if (rows.length) {
+  const table = [
+    `Bench of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${runs} runs`,
+    '',
+    '| figure | value | floor | ratio | target |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows,
+    '',
+  ].join('\n');
+  console.log(`\n${table}`);
+  writeFileSync(path.join(root, 'bench', 'last-run.md'), table);
+}
+if (!option('--no-matches')) {
+  const { matchesBench } = await import('../bench/matches.mjs');
+  matchesBench(root);
 }

@@ -1,6 +1,7 @@
 // The one recipe of a web build, used by `npm run build:web`, `npm start` and the bench, so that
 // all of them build with the same flags.
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +15,21 @@ export const WEB_BUILD_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
+
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the common chunk (what two or more lazy chunks share) out of the page's scripts and names
+ * it in a meta tag instead, from which src/app/commonChunk.ts fetches it with the first lazy chunk:
+ * Expo's export loads it before the first screen, which needs none of it. A page without one is
+ * given back as it is.
+ */
+export function deferCommonChunk(html) {
+  const script = COMMON_SCRIPT.exec(html);
+  if (!script) return html;
+  const meta = `<meta name="kova-common-chunk" content="${script[1]}">`;
+  return html.replace(script[0], '').replace('</head>', `${meta}</head>`);
+}
 
 /** Exports the Expo project in `projectRoot` for the web into `outputDir`. */
 export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, stdio = 'inherit' }) {
@@ -29,6 +45,8 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
     ],
     { cwd: projectRoot, env: { ...process.env, ...WEB_BUILD_FLAGS, ...env }, stdio },
   );
+  const page = path.join(outputDir, 'index.html');
+  if (existsSync(page)) writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8')));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

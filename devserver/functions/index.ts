@@ -6,6 +6,7 @@ import { deviceFunctions } from './device';
 import { communityEventFunctions } from './events';
 import { eventModerationFunctions } from './eventModeration';
 import { identityCheckFunctions } from './identityCheck';
+import { likedByFunctions } from './likedBy';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
@@ -18,6 +19,7 @@ import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
+import { instagramFunctions } from '../instagram';
 import type { CloudFunction } from './types';
 
 export { GatewayFailure, ParseError, type CloudFunction, type FunctionContext } from './types';
@@ -42,6 +44,8 @@ export const functions: Record<string, CloudFunction> = {
   ...reportFunctions,
   ...seenFunctions,
   ...adFunctions,
+  ...instagramFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
+  ...likedByFunctions,
 };

@@ -1,11 +1,14 @@
 // Two matched users chat both ways: Grace writes, David answers with a reply, Grace reacts to it
-// and sends a gif from the picker, David records a voice note that Grace plays; each page shows
-// the other's messages, the quote, the reaction and the ticks. Then the dev server refuses
+// and sends a gif from the picker, David records a voice note on the fake microphone and sends
+// it, and Grace plays it; each page shows the other's messages, the quote, the reaction and the
+// ticks. Then the dev server refuses
 // Grace's next text, which shows its failed mark, and "Send again" delivers it.
 import { snap } from '../lib/a11y.mjs';
+import { expectEqual, expectTrue, posted } from '../lib/onboarding.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 const MATCH = 'mGraceDavid';
+const GRACE = 'grace@example.com';
 
 async function openChat(page, appUrl) {
   await page.goto(appUrl);
@@ -17,6 +20,12 @@ async function openChat(page, appUrl) {
   await page.getByTestId('chat-list').waitFor({ timeout: 10000 });
   // The seeded conversation has come with the first synchronisation.
   await page.getByText('What a view! Where was that?').waitFor({ timeout: 15000 });
+  // The chat keeps to the window: the page does not scroll, and the input row is in view.
+  const { height } = page.viewportSize();
+  const pageHeight = await page.evaluate(() => document.scrollingElement.scrollHeight);
+  expectTrue(pageHeight <= height, `a page no taller than the window: ${pageHeight} > ${height}`);
+  const field = await page.getByRole('textbox', { name: 'Write a message...' }).boundingBox();
+  expectTrue(field && field.y + field.height <= height, 'the input row in view');
 }
 
 async function longPress(page, locator) {
@@ -83,20 +92,47 @@ export default {
     await david.locator('img[src*="kovaHeart01.gif"]').first().waitFor({ timeout: 15000 });
     await snap(david, artifact, 'chat-david-gif.png');
 
-    // David opens the recorder over the chat; in this headless Chromium the browser's recorder
-    // gives no file (see the README), so the voice note itself comes through the dev server's
-    // route as David's, with the demo tune, and Grace plays it.
+    // David records a voice note on the fake microphone through the recorder sheet and sends
+    // it: it is uploaded first, then posted naming the uploaded file.
+    const notesBefore = await grace.getByTestId('voice-note-player').count();
+    await devserver.test('clear-requests', {});
     await david.getByRole('button', { name: 'voice note (hold to record)' }).click();
-    await david.getByRole('button', { name: 'Cancel' }).waitFor({ timeout: 5000 });
+    const recorder = david.getByTestId('sound-recorder');
+    await recorder.waitFor({ timeout: 5000 });
+    await david.waitForTimeout(2500);
     await snap(david, artifact, 'chat-david-recording.png');
-    await david.getByRole('button', { name: 'Cancel' }).click();
-    await devserver.test('chat/send', {
-      from: 'david@example.com',
-      matchId: MATCH,
-      type: 'voice_note',
-    });
+    await recorder.getByRole('button', { name: 'Send', exact: true }).click();
+    await recorder.waitFor({ state: 'detached', timeout: 10000 });
+    await waitFor(
+      async () => (await posted(devserver, 'CreateChatMessageV1')).length > 0,
+      15000,
+      'the voice note posted',
+    );
+    const [ticket] = await posted(devserver, 'GetAudioUploadUrlV1');
+    expectEqual(ticket, { audioType: 'voice-note' }, 'the voice note ticket asked for');
+    const [created] = await posted(devserver, 'CreateChatMessageV1');
+    expectEqual(created.type, 'voice_note', 'the type posted');
+    expectTrue(
+      typeof created.data?.url === 'string' && !created.data.url.startsWith('blob:'),
+      `the uploaded file's address posted, not the page's: ${created.data?.url}`,
+    );
     const players = grace.getByTestId('voice-note-player');
-    await waitFor(async () => (await players.count()) >= 2, 15000, 'the new voice note');
+    await waitFor(
+      async () => (await players.count()) > notesBefore,
+      15000,
+      "David's voice note on Grace's page",
+    );
+    // The recording's header tells its length: the server's copy has it, and the player shows it.
+    const { messages } = await devserver.test('chat/messages', { matchId: MATCH, as: GRACE });
+    const note = messages.find((m) => m.localId === created.localId);
+    expectTrue(
+      note?.data?.lengthInSeconds >= 2,
+      `the note's length: ${note?.data?.lengthInSeconds}`,
+    );
+    await players
+      .first()
+      .getByText(/^00:0[2-9]$/)
+      .waitFor({ timeout: 5000 });
     await players.first().getByRole('button').click();
     await grace.getByTestId('voice-note-pause').first().waitFor({ timeout: 5000 });
     await snap(grace, artifact, 'chat-grace-voice-note.png');

@@ -26,6 +26,10 @@ export function installDevHooks(): void {
       // Loaded when asked, so the first screen does not carry it.
       profile: async (userId: string) =>
         (await import('@/services/ProfileCacheService')).default.get(userId),
+      // The chat bench waits for a match's messages to be stored, and leaves the chat between runs.
+      chatMessageCount: async (matchId: string) =>
+        (await (await import('@/services/ChatService')).default.get(matchId)).length,
+      back,
     };
   }
   if (!isDevelopmentBuild || Platform.OS !== 'web') return;

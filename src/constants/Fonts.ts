@@ -46,16 +46,6 @@ export type FontFace = Exclude<keyof typeof Fonts, 'SIZES'>;
 export type FontFaceName = (typeof Fonts)[FontFace];
 export type SizeName = keyof typeof SIZES;
 
-/**
- * The font files behind the five faces. Only these five files are packaged, so the files are
- * required one by one rather than through the package's index, which would pull in all twelve.
- */
-export const NIRAMIT_FONT_FILES: Readonly<Record<FontFaceName, number>> = Object.freeze({
-  [Fonts.NIRAMIT]: require('@expo-google-fonts/niramit/Niramit_400Regular.ttf'),
-  [Fonts.NIRAMITBOLD]: require('@expo-google-fonts/niramit/Niramit_700Bold.ttf'),
-  [Fonts.NIRAMITLIGHT]: require('@expo-google-fonts/niramit/Niramit_300Light.ttf'),
-  [Fonts.NIRAMITMEDIUM]: require('@expo-google-fonts/niramit/Niramit_500Medium.ttf'),
-  [Fonts.NIRAMITITALIC]: require('@expo-google-fonts/niramit/Niramit_400Regular_Italic.ttf'),
-});
+export { NIRAMIT_FONT_FILES } from './fontFiles';
 
 export default Fonts;

@@ -14,17 +14,17 @@ import MainNonAuthenticatedFbFailModal from '@/areas/anonymous/MainNonAuthentica
 import type { AnonymousStackParams } from '@/routes';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
 import { hiddenScreensLayout } from './hiddenScreens';
+import { lazyKitPreview } from './lazyKitPreview';
 
 const Stack = createStackNavigator<AnonymousStackParams>();
 
-// The UI kit's preview, in development builds only. The build mode is read here directly rather
-// than through Config: the bundler replaces a direct read and drops the branch not taken, so a
-// production bundle holds neither the route nor the preview's module.
-type KitPreviewModule = typeof import('@/areas/dev/KitPreview');
+// The UI kit's preview, in development builds only, as a code chunk of its own (so that a
+// development build's first screen is the one that ships). The build mode is read here directly
+// rather than through Config: the bundler replaces a direct read and drops the branch not taken,
+// so a production bundle holds neither the route nor the preview's module.
 const KitPreview: React.ComponentType | null =
   (process.env.EXPO_PUBLIC_ENV || 'development') === 'development'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/areas/dev/KitPreview') as KitPreviewModule).default
+    ? lazyKitPreview(() => import('@/areas/dev/KitPreview'))
     : null;
 
 /** The signed-out side: the welcome screen, the e-mail forms, and their notices. */

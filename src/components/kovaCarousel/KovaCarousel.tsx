@@ -14,9 +14,12 @@ export interface KovaCarouselProps<Item> {
 
 export { CarouselPageShown } from './carouselPage';
 
-// The paging library is a code chunk of its own, fetched with the first carousel: the story
-// pieces are shared by several areas, which would otherwise pull it into the common chunk.
-const CarouselBody = React.lazy(() => import('./KovaCarouselBody'));
+// The paging library is fetched with the first carousel, in the one chunk of the gesture pieces:
+// the story pieces are shared by several areas, which would otherwise pull it into the common
+// chunk.
+const CarouselBody = React.lazy(() =>
+  import('../gestureViews').then((pieces) => ({ default: pieces.KovaCarouselBody })),
+);
 
 /** One page at a time, as wide as the carousel, with a row of dots marking the page shown. */
 export function KovaCarousel<Item>(props: KovaCarouselProps<Item>) {

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 import type { GoBackNavigation } from '@/components/kovaBackButton/KovaBackButton';
 import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
-import KovaImageZoom from '@/components/kovaImageZoom/KovaImageZoom';
 import type { RemotePicture } from '@/components/kovaFastImage/KovaFastImage';
 import type { ViewPhotoModalParams } from '@/routes';
 
@@ -19,6 +19,11 @@ export function photoSource(params: ViewPhotoModalParams): RemotePicture {
     ? { uri: params.photoUrl, headers: { 'x-goog-priv': params.key } }
     : { uri: params.photoUrl };
 }
+
+// The zoom's recognisers come with the first photo opened, in the chunk of the gesture pieces.
+const KovaImageZoom = React.lazy(() =>
+  import('@/components/gestureViews').then((pieces) => ({ default: pieces.KovaImageZoom })),
+);
 
 const FILL = {
   flex: 1,
@@ -38,14 +43,16 @@ export function ViewPhotoModal({ route, navigation }: ViewPhotoModalProps) {
       hasCloseButton
       navigation={navigation}
       content={
-        <KovaImageZoom
-          testID="view-photo-zoom"
-          source={photoSource(params)}
-          resizeMode="contain"
-          style={{ width: '100%', height: '100%', aspectRatio: params.aspectRatio }}
-          containerStyle={FILL}
-          imageContainerStyle={FILL}
-        />
+        <Suspense fallback={<View style={FILL} />}>
+          <KovaImageZoom
+            testID="view-photo-zoom"
+            source={photoSource(params)}
+            resizeMode="contain"
+            style={{ width: '100%', height: '100%', aspectRatio: params.aspectRatio }}
+            containerStyle={FILL}
+            imageContainerStyle={FILL}
+          />
+        </Suspense>
       }
     />
   );

@@ -1,8 +1,10 @@
-import { startBrowserRecording } from './browserRecorder';
+import { recorderOptions, startBrowserRecording } from './browserRecorder';
 
 // The browser's media objects, as far as the recorder uses them.
 class FakeMediaRecorder extends EventTarget {
-  mimeType = 'audio/webm';
+  static supported: string[] = [];
+  static isTypeSupported = (type: string) => FakeMediaRecorder.supported.includes(type);
+  mimeType: string;
   start = jest.fn();
   stop = jest.fn(() => {
     const data = new Event('dataavailable') as Event & { data: Blob };
@@ -12,18 +14,24 @@ class FakeMediaRecorder extends EventTarget {
   });
   constructor(
     readonly stream: unknown,
+    readonly options: MediaRecorderOptions = {},
     private readonly content = recorded,
   ) {
     super();
+    this.mimeType = options.mimeType ?? 'audio/webm';
+    created.push(this);
   }
 }
 let recorded = 'voice';
+let created: FakeMediaRecorder[] = [];
 const track = { stop: jest.fn() };
 let samples = 0.5;
 
 beforeEach(() => {
   jest.useFakeTimers();
   recorded = 'voice';
+  created = [];
+  FakeMediaRecorder.supported = ['audio/mp4', 'audio/webm'];
   samples = 0.5;
   track.stop.mockClear();
   Object.assign(globalThis, {
@@ -68,5 +76,26 @@ describe('the browser recorder', () => {
     recorded = '';
     const recording = await startBrowserRecording(() => {});
     expect(await recording.stop()).toBeNull();
+  });
+
+  it('records into MP4, whose header tells the length, where the browser can', async () => {
+    const recording = await startBrowserRecording(() => {});
+    expect(created[0].options).toEqual({ mimeType: 'audio/mp4' });
+    await recording.stop();
+    const blob = (URL.createObjectURL as jest.Mock).mock.calls[0][0] as Blob;
+    expect(blob.type).toBe('audio/mp4');
+  });
+
+  it.each([
+    ['MP4 and WebM', ['audio/mp4', 'audio/webm'], { mimeType: 'audio/mp4' }],
+    ['WebM only', ['audio/webm'], {}],
+    ['nothing it will name', [], {}],
+  ])('asks for a container: the browser records %s', (_, supported, options) => {
+    FakeMediaRecorder.supported = supported;
+    expect(recorderOptions(FakeMediaRecorder)).toEqual(options);
+  });
+
+  it('leaves the choice to a browser that cannot be asked', () => {
+    expect(recorderOptions({})).toEqual({});
   });
 });

@@ -11,6 +11,17 @@ function levelOf(analyser: AnalyserNode, buffer: Float32Array<ArrayBuffer>): num
 }
 
 /**
+ * The container asked of the browser's recorder: MP4, as the phones record, whose header holds
+ * the recording's length (the server reads a voice note's length from it; a browser's WebM
+ * recording carries none). Without MP4 the browser's own choice.
+ */
+export function recorderOptions(
+  recorder: { isTypeSupported?: (type: string) => boolean } = MediaRecorder,
+): MediaRecorderOptions {
+  return recorder.isTypeSupported?.('audio/mp4') ? { mimeType: 'audio/mp4' } : {};
+}
+
+/**
  * Records the microphone with the browser's MediaRecorder, reporting the time and the level
  * every 100 ms; stopping gives the recording's "blob:" address. (expo-audio's web recorder is
  * reached only through its hook, which a recording started from a service cannot use.)
@@ -25,7 +36,7 @@ export async function startBrowserRecording(
   analyser.fftSize = 2048;
   source.connect(analyser);
   const buffer = new Float32Array(analyser.fftSize);
-  const recorder = new MediaRecorder(stream);
+  const recorder = new MediaRecorder(stream, recorderOptions());
   const chunks: Blob[] = [];
   recorder.addEventListener('dataavailable', (e) => chunks.push(e.data));
   const started = Date.now();

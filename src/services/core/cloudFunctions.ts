@@ -3,6 +3,8 @@ import type {
   Ad,
   AdOptions,
   AdPlacements,
+  CanShowAppReviewRatingResult,
+  LikedByProfilesResult,
   MutualMatch,
   Profile,
   SyncedData,
@@ -72,7 +74,7 @@ export interface CloudFunctions {
     params: {
       otherUserId: string;
       liked: boolean;
-      intro: string;
+      intro?: string;
       isProcessingLikedBy?: boolean;
       isProcessingCommunityEvent?: boolean;
     };
@@ -154,6 +156,11 @@ export interface CloudFunctions {
   GetBadgesV1: { params: { allNewBadges: boolean }; result: Partial<BadgeCatalogue> };
   GetChaptersV1: { params: NoParams; result: Partial<ChapterCatalogue> };
   GetConversationStartersV1: { params: NoParams; result: { conversationStarters?: unknown[] } };
+  /** The Instagram account's recent photos, for the authorisation code of a sign-in. */
+  GetInstagramDataPreviewV1: {
+    params: { code: string };
+    result: { photos?: { url: string }[]; [field: string]: unknown };
+  };
 
   // --- meeting people
   /** The next people of the feed for the own profile sent, with the allowance left today. */
@@ -232,6 +239,17 @@ export interface CloudFunctions {
     params: { toUserId: string };
     result: { sentBefore?: boolean } | undefined;
   };
+  // --- who likes the user, and the rating prompt
+  GetLikedByProfilesV1: {
+    params: { cursor: unknown; intros: boolean };
+    result: LikedByProfilesResult;
+  };
+  CanShowAppReviewRatingV1: { params: NoParams; result: CanShowAppReviewRatingResult };
+  LogAppRatingV1: {
+    params: { appReviewRatingRequestId?: string; ratingValue: number | null };
+    result: unknown;
+  };
+  LogAppRatingReasonV1: { params: { ratingReason?: string }; result: unknown };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */

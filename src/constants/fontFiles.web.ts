@@ -1,0 +1,13 @@
+import type { FontFaceName } from './Fonts';
+
+/**
+ * The browser's copies of the five faces, as WOFF2 (made by scripts/make-web-fonts.mjs from the
+ * TTF files the phones load): the same outlines in about a third of the bytes.
+ */
+export const NIRAMIT_FONT_FILES: Readonly<Record<FontFaceName, number>> = Object.freeze({
+  'Niramit-Regular': require('../../assets/fonts/niramit/Niramit_400Regular.woff2'),
+  'Niramit-Bold': require('../../assets/fonts/niramit/Niramit_700Bold.woff2'),
+  'Niramit-Light': require('../../assets/fonts/niramit/Niramit_300Light.woff2'),
+  'Niramit-Medium': require('../../assets/fonts/niramit/Niramit_500Medium.woff2'),
+  'Niramit-Italic': require('../../assets/fonts/niramit/Niramit_400Regular_Italic.woff2'),
+});
