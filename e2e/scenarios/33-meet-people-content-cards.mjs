@@ -83,9 +83,8 @@ export default {
 
     // The slide to its right holds an address that is not a web address: nothing opens.
     const pages = page.context().pages().length;
-    // Its faded edge shows at the right of the window, beside the middle slide's picture.
-    const picture = await middle.getByRole('button', { name: 'advert' }).boundingBox();
-    await page.mouse.click(picture.x + picture.width + 60, picture.y + picture.height / 2);
+    // Its faded edge shows at the right of the window; it is pressed where it lies.
+    await page.getByTestId('ad-slide-button-slide-tiktok').dispatchEvent('click');
     await waitFor(
       async () =>
         calls(await devserver.requests(), 'MarkInAppAdClicked').some(

@@ -1,7 +1,7 @@
 // The tab of people already seen: the people just decided on, newest first; a skipped person
 // liked from the story comes back on the tab with the like badge, after one decision posted.
 import { snap } from '../lib/a11y.mjs';
-import { act, GRACE, serverState, waitForPerson } from '../lib/meetPeople.mjs';
+import { act, GRACE, serverState, topPerson } from '../lib/meetPeople.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { calls } from '../lib/signIn.mjs';
 import { waitForTabPage } from '../lib/tabs.mjs';
@@ -20,8 +20,17 @@ export default {
     await page.goto(appUrl);
     const decided = [];
     for (let i = 0; i < 3; i += 1) {
-      await waitForPerson(page);
-      decided.push(await act(page, 'skip'));
+      const uid = await act(page, 'skip');
+      decided.push(uid);
+      // The next person in full view before the next press, so no card is pressed twice.
+      await waitFor(
+        async () => {
+          const top = await topPerson(page);
+          return top !== null && top !== uid;
+        },
+        15000,
+        'the next person on top',
+      );
       await waitFor(
         async () => (await serverState(devserver)).feed.decisions.length === i + 1,
         10000,

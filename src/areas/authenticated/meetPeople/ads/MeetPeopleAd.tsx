@@ -50,6 +50,7 @@ function Slide({
       style={[{ width, height: SLIDE_HEIGHT, alignItems: 'center' }, fade]}
     >
       <TouchableOpacity
+        testID={`ad-slide-button-${slide._id}`}
         accessibilityRole="button"
         accessibilityLabel={Translations.ACCESSIBILITY_LABEL_ADVERT}
         focusable={active}
