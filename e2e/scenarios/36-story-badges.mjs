@@ -79,7 +79,7 @@ export default {
     await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
     expectEqual(await count(page, 'BadgesModal-count'), '15 / 15', 'the count after the skip');
 
-    await page.getByTestId('BadgesModal').getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByTestId('BadgesModal').waitFor({ state: 'detached' });
     for (const value of Object.values(FILL).flat()) {
       await page
