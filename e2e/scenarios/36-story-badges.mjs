@@ -63,11 +63,9 @@ export default {
     await editBadge(page, 'Sport and fitness');
     await page.getByRole('button', { name: 'Running', exact: true }).click();
     expectEqual(
-      await page
-        .getByRole('button', { name: 'Running', exact: true })
-        .getAttribute('aria-selected'),
-      'false',
-      'the value past the maximum',
+      await page.getByTestId('BadgeEditModal').getByTestId('badge-highlighted').count(),
+      0,
+      'values chosen past the maximum',
     );
     expectEqual(
       await count(page, 'BadgeEditModal-count'),
