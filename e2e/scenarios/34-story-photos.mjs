@@ -86,15 +86,9 @@ export default {
     await page.getByRole('button', { name: 'View an example' }).click();
     await shown(page, 'CropModalInvalidDimensionsExample');
     await snap(page, artifact, 'story-photo-example.png');
-    await page
-      .getByTestId('CropModalInvalidDimensionsExample')
-      .getByRole('button', { name: 'close' })
-      .click();
+    await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByTestId('CropModalInvalidDimensionsExample').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('CropModalInvalidDimensions')
-      .getByRole('button', { name: 'close' })
-      .click();
+    await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByTestId('CropModalInvalidDimensions').waitFor({ state: 'detached' });
     expectEqual(
       (await posted(devserver, 'GetImageUploadUrlV1')).length,

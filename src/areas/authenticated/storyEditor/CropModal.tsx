@@ -134,6 +134,8 @@ export function CropModal({ navigation, route }: StoryScreenProps<CropModalParam
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'space-between',
+            // above the photo however far it is zoomed
+            zIndex: 1,
           }}
         >
           <Pressable
