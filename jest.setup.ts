@@ -16,6 +16,9 @@ jest.mock('@/platform/datePicker');
 jest.mock('@/platform/faceDetection');
 jest.mock('@/platform/videoRoom');
 jest.mock('@/platform/imageResize');
+// The image picker and the sign-in web view: their fakes.
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/webView');
 // The gesture system's own Jest setup (the stack navigator and the root view use it).
 import 'react-native-gesture-handler/jestSetup';
 // Safe-area insets come from the library's own mock (zero insets, a phone-sized frame).

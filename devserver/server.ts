@@ -14,6 +14,8 @@ import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { handleMedia, withMediaBase } from './media';
 import { withPool } from './seeds/pool';
+import { withMatchesDemo } from './seeds/myMatches';
+import { withLikedByCounts } from './functions/likedBy';
 import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
@@ -21,6 +23,7 @@ import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
 import { attachVideoRoomRelay } from './videoRoomRelay';
 import { throwArmedFault } from './testFaults';
 import { handleDevPage } from './devPages';
+import { handleInstagram } from './instagram';
 import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
 import {
   nextUpdateTime,
@@ -160,11 +163,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withPool(withSeededMail(seedState())),
+    state: withLikedByCounts(withPool(withSeededMail(withMatchesDemo(seedState())))),
     requests: [],
     reset() {
       closeAudioRooms();
-      this.state = withPool(withSeededMail(seedState()));
+      this.state = withLikedByCounts(withPool(withSeededMail(withMatchesDemo(seedState()))));
       this.requests = [];
     },
     close: () =>
@@ -437,6 +440,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (handleMedia(req, res, urlPath, CORS_HEADERS)) return;
     if (handleChatMedia(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (handleCommunityEventRequest(server.state, req, res, urlPath, CORS_HEADERS)) return;
+    if (handleInstagram(server.state, server.url, req, res, urlPath, CORS_HEADERS)) return;
     if (req.method === 'GET' && handleDevPage(urlPath, res)) return;
     if (req.method === 'GET' && handleBannerPicture(res, urlPath)) return;
     if (handleDemoMedia(req, res, urlPath, CORS_HEADERS)) return;

@@ -19,7 +19,7 @@ export interface DevSyncedUser {
   boostExpiresAt: string | null;
   likedByCountSplitLikesOnly: number;
   likedByCountSplitIntrosOnly: number;
-  likedByIntrosPreview: { _id: string; coverPhoto: string | null }[];
+  likedByIntrosPreview: { _id: string; coverPhoto: string | Record<string, unknown> | null }[];
   changesNeeded: boolean;
   hasAnyContentReviewItemsToReview: boolean;
   pendingReview: boolean;
@@ -147,6 +147,16 @@ export interface DevState {
   onboarding: DevOnboardingState;
   /** the meet-people feed: decisions taken, search settings, the pool's Intros */
   feed?: DevFeedState;
+  /** likes with their time and Intro, as the likes and Intros lists show them */
+  likedBy?: DevLikedBy[];
+}
+
+/** One like received; an Intro when `intro` is not empty. */
+export interface DevLikedBy {
+  from: string;
+  to: string;
+  at: string;
+  intro: string;
 }
 
 export const DEMO_PASSWORD = 'amazing grace';

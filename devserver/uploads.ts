@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import type http from 'node:http';
+import { CropRefusal, cropPicture, readCropDimensions, type CropDimensions } from './imageCrop';
 
 // The dev server's file storage: upload tickets for pictures and sounds, the upload target that
 // takes the multipart form (as a storage bucket's form upload does), the stored files, and the
@@ -22,6 +23,10 @@ export interface DevUpload {
   /** what the picture is for, as the ticket was asked for ("photo", "verification", ...) */
   cropType?: string;
   file?: { content: Buffer; contentType: string };
+  /** the rectangle the stored picture is cropped to, in the sent file's pixels */
+  cropDimensions?: CropDimensions;
+  /** the stored picture's size after cropping */
+  storedSize?: { width: number; height: number };
 }
 
 export interface DevUploads {
@@ -76,6 +81,9 @@ export function issueTicket(
     outcome: uploads.nextOutcome,
     ownerId,
     ...(typeof params.cropType === 'string' ? { cropType: params.cropType } : {}),
+    ...(kind === 'image' && readCropDimensions(params.cropDimensions)
+      ? { cropDimensions: readCropDimensions(params.cropDimensions) }
+      : {}),
   };
   return {
     uploadUrl: `${baseUrl}${UPLOAD_PATH}${uploadId}`,
@@ -191,7 +199,19 @@ export async function handleUploadPost(
     if (!upload) throw new Refusal(404, 'No such upload ticket');
     if (upload.file) throw new Refusal(409, 'This ticket has been used');
     const body = await readLimited(req, MAX_UPLOAD_BYTES);
-    upload.file = await takeForm(upload, String(req.headers['content-type'] ?? ''), body);
+    const file = await takeForm(upload, String(req.headers['content-type'] ?? ''), body);
+    if (upload.cropDimensions) {
+      try {
+        const cropped = await cropPicture(file.content, file.contentType, upload.cropDimensions);
+        upload.file = { content: cropped.content, contentType: cropped.contentType };
+        upload.storedSize = { width: cropped.width, height: cropped.height };
+      } catch (e) {
+        if (e instanceof CropRefusal) throw new Refusal(422, e.message);
+        throw e;
+      }
+    } else {
+      upload.file = file;
+    }
     upload.status = upload.outcome;
     reply(204, undefined);
   } catch (e) {

@@ -50,6 +50,8 @@ function build() {
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}`,
         EXPO_PUBLIC_ENV: 'production',
         EXPO_PUBLIC_BENCH: '1',
+        // The room chat's bench joins the development room over the dev server.
+        EXPO_PUBLIC_AUDIO_ROOM: 'dev',
       },
     ],
     ['floor', path.join(root, 'bench', 'floor'), {}],
@@ -150,7 +152,9 @@ async function browserBench() {
       '  targets for the signed-out first screen: ≤ 1.4× raw and gzip JS, ≤ 1.5× time of the floor',
     );
     const story = await storyBench({ browser, app, floor, load, runs, median });
-    return { screens: summary, story };
+    const { eventChatBench } = await import('../bench/eventChat.mjs');
+    const roomChat = await eventChatBench({ browser, app, load, runs, median });
+    return { screens: summary, story, roomChat };
   } finally {
     await browser.close();
     app.child.kill();
@@ -268,6 +272,12 @@ if (!option('--no-chat')) {
   });
 }
 
+// The matches tab's reload prints its own lines (a run of its own, in Node).
+if (!option('--no-matches')) {
+  const { matchesBench } = await import('../bench/matches.mjs');
+  matchesBench(root);
+}
+
 // Every figure in one table, each against its floor, printed and written to bench/last-run.md.
 const rows = [];
 if (figures.screens) {
@@ -329,6 +339,16 @@ if (figures.feed) {
       'profile search applied, 100 stories (floor: its JSON.parse)',
       figures.feed.search,
       figures.feed.parse,
+      '≤ 2×',
+    ),
+  );
+}
+if (figures.roomChat) {
+  rows.push(
+    row(
+      `room chat opened with ${figures.roomChat.many.n} messages (floor: with ${figures.roomChat.few.n})`,
+      figures.roomChat.many.time,
+      figures.roomChat.few.time,
       '≤ 2×',
     ),
   );

@@ -40,8 +40,14 @@ const Config = {
   /** The help-centre article on a profile whose review asks for changes. */
   CHANGES_NEEDED_HELP_URL:
     process.env.EXPO_PUBLIC_CHANGES_NEEDED_HELP_URL || `${API_URL}/support?article=changes-needed`,
-  INSTAGRAM_APPID: process.env.EXPO_PUBLIC_INSTAGRAM_APPID || '',
-  INSTAGRAM_REDIRECTURL: process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECTURL || '',
+  /** The Instagram app; the defaults are the dev server's stand-in for the service. */
+  INSTAGRAM_APPID: process.env.EXPO_PUBLIC_INSTAGRAM_APPID || 'kova-dev-instagram',
+  INSTAGRAM_REDIRECTURL:
+    process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECTURL || `${API_URL}/instagram/redirect/`,
+  /** The service's sign-in page and its home page (a sign-in that lands there starts again). */
+  INSTAGRAM_AUTHORIZE_URL:
+    process.env.EXPO_PUBLIC_INSTAGRAM_AUTHORIZE_URL || `${API_URL}/instagram/oauth/authorize/`,
+  INSTAGRAM_HOME_URL: process.env.EXPO_PUBLIC_INSTAGRAM_HOME_URL || `${API_URL}/instagram/`,
   GIPHY_ANDROID_API_KEY: process.env.EXPO_PUBLIC_GIPHY_ANDROID_API_KEY || '',
   /** Web address of the Android store, opened when its app cannot be. */
   ANDROID_STORE_WEB_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_WEB_URL || 'https://play.google.com',

@@ -45,6 +45,8 @@ export interface DevChatMessage {
   sentAt: string;
   type: string;
   text?: string;
+  /** the heading of a news message of the feed account */
+  title?: string;
   /** a photo's or voice note's data names its file by id; the address is made per request */
   data?: Record<string, unknown>;
   fileId?: string;
@@ -138,6 +140,7 @@ export function messageView(
     ...(message.type === 'text'
       ? { text: message.text }
       : { data: dataView(message, chat, baseUrl) }),
+    ...(message.title !== undefined ? { title: message.title } : {}),
     ...(answered
       ? {
           repliedToChatMessage: {

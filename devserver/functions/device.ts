@@ -1,3 +1,4 @@
+import { readCropDimensions } from '../imageCrop';
 import { issueTicket, uploadStatus } from '../uploads';
 import { requireUser } from './session';
 import { ParseError, type CloudFunction } from './types';
@@ -13,6 +14,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export const deviceFunctions: Record<string, CloudFunction> = {
   GetImageUploadUrlV1: (params, ctx) => {
     const user = requireUser(ctx);
+    if (params?.cropDimensions !== undefined && !readCropDimensions(params.cropDimensions)) {
+      throw new ParseError(142, 'cropDimensions must be {offset {x, y}, size {width, height}}');
+    }
     return issueTicket(ctx.state.uploads, ctx.baseUrl ?? '', 'image', params, user.objectId);
   },
   GetAudioUploadUrlV1: (params, ctx) => {

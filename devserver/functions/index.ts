@@ -6,16 +6,20 @@ import { deviceFunctions } from './device';
 import { communityEventFunctions } from './events';
 import { eventModerationFunctions } from './eventModeration';
 import { identityCheckFunctions } from './identityCheck';
+import { likedByFunctions } from './likedBy';
 import { loggingFunctions } from './logging';
 import { matchFunctions } from './matches';
 import { profileFunctions } from './profile';
 import { searchFunctions } from './search';
 import { reportFunctions } from './reports';
+import { seenFunctions } from './seen';
+import { adFunctions } from './ads';
 import { onboardingFunctions } from '../onboarding';
 import { storyFunctions } from './story';
 import { syncFunctions } from './sync';
 import { versionCheckFunctions } from './versionCheck';
 import { videoCallFunctions } from './videoCalls';
+import { instagramFunctions } from '../instagram';
 import type { CloudFunction } from './types';
 
 export { GatewayFailure, ParseError, type CloudFunction, type FunctionContext } from './types';
@@ -38,6 +42,10 @@ export const functions: Record<string, CloudFunction> = {
   ...storyFunctions,
   ...chatFunctions,
   ...reportFunctions,
+  ...seenFunctions,
+  ...adFunctions,
+  ...instagramFunctions,
   ...communityEventFunctions,
   ...eventModerationFunctions,
+  ...likedByFunctions,
 };

@@ -1,5 +1,6 @@
 import { nextUpdateTime } from '../state';
 import { recordDecision } from './search';
+import { spendIntro } from './seen';
 import { matchViewFor, requireUser } from './session';
 import { ParseError, type CloudFunction } from './types';
 
@@ -12,6 +13,7 @@ export const matchFunctions: Record<string, CloudFunction> = {
       throw new ParseError(101, 'No such user.');
     }
     recordDecision(state, me, otherUserId, liked, intro);
+    if (liked && typeof intro === 'string' && intro) spendIntro(requireUser(ctx));
     if (!liked) return null;
     state.likes[me] = [...new Set([...(state.likes[me] ?? []), otherUserId])];
     if (!(state.likes[otherUserId] ?? []).includes(me)) return null;

@@ -2,6 +2,8 @@ import type { DevState, DevUser } from '../state';
 import { publicProfile } from './profile';
 import { requireUser } from './session';
 import type { CloudFunction } from './types';
+import { blockedBetween } from './seen';
+import { adsFor } from './ads';
 
 /** How many people a user may act on each day. */
 export const DAILY_ALLOWANCE = 100;
@@ -115,6 +117,7 @@ export function candidatesFor(
       !!u.profile &&
       !decided.has(u.objectId) &&
       !matched.has(u.objectId) &&
+      !blockedBetween(state, me.objectId, u.objectId) &&
       fits(prefs, u.profile),
   );
 }
@@ -143,6 +146,7 @@ export const searchFunctions: Record<string, CloudFunction> = {
     return {
       profiles: people.map((u) => feedProfile(ctx.state, u, me.objectId)),
       swipesLeft,
+      ...(adsFor(ctx.state, me.objectId) ? { ad: adsFor(ctx.state, me.objectId) } : {}),
     };
   },
 };

@@ -1,4 +1,5 @@
 import type { DevChat, DevChatMessage } from '../functions/chat';
+import { matchesDemoMessages } from './myMatches';
 
 const GRACE = 'uGrace01';
 const DAVID = 'uDavid02';
@@ -75,6 +76,7 @@ export function seedChat(): DevChat {
       ...at('2026-01-03T10:05:00.000Z'),
     },
   ];
+  messages.push(...matchesDemoMessages());
   return {
     messages,
     files: {

@@ -1,7 +1,11 @@
 import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
+import { testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
+import { testLikeRoute } from '../functions/seen';
+import { testAdsRoute } from '../functions/ads';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
+import { testInstagramRoute } from '../instagram';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -14,7 +18,11 @@ export type TestRoute = (state: DevState, body: Record<string, unknown>) => Test
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {
   '/__test/search': testSearchRoute,
+  '/__test/like': testLikeRoute,
+  '/__test/ads': testAdsRoute,
+  '/__test/instagram': testInstagramRoute,
   ...eventModerationTestRoutes,
+  '/__test/rating': testRatingRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };

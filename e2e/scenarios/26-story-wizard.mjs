@@ -1,21 +1,21 @@
 // The guided story wizard: the fresh account walks its ten pages and saves. The photo and badge
-// pickers are still placeholders, so the scenario hands back what they would: it calls the open
-// placeholder's `imageCallback` or `onValuesSelected` (the dev hook gives the route's
+// pickers have scenarios of their own, so here the scenario hands back what they would: it calls
+// the open picker's `imageCallback` or `onValuesSelected` (the dev hook gives the route's
 // parameters) and closes it. The story sent ends with the faith answer.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, posted, shown } from '../lib/onboarding.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { toastText } from '../lib/storyEditor.mjs';
 
-/** Waits for a placeholder route, hands it a result through its parameters, and closes it. */
+/** Waits for a picker route, hands its caller a result through its parameters, and closes it. */
 async function answerPlaceholder(page, route, callback, value) {
-  await shown(page, `placeholder-${route}`);
+  await shown(page, route);
   await page.evaluate(
     ([name, arg]) => globalThis.__kova.currentRoute().params[name](arg),
     [callback, value],
   );
   await page.evaluate(() => globalThis.__kova.back());
-  await page.getByTestId(`placeholder-${route}`).waitFor({ state: 'detached' });
+  await page.getByTestId(route).waitFor({ state: 'detached' });
 }
 
 async function title(page, text) {

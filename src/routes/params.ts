@@ -5,7 +5,10 @@ import type {
   MutualMatch,
   Profile,
   SpeedDatingEventData,
+  StoryPhoto,
+  UserBadge,
 } from '@/services/syncTypes';
+import type { Badge } from '@/services/catalogueTypes';
 
 /**
  * The parameter record of every route. Each screen reads only the fields named here; records
@@ -113,16 +116,78 @@ export interface MeetPeopleSendIntroParams {
   sendIntro: (intro: string) => Promise<void>;
 }
 
+export interface PeopleYouHaveSeenStoryParams {
+  profile: Profile;
+  /** told which person the story acted on, and how */
+  onStoryProcessed?: (userId: string, result: { liked: boolean; intro?: string }) => void;
+}
+
+export interface MeetPeopleMatchModalParams {
+  match: MutualMatch;
+  myProfile?: Profile;
+  otherProfile?: Profile;
+}
+
+export interface MeetPeopleBlockProfileModalParams {
+  /** the person to block */
+  userId: string;
+  /** called once the server has accepted the block */
+  onBlocked?: () => void;
+}
+
 export interface SpeedDatingEventParams {
   speedDatingEventData: SpeedDatingEventData;
 }
 
 export interface SelectPhotoModalParams {
   type?: string;
-  imageCallback?: (url: string) => void;
+  imageCallback?: (photo: StoryPhoto) => void;
   imageDelete?: () => void;
   skipCropping?: boolean;
   disableLoading?: boolean;
+}
+
+export interface CropModalParams {
+  imageUri: string;
+  /** MIME type, as the picker reported it */
+  imageType?: string;
+  /** the picked picture's size in pixels */
+  imageWidth: number;
+  imageHeight: number;
+  /** height over width of the crop window */
+  cropRatio: number;
+  cropType: string;
+  imageCallback?: (photo: StoryPhoto) => void;
+}
+
+/** One badge's values handed back: in the order picked, or null when the question was skipped. */
+export interface BadgeValuesSelected {
+  badge: Badge;
+  answerIds: string[] | null;
+}
+
+export interface BadgesModalParams {
+  category: string;
+  userBadges?: UserBadge[];
+  newUserflow?: boolean;
+  onValuesSelected?: (values: BadgeValuesSelected) => void;
+}
+
+export interface BadgeEditModalParams {
+  badge: Badge;
+  userBadges?: UserBadge[];
+  otherAnswerCount: number;
+  maximumAnswerCount: number;
+  onValuesSelected?: (values: BadgeValuesSelected) => void;
+}
+
+export interface AddInstagramPhotosModalParams {
+  /** the server's answer, unchanged */
+  onAccountAdded?: (instagramData: Record<string, unknown>) => void;
+}
+
+export interface EditInstagramPhotosModalParams {
+  onAccountDisconnected?: () => void;
 }
 
 export interface ReportWithReasonsModalParams {
@@ -179,7 +244,7 @@ export type AuthenticatedRouteParams = {
   MyMatchNewsDetailed: { chatMessage: ChatMessageRecord };
   MyMatchStory: MyMatchStoryParams;
   MeetPeopleSendIntro: MeetPeopleSendIntroParams;
-  PeopleYouHaveSeenStory: { profile: Profile; onStoryProcessed?: () => void };
+  PeopleYouHaveSeenStory: PeopleYouHaveSeenStoryParams;
   SpeedDatingEvent: SpeedDatingEventParams;
   PeopleWhoLikeYou: undefined;
   Intros: undefined;
@@ -199,39 +264,19 @@ export type AuthenticatedRouteParams = {
   DoYouWantToSaveChangesModal: DoYouWantToSaveChangesModalParams;
   SelectPhotoModal: SelectPhotoModalParams;
   SelectPhotoErrorModal: undefined;
-  CropModal: {
-    imageUri: string;
-    imageType?: string;
-    imageWidth?: number;
-    imageHeight?: number;
-    imageSize?: number;
-    cropRatio?: number;
-    cropType?: string;
-    imageCallback?: (url: string) => void;
-  };
+  CropModal: CropModalParams;
   CropModalInvalidDimensions: undefined;
   CropModalInvalidDimensionsExample: undefined;
-  BadgesModal: {
-    category?: unknown;
-    userBadges?: unknown[];
-    newUserflow?: boolean;
-    onValuesSelected?: (values: unknown) => void;
-  };
-  BadgeEditModal: {
-    badge?: unknown;
-    userBadges?: unknown[];
-    otherAnswerCount?: number;
-    maximumAnswerCount?: number;
-    onValuesSelected?: (values: unknown) => void;
-  };
+  BadgesModal: BadgesModalParams;
+  BadgeEditModal: BadgeEditModalParams;
   WhatIsConversationStarterModal: undefined;
   WhatDoYouWantToEditConversationStarterModal: WhatDoYouWantToEditConversationStarterModalParams;
   HowIsMyStoryOrderedModal: undefined;
   YouNeedAtleastPhotosModal: YouNeedAtleastPhotosModalParams;
   PhotoLimitExceededModal: undefined;
   AnswerLimitExceededModal: undefined;
-  AddInstagramPhotosModal: { onAccountAdded?: () => void; onAccountDisconnected?: () => void };
-  EditInstagramPhotosModal: { onAccountAdded?: () => void; onAccountDisconnected?: () => void };
+  AddInstagramPhotosModal: AddInstagramPhotosModalParams;
+  EditInstagramPhotosModal: EditInstagramPhotosModalParams;
   AddChapterAnswerModal: AddChapterAnswerModalParams;
   EditChapterAnswerModal: EditChapterAnswerModalParams;
   WhatDoYouWantToEditModal: WhatDoYouWantToEditModalParams;
@@ -253,9 +298,9 @@ export type AuthenticatedRouteParams = {
   UnmatchWithReasonsModal: { matchId: string; unmatchSucceeded?: () => void };
   ReportWithReasonsModal: ReportWithReasonsModalParams;
   RatingModal: AppReviewRatingRequest;
-  RatingWhatCanWeImproveOnModal: undefined;
+  RatingWhatCanWeImproveOnModal: { rating: string };
   RatingThankYouModal: undefined;
-  RatingGoodModal: undefined;
+  RatingGoodModal: { rating: string };
   PeopleWhoLikeYouStoryModal: {
     profile: Profile;
     intros?: boolean;
@@ -265,12 +310,12 @@ export type AuthenticatedRouteParams = {
   SpeedDatingEventInfoModal: undefined;
   MeetPeopleSendIntroInfoModal: undefined;
   MeetPeopleHeartbrokenModal: undefined;
-  MeetPeopleMatchModal: { match: MutualMatch; myProfile?: Profile; otherProfile?: Profile };
+  MeetPeopleMatchModal: MeetPeopleMatchModalParams;
   PeopleYouHaveSeenInfoModal: undefined;
   PushPermissionsNotEnabled: undefined;
   VideoPermissionsErrorModal: undefined;
   MicrophonePermissionsErrorModal: undefined;
-  MeetPeopleBlockProfileModal: { userId: string; onBlocked?: () => void };
+  MeetPeopleBlockProfileModal: MeetPeopleBlockProfileModalParams;
   EditVoiceNoteModal: EditVoiceNoteModalParams;
   ViewPhotoModal: ViewPhotoModalParams;
   LivenessDetectionModal: undefined;

@@ -1,14 +1,17 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
+import de from 'dayjs/locale/de';
+import enGb from 'dayjs/locale/en-gb';
+import es from 'dayjs/locale/es';
+import fr from 'dayjs/locale/fr';
+import pt from 'dayjs/locale/pt';
 import { getPreferredLanguageTags } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
 import { englishTable, languageTables, Translations, type LanguageId } from '@/translations';
 import logService from './core/LogService';
 import storageService from './core/StorageService';
+
+// Registered by their records: the web build's tree shaking leaves out a bare import of a locale.
+for (const locale of [de, enGb, es, fr, pt]) dayjs.locale(locale, undefined, true);
 
 export type { LanguageId } from '@/translations';
 

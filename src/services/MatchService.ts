@@ -18,7 +18,7 @@ export interface MatchStore {
 
 export interface ProcessMatchOptions {
   liked: boolean;
-  intro: string;
+  intro?: string;
   isProcessingLikedBy?: boolean;
   isProcessingCommunityEvent?: boolean;
 }

@@ -10,6 +10,7 @@ import {
 import systemSettings from '@/platform/systemSettings';
 import logService from './core/LogService';
 import permissionsService from './PermissionsService';
+import { schemeOf } from '@/utils/webAddress';
 
 export const PUSH_CHANNEL: PushChannel = {
   id: 'KOVA',
@@ -31,12 +32,6 @@ export function openableSchemes(): string[] {
   const scheme = Constants.expoConfig?.scheme;
   const own = (Array.isArray(scheme) ? scheme : scheme ? [scheme] : []).map((s) => `${s}:`);
   return ['https:', 'http:', ...own];
-}
-
-/** The scheme of an address ("https:"), lower case; null when it has none. */
-function schemeOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim());
-  return match ? match[1].toLowerCase() : null;
 }
 
 interface PendingToken {

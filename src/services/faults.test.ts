@@ -139,7 +139,7 @@ const HELD = {
   introCount: 3,
   speedDating: 'Join online speed dating',
   profile: 'Grace',
-  matches: ['mGraceDavid', 'mGraceJames'],
+  matches: ['mGraceDavid', 'mGraceJames', 'mGraceFeed', 'mGracePeter'],
 };
 
 const echoedPage: Fault = (body) => ({

@@ -92,10 +92,16 @@ it('signs in by e-mail, follows the server pass by pass, and ends with a revoked
     buttonText: 'Join online speed dating',
   });
   const matches = await matchService.getMutualMatches();
-  expect(matches.map((m) => m._id)).toEqual(['mGraceDavid', 'mGraceJames']);
+  expect(matches.map((m) => m._id)).toEqual([
+    'mGraceDavid',
+    'mGraceJames',
+    'mGraceFeed',
+    'mGracePeter',
+  ]);
   expect(matches[1]).toMatchObject({ otherUserId: 'uJames03', seen: false, read: false });
   expect(matches[1]._updated_at).toBeInstanceOf(Date);
-  await expect(matchService.getUnreadCount()).resolves.toBe(1);
+  // James's new match, the news and Peter's message are unread.
+  await expect(matchService.getUnreadCount()).resolves.toBe(3);
 
   // The events part comes once; the next request sends its hash back.
   await syncService.sync();
@@ -117,7 +123,8 @@ it('signs in by e-mail, follows the server pass by pass, and ends with a revoked
 
   await matchService.markRead('mGraceJames');
   await syncService.sync();
-  await expect(matchService.getUnreadCount()).resolves.toBe(0);
+  // The news and Peter's message stay unread.
+  await expect(matchService.getUnreadCount()).resolves.toBe(2);
   expect(reported).not.toHaveBeenCalled();
 
   await testRoute('revoke', { sessionToken });
@@ -172,6 +179,8 @@ it('makes a match from a like that meets a like, and lets the pass keep it', asy
   expect((await matchService.getMutualMatches()).map((m) => m._id)).toEqual([
     'mGraceDavid',
     'mGraceJames',
+    'mGraceFeed',
+    'mGracePeter',
     made!._id,
   ]);
   await expect(matchService.removeMatch({ matchId: made!._id, reason: 'r' })).resolves.toBe(true);

@@ -282,6 +282,12 @@ export interface Ad {
   [field: string]: unknown;
 }
 
+/** One answer's share of a survey's votes, as a click on a survey with results answers. */
+export interface SurveyResult {
+  _id: { answerId: string };
+  percentage: number;
+}
+
 /** The content cards of one search reply, by placement. */
 export interface AdPlacements {
   'end-placement'?: Ad;
@@ -294,4 +300,40 @@ export interface AdOptions {
   multiple: true;
   stateKeysSeen: string[];
   adTypesSupported: { type: string; metadata?: { slideTypesSupported: string[] } }[];
+}
+
+/** One person of the likes or Intros list: their profile as the server lists it. */
+export interface LikedByProfile extends Profile {
+  _id: string;
+  uid: string;
+  boosted?: boolean;
+  myAction?: string;
+  myIntro?: string;
+  /** Intros only: the message and when it was sent */
+  intro?: string;
+  _updated_at?: Date;
+}
+
+/** One page of `GetLikedByProfilesV1`. */
+export interface LikedByProfilesResult {
+  likedByProfiles?: LikedByProfile[];
+  cursor?: unknown;
+  hasMoreItems?: boolean;
+}
+
+/** The server's answer to whether the user is to be asked for a rating now. */
+export interface CanShowAppReviewRatingResult {
+  canShowAppRating?: boolean;
+  canShowInAppReview?: boolean;
+  canShowCloseButton?: boolean;
+  ratingRequestId?: string;
+  minimumForPositive?: number;
+}
+
+/** A rating question to put to the user, as the rating prompt takes it. */
+export interface AppReviewRatingRequest {
+  ratingRequestId?: string;
+  canShowInAppReview?: boolean;
+  canShowCloseButton?: boolean;
+  minimumForPositive?: number;
 }

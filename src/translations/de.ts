@@ -889,6 +889,9 @@ const de: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_MENU: 'Eventmenü',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'Hand heben',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'Anruf ablehnen',
+  OUTOFINTROSTODAYTITLE: 'Da war jemand fleißig!',
+  OUT_OF_INTROS_TODAY_BODY:
+    'Du hast heute alle 10 Intros gesendet.\n\nMorgen bekommst du neue Intros. Halte also schon Ausschau, wen du als Nächstes kennenlernen möchtest.',
 };
 
 export default de;

@@ -880,6 +880,9 @@ const en: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_MENU: 'event menu',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'raise hand',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'decline call',
+  OUTOFINTROSTODAYTITLE: "Someone's been busy!",
+  OUT_OF_INTROS_TODAY_BODY:
+    "You've sent all 10 of today's Intros.\n\nNew Intros arrive tomorrow, so keep an eye out for who you'd like to meet next.",
 };
 
 export default en;

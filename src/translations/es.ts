@@ -880,6 +880,9 @@ const es: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_MENU: 'menú del evento',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar la mano',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'rechazar llamada',
+  OUTOFINTROSTODAYTITLE: '¡Alguien ha estado ocupado!',
+  OUT_OF_INTROS_TODAY_BODY:
+    'Ya has enviado los 10 Intros de hoy.\n\nMañana recibirás Intros nuevos, así que fíjate en quién te gustaría conocer después.',
 };
 
 export default es;

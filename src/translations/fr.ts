@@ -892,6 +892,9 @@ const fr: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_MENU: 'menu de l’événement',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'lever la main',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'refuser l’appel',
+  OUTOFINTROSTODAYTITLE: "Quelqu'un a été bien occupé !",
+  OUT_OF_INTROS_TODAY_BODY:
+    "Tu as envoyé les 10 Intros d'aujourd'hui.\n\nDe nouveaux Intros arrivent demain : repère déjà qui tu aimerais rencontrer ensuite.",
 };
 
 export default fr;

@@ -882,6 +882,9 @@ const pt: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_MENU: 'menu do evento',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar a mão',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'recusar chamada',
+  OUTOFINTROSTODAYTITLE: 'Alguém esteve ocupado!',
+  OUT_OF_INTROS_TODAY_BODY:
+    'Você já enviou todos os 10 Intros de hoje.\n\nAmanhã chegam Intros novos, então fique de olho em quem você gostaria de conhecer a seguir.',
 };
 
 export default pt;

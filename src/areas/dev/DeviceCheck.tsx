@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import KovaButton from '@/components/kovaButton/KovaButton';
@@ -8,6 +7,7 @@ import locationService from '@/services/LocationService';
 import logService from '@/services/core/LogService';
 import permissionsService from '@/services/PermissionsService';
 import uploadService from '@/services/UploadService';
+import imagePicker from '@/platform/imagePicker';
 
 // Development builds only: the device services tried by hand and by the browser checks. A
 // picked picture is uploaded to the server and shown from its stored address; the device
@@ -24,14 +24,14 @@ export function DeviceCheck() {
   const [position, setPosition] = useState<string>('');
 
   const pickAndUpload = async () => {
-    const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
-    const asset = picked.canceled ? undefined : picked.assets[0];
-    if (!asset) return;
+    const picked = await imagePicker.pick('library', {});
+    if (!('asset' in picked)) return;
+    const { asset } = picked;
     setUpload({ state: 'uploading' });
     try {
       const { targetUrl } = await uploadService.uploadAsset(
         { uri: asset.uri, type: 'image' },
-        { getAssetUploadUrlParams: { cropType: 'chat-image', imageType: asset.mimeType } },
+        { getAssetUploadUrlParams: { cropType: 'chat-image', imageType: asset.type } },
       );
       setUpload({ state: 'done', targetUrl });
     } catch (e) {

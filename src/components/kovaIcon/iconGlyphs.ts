@@ -23,6 +23,16 @@ export const KOVA_ICON_GLYPHS = Object.freeze({
   },
   /** The brand mark before a story's Instagram photos. */
   instagram: { glyph: 'instagram', style: 'brand' },
+  /** The brand marks under the slides of the feed's content carousel. */
+  youtube: { glyph: 'youtube', style: 'brand' },
+  spotify: { glyph: 'spotify', style: 'brand' },
+  tiktok: { glyph: 'tiktok', style: 'brand' },
+  /** The mark above a survey card's question. */
+  'square-poll-vertical-regular': {
+    glyph: 'square-poll-vertical',
+    style: 'solid',
+    standsFor: 'square-poll-vertical, regular style',
+  },
 } as const satisfies Record<
   string,
   { glyph: string; style: 'regular' | 'solid' | 'brand'; standsFor?: string }

@@ -126,6 +126,7 @@ export function KovaProfileVoiceNote(props: KovaProfileVoiceNoteProps) {
         {editMode ? (
           <KovaCircleEditButton
             type={type}
+            testID="edit-voice-note"
             onPress={openEditor}
             style={{ marginLeft: 10, flexGrow: 0 }}
           />

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 import { storePages } from './storePages';
 import type { StoreReviewPlatform } from './types';
@@ -18,4 +19,21 @@ export async function openStorePage(): Promise<void> {
   }
 }
 
-export default { openStorePage } satisfies StoreReviewPlatform;
+export async function isInAppReviewAvailable(): Promise<boolean> {
+  try {
+    return await StoreReview.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
+
+export async function requestInAppReview(): Promise<void> {
+  if (!(await isInAppReviewAvailable())) return;
+  await StoreReview.requestReview();
+}
+
+export default {
+  openStorePage,
+  isInAppReviewAvailable,
+  requestInAppReview,
+} satisfies StoreReviewPlatform;

@@ -10,4 +10,15 @@ export async function openStorePage(): Promise<void> {
   await Linking.openURL(storePages.androidWeb());
 }
 
-export default { openStorePage } satisfies StoreReviewPlatform;
+/** Browsers have no in-app review prompt. */
+export async function isInAppReviewAvailable(): Promise<boolean> {
+  return false;
+}
+
+export async function requestInAppReview(): Promise<void> {}
+
+export default {
+  openStorePage,
+  isInAppReviewAvailable,
+  requestInAppReview,
+} satisfies StoreReviewPlatform;

@@ -1,11 +1,15 @@
 import type { BadgeCatalogue, ChapterCatalogue } from '../catalogueTypes';
 import type {
+  Ad,
   AdOptions,
   AdPlacements,
+  CanShowAppReviewRatingResult,
+  LikedByProfilesResult,
   MutualMatch,
   Profile,
   SyncedData,
   SyncParams,
+  SurveyResult,
 } from '../syncTypes';
 
 /** What the feed's search sends: the own profile (without its `introCount` and `hash`). */
@@ -70,7 +74,7 @@ export interface CloudFunctions {
     params: {
       otherUserId: string;
       liked: boolean;
-      intro: string;
+      intro?: string;
       isProcessingLikedBy?: boolean;
       isProcessingCommunityEvent?: boolean;
     };
@@ -152,12 +156,31 @@ export interface CloudFunctions {
   GetBadgesV1: { params: { allNewBadges: boolean }; result: Partial<BadgeCatalogue> };
   GetChaptersV1: { params: NoParams; result: Partial<ChapterCatalogue> };
   GetConversationStartersV1: { params: NoParams; result: { conversationStarters?: unknown[] } };
+  /** The Instagram account's recent photos, for the authorisation code of a sign-in. */
+  GetInstagramDataPreviewV1: {
+    params: { code: string };
+    result: { photos?: { url: string }[]; [field: string]: unknown };
+  };
 
   // --- meeting people
   /** The next people of the feed for the own profile sent, with the allowance left today. */
   SearchProfilesV1: {
     params: SearchProfilesRequest;
     result: { profiles?: Profile[]; swipesLeft?: number; ad?: AdPlacements } | null;
+  };
+  /** The people already seen, one page after the cursor. */
+  GetSeenProfilesV1: {
+    params: { cursor: string | null; paginationLimit: number };
+    result: { seenProfiles?: Profile[]; cursor?: string | null; hasMoreItems?: boolean } | null;
+  };
+  /** Starts one held Highlight; `activated` tells whether one started. */
+  ActivateBoostYourProfile: { params: NoParams; result: { activated?: boolean } | null };
+  /** A content card came into view; the answer is not read. */
+  MarkInAppAdSeen: { params: { ad: Ad }; result: unknown };
+  /** A slide, a picture or a survey answer was chosen; a survey with results gets `result`. */
+  MarkInAppAdClicked: {
+    params: { ad: Ad; metadata: { itemId?: string; answerId?: string } };
+    result: { result?: SurveyResult[] } | null | undefined;
   };
   // --- reports
   /** A report of another user, a match or a profile seen elsewhere; the answer is not read. */
@@ -216,6 +239,17 @@ export interface CloudFunctions {
     params: { toUserId: string };
     result: { sentBefore?: boolean } | undefined;
   };
+  // --- who likes the user, and the rating prompt
+  GetLikedByProfilesV1: {
+    params: { cursor: unknown; intros: boolean };
+    result: LikedByProfilesResult;
+  };
+  CanShowAppReviewRatingV1: { params: NoParams; result: CanShowAppReviewRatingResult };
+  LogAppRatingV1: {
+    params: { appReviewRatingRequestId?: string; ratingValue: number | null };
+    result: unknown;
+  };
+  LogAppRatingReasonV1: { params: { ratingReason?: string }; result: unknown };
 }
 
 /** The parameters of a function that takes none: `{}` or nothing at all. */

@@ -1,10 +1,17 @@
+import 'dayjs/locale/de';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/fr';
 import {
   actionSheetParts,
   answeredIndex,
   badgeIcons,
   buildRows,
+  coverPhotoOf,
+  daySeparatorOf,
   formatMmSs,
   gifRequest,
+  inputRowSpacing,
+  keyboardOffset,
   isHeaderRow,
   linkSegments,
   longPressOutcome,
@@ -17,6 +24,7 @@ import {
   tickOf,
   transformMessage,
   withUnsentText,
+  type ChatRow,
   type DisplayChatMessage,
 } from './MyMatchChat.logic';
 
@@ -267,5 +275,84 @@ describe('links', () => {
     ],
   ])('%j', (text, segments) => {
     expect(linkSegments(text)).toEqual(segments);
+  });
+});
+
+describe('day separators', () => {
+  // Rows stand newest first; midday times keep every day whole in any time zone of the runner.
+  const on = (id: string, iso: string) =>
+    message({ _id: id, localId: id, createdAt: new Date(iso) });
+  const rows: ChatRow[] = [
+    on('c2', '2026-03-07T14:00:00Z'),
+    on('c1', '2026-03-07T11:00:00Z'),
+    on('b1', '2026-03-06T12:00:00Z'),
+    on('a2', '2026-03-05T13:00:00Z'),
+    on('a1', '2026-03-05T12:00:00Z'),
+    { _id: 1, createdAt: null, system: true },
+    { _id: 2, createdAt: null, system: true },
+  ];
+
+  it('stands above the oldest message of each day, also the oldest loaded one', () => {
+    const days = rows.map((_, i) => daySeparatorOf(rows, i, 'en-gb'));
+    expect(days).toEqual([null, '7 Mar 2026', '6 Mar 2026', null, '5 Mar 2026', null, null]);
+  });
+
+  it('opens a group at the oldest row shown while earlier ones are not loaded', () => {
+    const cut = rows.slice(0, 2);
+    expect(cut.map((_, i) => daySeparatorOf(cut, i, 'en-gb'))).toEqual([null, '7 Mar 2026']);
+  });
+
+  it.each([
+    ['de', '7. März 2026'],
+    ['fr', '7 mars 2026'],
+  ])('speaks the date locale %s', (locale, label) => {
+    expect(daySeparatorOf(rows, 1, locale)).toBe(label);
+  });
+});
+
+describe('the input row and the keyboard', () => {
+  it.each([
+    ['android', false, { bottom: 30, minHeight: 70 }],
+    ['android', true, { bottom: 10, minHeight: 50 }],
+    ['web', false, { bottom: 30, minHeight: 70 }],
+    ['ios', false, { bottom: 10, minHeight: 50 }],
+    ['ios', true, { bottom: 10, minHeight: 50 }],
+  ])('on %s with the keyboard up %s keeps %o', (platform, shown, spacing) => {
+    expect(inputRowSpacing(platform, shown)).toEqual(spacing);
+  });
+
+  it.each([
+    [34, 24],
+    [0, -10],
+  ])('stops the conversation at the bottom inset %i less 10', (inset, offset) => {
+    expect(keyboardOffset(inset)).toBe(offset);
+  });
+});
+
+describe('the match header frames', () => {
+  it.each([
+    ['no profile', null, null],
+    ['no cover', { photos: ['x'] }, null],
+    ['an address only', { coverPhoto: 'https://p/a.jpg' }, { uri: 'https://p/a.jpg' }],
+    [
+      '_url before url, with size and faces',
+      {
+        coverPhoto: {
+          _url: 'https://p/_u.jpg',
+          url: 'https://p/u.jpg',
+          width: 600,
+          height: 800,
+          faceAnnotationsAdjusted: [{ x: 1 }],
+        },
+      },
+      { uri: 'https://p/_u.jpg', width: 600, height: 800, faces: [{ x: 1 }] },
+    ],
+    ['url alone', { coverPhoto: { url: 'https://p/u.jpg' } }, { uri: 'https://p/u.jpg' }],
+    ['a record without an address', { coverPhoto: { width: 3 } }, null],
+  ])('%s', (_, profile, expected) => {
+    const got = coverPhotoOf(profile as never);
+    expect(
+      got && Object.fromEntries(Object.entries(got).filter(([, v]) => v !== undefined)),
+    ).toEqual(expected);
   });
 });

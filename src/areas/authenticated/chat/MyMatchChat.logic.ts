@@ -103,6 +103,32 @@ export function rowSpacing(message: DisplayChatMessage, isNewest: boolean): numb
   return reacted ? 25 : 7;
 }
 
+/** The day under which a row starts a new group: the row's day when the row above it in time
+ * (the next older message) is of another day or there is none; null otherwise. Rows stand newest
+ * first, as the inverted list holds them. */
+export function daySeparatorOf(rows: ChatRow[], index: number, locale: string): string | null {
+  const row = rows[index];
+  if (!row || isHeaderRow(row) || !row.createdAt) return null;
+  const older = rows[index + 1];
+  const day = dayjs(row.createdAt);
+  if (older && !isHeaderRow(older) && older.createdAt && day.isSame(older.createdAt, 'day')) {
+    return null;
+  }
+  return day.locale(locale).format('ll');
+}
+
+/** The input row's free space below the composer and its least height. */
+export function inputRowSpacing(platform: string, keyboardShown: boolean) {
+  return keyboardShown || platform === 'ios'
+    ? { bottom: 10, minHeight: 50 }
+    : { bottom: 30, minHeight: 70 };
+}
+
+/** How far above the keyboard the conversation and the input row stop. */
+export function keyboardOffset(bottomInset: number): number {
+  return bottomInset - 10;
+}
+
 export type LongPressOutcome = 'nothing' | 'close-sheets' | 'open-sheet';
 
 export function longPressOutcome(
@@ -315,4 +341,38 @@ export function linkSegments(text: string): TextSegment[] {
   }
   if (at < text.length) segments.push({ text: text.slice(at) });
   return segments;
+}
+
+/** The cover photo a match header frame shows: its address (`_url`, else `url`), size and faces. */
+export function coverPhotoOf(
+  profile: { coverPhoto?: unknown } | null | undefined,
+): { uri: string; width?: number; height?: number; faces?: unknown[] } | null {
+  const photo = profile?.coverPhoto as
+    | string
+    | {
+        _url?: string;
+        url?: string;
+        width?: number;
+        height?: number;
+        faceAnnotationsAdjusted?: unknown[];
+      }
+    | undefined;
+  if (!photo) return null;
+  if (typeof photo === 'string') return { uri: photo };
+  const uri = photo._url || photo.url;
+  if (!uri) return null;
+  return {
+    uri,
+    width: photo.width,
+    height: photo.height,
+    faces: photo.faceAnnotationsAdjusted,
+  };
+}
+
+/** Where the two tilted cover frames of the match header stand: the user's own on the left. */
+export function matchHeaderFrames(windowWidth: number) {
+  return {
+    own: { left: windowWidth / 2 - 86, turn: '-24deg' },
+    other: { left: windowWidth / 2 - 27, turn: '24deg' },
+  };
 }

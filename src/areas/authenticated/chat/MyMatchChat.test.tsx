@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import audioService from '@/services/AudioService';
 import chatService, { type FlaggedChatMessage } from '@/services/ChatService';
@@ -107,6 +107,34 @@ describe('opening', () => {
       matchId: 'm1',
     });
     expect(screen.getByTestId('match-header-row')).toBeTruthy();
+  });
+
+  it('draws the match header: the picture, both cover frames and the day of the match', async () => {
+    jest
+      .spyOn(profileCacheService, 'get')
+      .mockImplementation(
+        async (id: string) =>
+          ({ uid: id, name: 'Grace', coverPhoto: { _url: 'https://p/grace.jpg' } }) as never,
+      );
+    await open();
+    const header = screen.getByTestId('match-header-row');
+    expect(
+      within(header).getByTestId('match-drawing', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(within(header).getAllByTestId('match-header-cover')).toHaveLength(2);
+    expect(
+      within(header).getByText(Translations.YOUMATCHEDON.replace('{0}', '05 Mar')),
+    ).toBeTruthy();
+  });
+
+  it('groups the messages under one separator per day', async () => {
+    stored = [
+      msg('b', { sentAt: new Date('2026-03-07T12:00:00Z') }),
+      msg('a2', { sentAt: new Date('2026-03-06T13:00:00Z') }),
+      msg('a1', { sentAt: new Date('2026-03-06T12:00:00Z') }),
+    ];
+    await open();
+    expect(screen.getAllByTestId('chat-day-separator')).toHaveLength(2);
   });
 
   it('puts the unsent text in 500 ms after the rows, replacing what was typed before, unsaved', async () => {

@@ -2,7 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
+  KeyboardAvoidingView,
   Linking,
+  Platform,
   Pressable,
   Text,
   TextInput,
@@ -10,16 +12,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import KovaFaceZoomer from '@/components/kovaFaceZoomer/KovaFaceZoomer';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
 import { VOICE_NOTE_TEMP_PATH } from '@/components/kovaProfileVoiceNote/voiceNotePath';
 import KovaSoundRecorder from '@/components/kovaSoundRecorder/KovaSoundRecorder';
-import KovaText from '@/components/kovaText/KovaText';
+import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
 import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNotePlayer';
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { useServiceListener } from '@/hooks/useServiceListener';
 import Colors from '@/constants/Colors';
+import { Fonts, SIZES } from '@/constants/Fonts';
 import { GiphyDialogHost, GiphyMediaView } from '@/platform/giphy';
 import type { AuthenticatedScreenProps } from '@/routes';
 import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
@@ -28,6 +32,7 @@ import audioService from '@/services/AudioService';
 import chatService, { type FlaggedChatMessage } from '@/services/ChatService';
 import chatVideoCallService from '@/services/ChatVideoCallService';
 import storageService from '@/services/core/StorageService';
+import localizationService from '@/services/LocalizationService';
 import matchService from '@/services/MatchService';
 import profileCacheService from '@/services/ProfileCacheService';
 import profileService from '@/services/ProfileService';
@@ -47,11 +52,17 @@ import {
   VoiceNoteButton,
   firstPhotoUrl,
 } from './ChatWidgets';
+import MatchDrawing from './MatchDrawing';
 import {
   PAGE_SIZE,
   answeredIndex,
   buildRows,
   chatTime,
+  coverPhotoOf,
+  daySeparatorOf,
+  inputRowSpacing,
+  keyboardOffset,
+  matchHeaderFrames,
   matchDay,
   isHeaderRow,
   linkSegments,
@@ -230,8 +241,12 @@ export function MyMatchChat({ navigation, route }: Props) {
       type: 'add-chat-image',
       skipCropping: true,
       disableLoading: true,
-      imageCallback: ((picked: { url: string; height: number; width: number }) =>
-        void chatService.sendMessage(photoRequest(matchId, picked))) as never,
+      imageCallback: (picked) => {
+        // an uncropped pick: the local file with its size
+        if (typeof picked === 'string' || !picked.url) return;
+        const { url, width = 0, height = 0 } = picked;
+        void chatService.sendMessage(photoRequest(matchId, { url, width, height }));
+      },
     });
   };
 
@@ -388,7 +403,21 @@ export function MyMatchChat({ navigation, route }: Props) {
     }
   };
 
-  const renderRow = ({ item }: { item: ChatRow }) => {
+  const dateLocale = localizationService.getMomentLocale();
+  const renderRow = ({ item, index }: { item: ChatRow; index: number }) => {
+    const day = daySeparatorOf(rows, index, dateLocale);
+    const row = renderMessageRow(item);
+    return day ? (
+      <View>
+        <DaySeparator label={day} />
+        {row}
+      </View>
+    ) : (
+      row
+    );
+  };
+
+  const renderMessageRow = (item: ChatRow) => {
     if (isHeaderRow(item)) {
       if (item._id === 2) return <View style={{ height: 70 }} />;
       return (
@@ -464,7 +493,7 @@ export function MyMatchChat({ navigation, route }: Props) {
     );
   };
 
-  const bottomSpace = keyboardShown ? 10 : 30;
+  const inputRow = inputRowSpacing(Platform.OS, keyboardShown);
   return (
     <View
       testID="MyMatchChat"
@@ -514,95 +543,103 @@ export function MyMatchChat({ navigation, route }: Props) {
           ) : null
         }
       />
-      <FlatList
-        ref={listRef}
+      <KeyboardAvoidingView
+        testID="chat-keyboard-frame"
         style={{ flex: 1 }}
-        testID="chat-list"
-        inverted
-        data={rows}
-        keyExtractor={(row) => String(row._id)}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="handled"
-        onScrollToIndexFailed={() => {}}
-        ListFooterComponent={
-          hasMoreMessages ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={Translations.LOADOLDERMSGS}
-              onPress={() => void onPressLoadEarlier()}
-              style={{
-                alignSelf: 'center',
-                height: 28,
-                borderRadius: 14,
-                paddingHorizontal: 12,
-                justifyContent: 'center',
-                backgroundColor: `${Colors.DARK_BLUE2}CC`,
-                marginVertical: 20,
-              }}
-            >
-              <Text style={{ fontFamily: 'Niramit', fontSize: 12, color: Colors.GRAY }}>
-                {Translations.LOADOLDERMSGS}
-              </Text>
-            </Pressable>
-          ) : null
-        }
-      />
-      <View
-        style={{
-          backgroundColor: Colors.WHITE,
-          flexDirection: 'row',
-          alignItems: 'flex-end',
-          paddingBottom: bottomSpace,
-          minHeight: keyboardShown ? 50 : 70,
-        }}
+        // Android resizes the window above the keyboard itself (the screen asks for it on mount).
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={keyboardOffset(insets.bottom)}
       >
-        <KovaComposer
-          inputRef={inputRef}
-          value={text}
-          onChangeText={onTextChange}
-          disabled={blank}
-          mutualMatch={mutualMatch}
-          replyMessage={replyMessage}
-          userId={userId}
-          onCloseReply={() => setReplyMessage(null)}
-        />
-        <View style={{ height: 50, justifyContent: 'center' }}>
-          <Send
-            text={text}
-            onSend={onSend}
-            alwaysShowSend
-            disabled={blank}
-            label={Translations.BUTTON_SEND}
-          >
-            {blank ? (
-              <>
-                <ImageButton onPress={openPhotoPicker} />
-                {audioService.isChatVoiceNotesEnabled() ? (
-                  <VoiceNoteButton
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      setShowVoiceNoteOverlay(true);
-                    }}
-                  />
-                ) : null}
-              </>
-            ) : (
-              <View
+        <FlatList
+          ref={listRef}
+          style={{ flex: 1 }}
+          testID="chat-list"
+          inverted
+          data={rows}
+          keyExtractor={(row) => String(row._id)}
+          renderItem={renderRow}
+          keyboardShouldPersistTaps="handled"
+          onScrollToIndexFailed={() => {}}
+          ListFooterComponent={
+            hasMoreMessages ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={Translations.LOADOLDERMSGS}
+                onPress={() => void onPressLoadEarlier()}
                 style={{
-                  width: 40,
-                  height: 40,
-                  borderRadius: 20,
-                  backgroundColor: Colors.STRONG_PINK,
-                  alignItems: 'center',
+                  alignSelf: 'center',
+                  height: 28,
+                  borderRadius: 14,
+                  paddingHorizontal: 12,
                   justifyContent: 'center',
+                  backgroundColor: `${Colors.DARK_BLUE2}CC`,
+                  marginVertical: 20,
                 }}
               >
-                <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
-              </View>
-            )}
-          </Send>
+                <Text style={{ fontFamily: 'Niramit', fontSize: 12, color: Colors.GRAY }}>
+                  {Translations.LOADOLDERMSGS}
+                </Text>
+              </Pressable>
+            ) : null
+          }
+        />
+        <View
+          style={{
+            backgroundColor: Colors.WHITE,
+            flexDirection: 'row',
+            alignItems: 'flex-end',
+            paddingBottom: inputRow.bottom,
+            minHeight: inputRow.minHeight,
+          }}
+        >
+          <KovaComposer
+            inputRef={inputRef}
+            value={text}
+            onChangeText={onTextChange}
+            disabled={blank}
+            mutualMatch={mutualMatch}
+            replyMessage={replyMessage}
+            userId={userId}
+            onCloseReply={() => setReplyMessage(null)}
+          />
+          <View style={{ height: 50, justifyContent: 'center' }}>
+            <Send
+              text={text}
+              onSend={onSend}
+              alwaysShowSend
+              disabled={blank}
+              label={Translations.BUTTON_SEND}
+            >
+              {blank ? (
+                <>
+                  <ImageButton onPress={openPhotoPicker} />
+                  {audioService.isChatVoiceNotesEnabled() ? (
+                    <VoiceNoteButton
+                      onPress={() => {
+                        Keyboard.dismiss();
+                        setShowVoiceNoteOverlay(true);
+                      }}
+                    />
+                  ) : null}
+                </>
+              ) : (
+                <View
+                  style={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: 20,
+                    backgroundColor: Colors.STRONG_PINK,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
+                </View>
+              )}
+            </Send>
+          </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
       <ActionSheet
         message={actionSheetMessage}
         onClose={closeReactions}
@@ -643,6 +680,18 @@ export function MyMatchChat({ navigation, route }: Props) {
           />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function DaySeparator({ label }: { label: string }) {
+  return (
+    <View testID="chat-day-separator" style={{ alignItems: 'center', marginVertical: 10 }}>
+      <Text
+        style={{ fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH }}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -717,6 +766,56 @@ function TimeOverPicture({ message, own }: { message: DisplayChatMessage; own: b
   );
 }
 
+/** Room above the tilted frames, so that their turned corners are not cut. */
+const HEADER_TOP_ROOM = 12;
+const FRAME = 50;
+const ZOOMER = 55;
+
+function CoverFrame({
+  profile,
+  left,
+  turn,
+}: {
+  profile: Profile | null;
+  left: number;
+  turn: string;
+}) {
+  const photo = coverPhotoOf(profile);
+  return (
+    <View
+      testID="match-header-cover"
+      style={{
+        position: 'absolute',
+        top: HEADER_TOP_ROOM,
+        left,
+        width: FRAME,
+        height: FRAME,
+        borderRadius: 8,
+        borderWidth: 1,
+        borderColor: Colors.RRED,
+        overflow: 'hidden',
+        backgroundColor: Colors.WHITE,
+        transform: [{ rotate: turn }],
+      }}
+    >
+      {photo ? (
+        <KovaFaceZoomer
+          imageUrl={photo.uri}
+          imageWidth={photo.width}
+          imageHeight={photo.height}
+          faceAnnotationsAdjusted={photo.faces as never}
+          zoomerStyle={{
+            width: ZOOMER,
+            height: ZOOMER,
+            marginLeft: (FRAME - ZOOMER) / 2 - 1,
+            marginTop: (FRAME - ZOOMER) / 2 - 1,
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function MatchHeaderRow({
   match,
   profile,
@@ -730,45 +829,19 @@ function MatchHeaderRow({
   userId: string | null;
   windowWidth: number;
 }) {
-  const cover = (p: Profile | null) => {
-    const photo = p?.coverPhoto ?? p?.photos?.[0];
-    return typeof photo === 'string' ? photo : photo?._url || photo?.url;
-  };
-  const frame = (p: Profile | null, left: number, turn: string) => (
-    <View
-      style={{
-        position: 'absolute',
-        top: 0,
-        left,
-        width: 50,
-        height: 50,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: Colors.RRED,
-        overflow: 'hidden',
-        transform: [{ rotate: turn }],
-      }}
-    >
-      {cover(p) ? (
-        <KovaFastImage
-          alt={p?.name ?? Translations.ACCESSIBILITY_LABEL_AVATAR}
-          source={{ uri: cover(p)! }}
-          style={{ width: 55, height: 55 }}
-        />
-      ) : null}
-    </View>
-  );
+  const frames = matchHeaderFrames(windowWidth);
   return (
     <View
       pointerEvents="none"
       testID="match-header-row"
-      style={{ alignItems: 'center', paddingTop: 10 }}
+      style={{ alignItems: 'center', width: windowWidth }}
     >
-      <View style={{ width: windowWidth, height: 60 }}>
-        {frame(profile, windowWidth / 2 - 86, '-24deg')}
-        {frame(otherProfile, windowWidth / 2 - 27, '24deg')}
+      <View style={{ width: windowWidth, paddingTop: HEADER_TOP_ROOM + 10, alignItems: 'center' }}>
+        <MatchDrawing />
+        <CoverFrame profile={profile} left={frames.own.left} turn={frames.own.turn} />
+        <CoverFrame profile={otherProfile} left={frames.other.left} turn={frames.other.turn} />
       </View>
-      <KovaText type="niramitregular14graysih">
+      <KovaText type={TextRoles.MATCHES_MATCHMESSAGE} style={{ marginTop: 6 }}>
         {Translations.YOUMATCHEDON.replace('{0}', matchDay(match?.matchedAt))}
       </KovaText>
       {match && !match.intro1 && !match.intro2 && otherProfile?.uid && userId ? (

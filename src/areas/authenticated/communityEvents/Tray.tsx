@@ -73,6 +73,7 @@ function TrayButton({
       {children}
       {dot ? (
         <View
+          testID="tray-dot"
           style={{
             position: 'absolute',
             top: 2,

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaOpacityTransitioner from '@/components/kovaOpacityTransitioner/KovaOpacityTransitioner';
+import { AdTypes } from '@/constants/AppConstants';
 import Colors from '@/constants/Colors';
 import Layout from '@/constants/Layout';
 import type { TabScreenProps } from '@/routes';
@@ -25,6 +26,8 @@ import {
   type StackCard,
 } from './MeetPeople.logic';
 import { MeetPeopleAd } from './MeetPeopleAd';
+import { MeetPeopleImageAd } from './ads/MeetPeopleImageAd';
+import { MeetPeopleSurveyAd } from './ads/MeetPeopleSurveyAd';
 import {
   MeetPeopleIntroButton,
   MeetPeopleLikeButton,
@@ -104,12 +107,12 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       content = <MeetPeopleAd ad={card.ad} noMorePeople />;
       break;
     case 'middle':
-      // Stand-in until the content cards land: the middle card leaves with its skip control.
-      content = (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <MeetPeopleSkipButton onPress={() => feed.onSkipMiddleAd(card.ad)} />
-        </View>
-      );
+      content =
+        card.ad.type === AdTypes.SURVEY_AD ? (
+          <MeetPeopleSurveyAd ad={card.ad} skip={(ad) => feed.onSkipMiddleAd(ad)} />
+        ) : (
+          <MeetPeopleImageAd ad={card.ad} skip={(ad) => feed.onSkipMiddleAd(ad)} />
+        );
       break;
     case 'notVisible':
       content = <MeetPeopleStoryNotVisible navigation={navigation} />;

@@ -1,8 +1,20 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import type { AuthenticatedScreenProps } from '@/routes';
+import { Translations } from '@/translations';
+import { MeetPeopleNotice } from './MeetPeopleNotice';
 
-// Stand-in until the meet-people area lands: its own screen replaces this placeholder.
-export function PeopleYouHaveSeenInfoModal() {
-  return <RoutePlaceholder />;
+/** What the tab of people already seen holds. */
+export function PeopleYouHaveSeenInfoModal({
+  navigation,
+}: AuthenticatedScreenProps<'PeopleYouHaveSeenInfoModal'>) {
+  return (
+    <MeetPeopleNotice
+      testID="PeopleYouHaveSeenInfoModal"
+      title={Translations.SEENPEOPLEMODALTITLE2}
+      body={Translations.SEENPEOPLEMODALBODY}
+      navigation={navigation}
+    />
+  );
 }
 
 export default PeopleYouHaveSeenInfoModal;

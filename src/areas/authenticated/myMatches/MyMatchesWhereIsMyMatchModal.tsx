@@ -1,8 +1,19 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
+import { Translations } from '@/translations';
+import { ModalBody, ModalTitle } from './modalParts';
 
-// Stand-in until the matches area lands: its own screen replaces this placeholder.
+/** Help on matches that are gone or quiet. */
 export function MyMatchesWhereIsMyMatchModal() {
-  return <RoutePlaceholder />;
+  return (
+    <KovaBasicModal
+      testID="MyMatchesWhereIsMyMatchModal"
+      type="dark"
+      hasCloseButton
+      title={<ModalTitle>{Translations.EVERYTHINGALLGOOD}</ModalTitle>}
+      content={<ModalBody warning>{Translations.EVERYTHINGALLGOOD2}</ModalBody>}
+    />
+  );
 }
 
 export default MyMatchesWhereIsMyMatchModal;

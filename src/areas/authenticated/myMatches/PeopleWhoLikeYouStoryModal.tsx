@@ -1,8 +1,157 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React, { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import KovaBadgesListMeetPeople from '@/components/kovaBadge/KovaBadgesListMeetPeople';
+import KovaButton from '@/components/kovaButton/KovaButton';
+import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
+import KovaDescription from '@/components/kovaDescription/KovaDescription';
+import KovaHeader from '@/components/kovaHeader/KovaHeader';
+import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramPhotos';
+import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
+import KovaScroller from '@/components/kovaScroller/KovaScroller';
+import Colors from '@/constants/Colors';
+import useInit from '@/hooks/useInit';
+import { useSafeAreaDimensions } from '@/hooks/useStoryServices';
+import type { AuthenticatedScreenProps } from '@/routes';
+import type { LikedByProfile } from '@/services/likedByTypes';
+import profileService, { type Profile } from '@/services/ProfileService';
+import { Translations } from '@/translations';
+import { MeetPeopleLikeButton, MeetPeopleSkipButton } from '../meetPeople/MeetPeopleButtons';
+import { storyBlocks, storyContent } from '../story/MyMatchStory.logic';
+import { answerStory, BusyMark } from './likedBy.logic';
+import { answerServices } from './likedByParts';
 
-// Stand-in until the matches area lands: its own screen replaces this placeholder.
-export function PeopleWhoLikeYouStoryModal() {
-  return <RoutePlaceholder />;
+const CORRECTION_X = 30;
+const CORRECTION_Y = 75;
+
+/** The whole story of someone who liked the user: like back, skip or report. */
+export function PeopleWhoLikeYouStoryModal({
+  navigation,
+  route,
+}: AuthenticatedScreenProps<'PeopleWhoLikeYouStoryModal'>) {
+  const profile = route.params.profile as LikedByProfile;
+  const intros = !!route.params.intros;
+  const [own, setOwn] = useState<Profile | undefined>(undefined);
+  const mark = useMemo(() => new BusyMark(), []);
+  const window = useSafeAreaDimensions();
+  useInit(() => {
+    let mounted = true;
+    void profileService.getProfile().then(
+      (p) => mounted && p && setOwn(p),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  });
+
+  const answer = (liked: boolean, afterReport = false) =>
+    answerStory(profile, liked, { mark, afterReport }, answerServices, {
+      onStoryProcessed: route.params.onStoryProcessed,
+      close: () => navigation.goBack(),
+    });
+
+  const report = () =>
+    navigation.navigate('ReportWithReasonsModal', {
+      standalone: true,
+      userId: profile.uid,
+      disableNavigation: true,
+      reportSucceeded: () => {
+        navigation.navigate('MainTabs', { screen: 'MyMatches' });
+        void answer(false, true);
+      },
+    });
+
+  const blocks = storyBlocks(profile, own !== undefined);
+  const content = storyContent(profile);
+  return (
+    <View style={{ flex: 1, backgroundColor: Colors.WHITE }} testID="PeopleWhoLikeYouStoryModal">
+      <KovaScroller
+        scrollWidth={window.width - CORRECTION_X}
+        scrollHeight={window.height - CORRECTION_Y}
+        fixedHeader={
+          <KovaHeader
+            title={Translations.LIKESYOU}
+            renderLeftArrow
+            onPressLeftArrow={() => navigation.goBack()}
+          />
+        }
+        fixedChildren={
+          intros ? null : (
+            <View
+              pointerEvents="box-none"
+              style={{
+                position: 'absolute',
+                top: window.height - 85,
+                left: 25,
+                right: 25,
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+              }}
+            >
+              <MeetPeopleSkipButton onPress={() => void answer(false)} />
+              <MeetPeopleLikeButton style={{ marginTop: 15 }} onPress={() => void answer(true)} />
+            </View>
+          )
+        }
+      >
+        {blocks.map((block) => {
+          switch (block) {
+            case 'cover':
+              return (
+                <KovaCoverPhoto
+                  key={block}
+                  name={profile.name}
+                  faith={profile.faith}
+                  age={profile.age}
+                  cityName={profile.cityName}
+                  image={content.coverPhoto}
+                  voiceNote={profile.voiceNote}
+                  correctionX={CORRECTION_X}
+                  correctionY={CORRECTION_Y}
+                />
+              );
+            case 'description':
+              return <KovaDescription key={block} description={profile.description} />;
+            case 'badges':
+              return (
+                <KovaBadgesListMeetPeople
+                  key={block}
+                  otherUserBadges={content.badges}
+                  userBadges={own?.badges}
+                  navigation={navigation}
+                />
+              );
+            case 'photos':
+              return (
+                <KovaPhotosAndChapters
+                  key={block}
+                  photos={content.photos}
+                  answers={content.answers}
+                  navigation={navigation}
+                  disableEmptySquarePhoto
+                />
+              );
+            case 'instagram':
+              return (
+                <KovaInstagramPhotos
+                  key={block}
+                  name={profile.name}
+                  instagramData={profile.instagramData}
+                  navigation={navigation}
+                />
+              );
+          }
+        })}
+        <View style={{ marginBottom: 80 + 15 }}>
+          <KovaButton
+            type="dark-inverse"
+            text={Translations.REPORTSTORYMEETPOEOPLE}
+            onPress={report}
+          />
+        </View>
+      </KovaScroller>
+    </View>
+  );
 }
 
 export default PeopleWhoLikeYouStoryModal;

@@ -1,8 +1,21 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import React from 'react';
+import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
+import navigationService from '@/services/NavigationService';
+import { Translations } from '@/translations';
+import { ModalBody, ModalTitle } from './modalParts';
 
-// Stand-in until the matches area lands: its own screen replaces this placeholder.
+/** Thanks for the written feedback. */
 export function RatingThankYouModal() {
-  return <RoutePlaceholder />;
+  return (
+    <KovaBasicModal
+      testID="RatingThankYouModal"
+      type="modal-dark2"
+      hasCloseButton
+      onCloseClicked={() => navigationService.closeModals()}
+      title={<ModalTitle>{Translations.MODAL_RATE_THANKYOU_TITLE}</ModalTitle>}
+      content={<ModalBody>{Translations.MODAL_RATE_THANKYOU_BODY}</ModalBody>}
+    />
+  );
 }
 
 export default RatingThankYouModal;

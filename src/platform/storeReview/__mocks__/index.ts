@@ -5,4 +5,11 @@ export type * from '../types';
 
 export const openStorePage = jest.fn(async () => undefined);
 
-export default { openStorePage } satisfies StoreReviewPlatform;
+export const isInAppReviewAvailable = jest.fn(async () => false);
+export const requestInAppReview = jest.fn(async () => undefined);
+
+export default {
+  openStorePage,
+  isInAppReviewAvailable,
+  requestInAppReview,
+} satisfies StoreReviewPlatform;

@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/utils/webAddress';
 import type { CallParticipant } from '../callLayer/callRules';
 import { CommonConstants } from '../callLayer/constants';
 
@@ -79,9 +80,9 @@ export function sendDisabled(text: string, now: number, lastSend: number): boole
 
 /** Only web addresses open: http: and https:, nothing else a message may carry. */
 export function openableLink(text: string): string | null {
+  if (!isWebAddress(text)) return null;
   try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    return new URL(text).href;
   } catch {
     return null;
   }

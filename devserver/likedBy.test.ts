@@ -1,0 +1,98 @@
+import { startDevServer, type DevServer } from './server';
+import { DEMO_SESSION_TOKEN } from './state';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function test(route: string, body: object = {}) {
+  const res = await fetch(`${server.url}/__test/${route}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function call(name: string, params: object = {}) {
+  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
+    method: 'POST',
+    body: JSON.stringify({
+      ...params,
+      _ApplicationId: 'kova-dev',
+      _SessionToken: DEMO_SESSION_TOKEN,
+    }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function allPages(intros: boolean) {
+  const pages: { likedByProfiles: { uid: string; intro?: string }[]; hasMoreItems: boolean }[] = [];
+  let cursor: unknown = null;
+  do {
+    const { body } = await call('GetLikedByProfilesV1', { cursor, intros });
+    pages.push(body.result);
+    cursor = body.result.cursor;
+  } while (pages.at(-1)!.hasMoreItems && pages.length < 100);
+  return pages;
+}
+
+describe('GetLikedByProfilesV1', () => {
+  it("pages Grace's likes by six, newest first, Intros apart", async () => {
+    const likes = await allPages(false);
+    expect(likes.length).toBeGreaterThan(1);
+    expect(likes.slice(0, -1).every((p) => p.likedByProfiles.length === 6)).toBe(true);
+    const uids = likes.flatMap((p) => p.likedByProfiles.map((e) => e.uid));
+    const mine = ['uAaron31', 'uBenjamin32', 'uCaleb33', 'uDaniel34', 'uEli35', 'uFelix36'];
+    expect(uids.filter((uid) => mine.includes(uid))).toEqual(mine);
+    expect(uids).toEqual(expect.arrayContaining(['uSamuel04', 'uRuth05']));
+    expect(new Set(uids).size).toBe(uids.length);
+    const synced = (await test('state')).users?.find?.(
+      (u: { objectId: string }) => u.objectId === 'uGrace01',
+    )?.synced;
+    if (synced) expect(synced.likedByCountSplitLikesOnly).toBe(uids.length);
+    const intros = await allPages(true);
+    expect(intros.flatMap((p) => p.likedByProfiles.map((e) => e.uid))).toEqual([
+      'uGideon37',
+      'uHosea38',
+      'uIsaac39',
+      'uJonah40',
+    ]);
+    expect(intros[0].likedByProfiles.every((e) => e.intro)).toBe(true);
+  });
+
+  it('leaves out whom Grace has answered', async () => {
+    await call('ProcessMatchV1', {
+      otherUserId: 'uAaron31',
+      liked: false,
+      isProcessingLikedBy: true,
+    });
+    const uids = (await allPages(false)).flatMap((p) => p.likedByProfiles.map((e) => e.uid));
+    expect(uids).not.toContain('uAaron31');
+  });
+
+  it('refuses a cursor it did not hand out', async () => {
+    const { body } = await call('GetLikedByProfilesV1', { cursor: 'not-ours', intros: false });
+    expect(body.code).toBe(141);
+  });
+});
+
+describe('the rating question', () => {
+  it('answers no until the test route says yes', async () => {
+    expect((await call('CanShowAppReviewRatingV1')).body.result).toEqual({
+      canShowAppRating: false,
+    });
+    await test('rating', { ask: true, minimumForPositive: 4 });
+    expect((await call('CanShowAppReviewRatingV1')).body.result).toMatchObject({
+      canShowAppRating: true,
+      minimumForPositive: 4,
+      canShowInAppReview: false,
+    });
+    await call('LogAppRatingV1', { appReviewRatingRequestId: 'rating-1', ratingValue: 5 });
+    expect((await test('rating')).logged).toEqual([
+      { appReviewRatingRequestId: 'rating-1', ratingValue: 5 },
+    ]);
+  });
+});

@@ -1,0 +1,180 @@
+// The live room's stage, chat and moderation over three pages: David (a host) makes Ruth a
+// speaker from her tile, she speaks and Grace hears her, then she is a listener again; Grace
+// writes in the chat, David pins one message and removes another; Grace reports Ruth and gives
+// feedback; David sees the report within a poll and bans Ruth from it.
+import { snap } from '../lib/a11y.mjs';
+import { enterLiveRoom, openEventsTab } from '../lib/events.mjs';
+import { waitFor } from '../lib/session.mjs';
+
+const LIVE = 'Sunday worship night';
+const RUTH = 'uRuth05';
+
+const roomOf = (devserver) => devserver.test('event-room', { eventId: 'evLive' });
+const ruthIn = async (devserver) =>
+  (await roomOf(devserver)).participants.find((p) => p.user_id === RUTH);
+const inboundBytes = (page) =>
+  page.evaluate(() => globalThis.__kovaAudioRoom?.inboundAudioBytes() ?? 0);
+const onStage = async (page, userId) =>
+  (await page.getByTestId('event-stage').getByTestId(`participant-${userId}`).count()) > 0;
+
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+export default {
+  name: 'a host hands out the stage, pins and removes chat messages, and bans from a report',
+  permissions: ['notifications', 'microphone'],
+  async run({ page: grace, openPage, devserver, appUrl, artifact }) {
+    const david = await openPage();
+    const ruth = await openPage();
+    const pages = [david, ruth, grace];
+    await openEventsTab(david, devserver, appUrl, 'david@example.com');
+    await openEventsTab(ruth, devserver, appUrl, 'ruth@example.com');
+    await openEventsTab(grace, devserver, appUrl, 'grace@example.com');
+    for (const page of pages) await enterLiveRoom(page, LIVE);
+    await waitFor(
+      async () => (await roomOf(devserver)).participants.length === 3,
+      15000,
+      'all three in the room',
+    );
+
+    // David makes Ruth a speaker from her tile: she moves to the stage on every page.
+    await david.getByTestId(`participant-${RUTH}`).click();
+    await david.getByRole('button', { name: 'Make Speaker' }).click();
+    for (const page of pages) await waitFor(() => onStage(page, RUTH), 10000, 'Ruth on stage');
+    await snap(david, artifact, 'room-ruth-on-stage.png');
+
+    // She speaks, and Grace's inbound audio from her grows.
+    await ruth.getByRole('switch', { name: 'microphone' }).click();
+    await waitFor(async () => (await ruthIn(devserver))?.audio === true, 10000, 'Ruth speaking');
+    await waitFor(async () => (await inboundBytes(grace)) > 0, 15000, 'sound reaching Grace');
+    const before = await inboundBytes(grace);
+    await grace.waitForTimeout(2000);
+    const after = await inboundBytes(grace);
+    if (!(after > before))
+      throw new Error(`Grace's inbound audio did not grow: ${before}, ${after}`);
+
+    // Made a listener again, her microphone goes off.
+    await david.getByTestId(`participant-${RUTH}`).click();
+    await david.getByRole('button', { name: 'Make Listener' }).click();
+    await waitFor(async () => (await ruthIn(devserver))?.audio === false, 10000, 'Ruth muted');
+    for (const page of pages) {
+      await waitFor(async () => !(await onStage(page, RUTH)), 10000, 'Ruth a listener');
+    }
+
+    // David turns his microphone on and off; the room shows it off.
+    const davidIn = async () =>
+      (await roomOf(devserver)).participants.find((p) => p.user_id === 'uDavid02');
+    await david.getByRole('switch', { name: 'microphone' }).click();
+    await waitFor(async () => (await davidIn())?.audio === true, 10000, 'David on');
+    await david.getByRole('switch', { name: 'microphone' }).click();
+    await waitFor(async () => (await davidIn())?.audio === false, 10000, 'David off');
+    const davidSwitch = david.getByRole('switch', { name: 'microphone' });
+    if ((await davidSwitch.getAttribute('aria-checked')) !== 'false') {
+      throw new Error("David's microphone still shows on");
+    }
+
+    // Grace writes in the chat.
+    await grace.getByRole('button', { name: 'Chat', exact: true }).click();
+    const input = grace.getByRole('textbox', { name: 'Write a message...' });
+    const sendButton = grace.getByRole('button', { name: 'Send', exact: true });
+    await input.waitFor({ timeout: 10000 });
+    await input.fill('   ');
+    if (await sendButton.isEnabled()) throw new Error('send enabled for blanks');
+    await input.fill('x'.repeat(301));
+    if (await sendButton.isEnabled()) throw new Error('send enabled past the maximum');
+    await input.fill('Hello everyone');
+    await sendButton.click();
+    await input.fill('A second message');
+    if (await sendButton.isEnabled()) throw new Error('send enabled right after a send');
+    await grace.waitForTimeout(3200);
+    await input.fill('A second message!');
+    if (!(await sendButton.isEnabled())) throw new Error('send still disabled after the delay');
+    await sendButton.click();
+    await waitFor(
+      async () => (await roomOf(devserver)).chat.length === 2,
+      10000,
+      'both messages in the room',
+    );
+    await snap(grace, artifact, 'room-chat-grace.png');
+
+    // David pins the first and removes the second.
+    await david.getByRole('button', { name: 'Chat', exact: true }).click();
+    const first = david.getByRole('button', { name: 'Grace: Hello everyone' });
+    await first.waitFor({ timeout: 10000 });
+    await longPress(david, first);
+    await david.getByRole('button', { name: 'Pin message' }).click();
+    await david.getByTestId('pinned-banner').waitFor({ timeout: 10000 });
+    await david.waitForTimeout(500);
+    await longPress(david, david.getByRole('button', { name: 'Grace: A second message!' }));
+    await david.getByRole('button', { name: 'Remove message' }).click();
+    await waitFor(
+      async () => (await roomOf(devserver)).removedChat.length === 1,
+      10000,
+      'the second message removed',
+    );
+    for (const page of [david, grace]) {
+      await page.getByTestId('pinned-banner').waitFor({ timeout: 15000 });
+    }
+    await waitFor(
+      async () =>
+        (await grace.getByRole('button', { name: 'Grace: A second message!' }).count()) === 0,
+      10000,
+      'the removed message gone from Grace’s chat',
+    );
+    await snap(david, artifact, 'room-chat-pinned.png');
+    await david.getByRole('button', { name: 'close' }).last().click();
+    await grace.getByRole('button', { name: 'close' }).last().click();
+
+    // Grace reports Ruth from her tile and gives feedback from the menu.
+    const ruthFp = (await ruthIn(devserver)).userData.fp;
+    if (!ruthFp) throw new Error('Ruth joined without a fingerprint');
+    await grace.getByTestId(`participant-${RUTH}`).click();
+    await grace.getByRole('button', { name: 'Report user' }).click();
+    await grace.getByRole('textbox').last().fill('She was rude to everyone');
+    await grace.getByRole('button', { name: 'Submit report' }).click();
+    await grace.getByRole('button', { name: 'event menu' }).click();
+    await grace.getByRole('button', { name: 'Give feedback' }).click();
+    await grace.getByRole('textbox').last().fill('A lovely evening, thank you');
+    await grace.getByRole('button', { name: 'Send feedback' }).click();
+    await waitFor(
+      async () => (await devserver.test('event-moderation')).feedback.length === 1,
+      10000,
+      'the feedback kept',
+    );
+    const kept = await devserver.test('event-moderation');
+    if (kept.userReports[0]?.reportedFp !== ruthFp) throw new Error('the report lacks Ruth’s fp');
+    if (kept.feedback[0].type !== 'public') throw new Error('feedback not public');
+
+    // Within one poll David's hammer has its dot; he bans Ruth from the report.
+    const hammer = david.getByRole('button', { name: 'Reported Users' });
+    await waitFor(
+      async () => (await hammer.getByTestId('tray-dot').count()) > 0,
+      7000,
+      "the hammer's dot",
+    );
+    await hammer.click();
+    await david.getByRole('button', { name: 'View report' }).first().click();
+    await david.getByRole('button', { name: 'Ban User from Event' }).click();
+    await david.getByRole('textbox').last().fill('Ruth');
+    await david.getByRole('button', { name: 'Remove from Event' }).click();
+    await waitFor(
+      async () => (await devserver.test('event-moderation')).bans.some((b) => b.fp === ruthFp),
+      10000,
+      'the ban with Ruth’s fp',
+    );
+    await ruth.getByText("You've been banned", { exact: true }).waitFor({ timeout: 15000 });
+    for (const page of [david, grace]) {
+      await waitFor(
+        async () => (await page.getByTestId(`participant-${RUTH}`).count()) === 0,
+        10000,
+        'Ruth’s tile gone',
+      );
+    }
+    await snap(ruth, artifact, 'room-ruth-banned.png');
+  },
+};

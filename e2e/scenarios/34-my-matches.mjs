@@ -1,0 +1,181 @@
+// Grace's matches tab: the unread dot, "New Matches (1)" with James's red ring, an unread chat
+// opened and left (its ring gone), the news thread (10 tiles, Load more, 20, a whole text, the
+// https address in a new tab, the javascript: text no link), the likes grid with a story and a
+// like back, the Intros with Reply and Delete, and both roads of the rating prompt.
+import { snap } from '../lib/a11y.mjs';
+import { signIn, waitFor } from '../lib/session.mjs';
+import { waitForTabPage } from '../lib/tabs.mjs';
+
+const STORE = 'https://play.google.com/';
+/** The demo's news of 201 characters (devserver/seeds/myMatches.ts). */
+const LONG = 'Our community grows every week, and we are so thankful for each of you. '
+  .repeat(3)
+  .slice(0, 201);
+
+async function openTab(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-MyMatches').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-MyMatches').click();
+  await waitForTabPage(page, 'MyMatches');
+}
+
+/** The shown copy of an element: a screen left under another stays in the page, hidden. */
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const ringColour = (page, testId) =>
+  visible(page, testId)
+    .getByTestId('my-matches-avatar')
+    .evaluate((el) => getComputedStyle(el).borderTopColor);
+
+const RED = 'rgb(255, 47, 103)';
+
+async function backToTab(page) {
+  await page.evaluate(() =>
+    globalThis.__kova.navigationService.navigate('MainTabs', { screen: 'MyMatches' }),
+  );
+  await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
+}
+
+export default {
+  name: "Grace's matches tab: new matches, a chat, the news, likes, Intros and the rating prompt",
+  async run({ page, openPage, devserver, appUrl, artifact }) {
+    await signIn(page, devserver, 'grace@example.com');
+    await openTab(page, appUrl);
+    await page.getByTestId('unread-dot').first().waitFor({ timeout: 15000 });
+    await page.getByText('New Matches (1)').waitFor({ timeout: 15000 });
+    await page.getByTestId('match-circle-mGraceJames').waitFor();
+    await waitFor(
+      async () => (await ringColour(page, 'match-circle-mGraceJames')) === RED,
+      10000,
+      "James's red ring",
+    );
+    await snap(page, artifact, 'my-matches-tab.png');
+
+    // Peter's unread conversation: opened and left, its ring goes.
+    await waitFor(
+      async () => (await ringColour(page, 'conversation-mGracePeter')) === RED,
+      10000,
+      "Peter's red ring",
+    );
+    await visible(page, 'conversation-mGracePeter').click();
+    await page.getByTestId('chat-row-seed-gp-01').waitFor({ timeout: 15000 });
+    await backToTab(page);
+    await waitFor(
+      async () => (await ringColour(page, 'conversation-mGracePeter')) !== RED,
+      15000,
+      "Peter's ring gone",
+    );
+
+    // The news thread.
+    await visible(page, 'conversation-mGraceFeed').click();
+    await page.getByTestId('MyMatchNews').waitFor();
+    await waitFor(
+      async () => (await page.getByTestId('news-tile').count()) === 10,
+      10000,
+      '10 news tiles',
+    );
+    await page.getByText(/^Our community grows.*\.\.\.$/).waitFor();
+    const link = page.getByRole('link', { name: 'https://kova.example/about' });
+    await link.waitFor();
+    if ((await page.getByRole('link', { name: /javascript:/ }).count()) !== 0)
+      throw new Error('a javascript: text became a link');
+    await snap(page, artifact, 'my-matches-news.png');
+    await page
+      .context()
+      .route('https://kova.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>About</title>' }),
+      );
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+    if (tab.url() !== 'https://kova.example/about') throw new Error(`opened ${tab.url()}`);
+    await tab.close();
+    if (!(await page.getByTestId('MyMatchNews').isVisible()))
+      throw new Error('the link opened the tile');
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await waitFor(
+      async () => (await page.getByTestId('news-tile').count()) === 20,
+      10000,
+      '20 news tiles',
+    );
+    await page.getByRole('button', { name: 'A long one' }).click();
+    await page.getByTestId('MyMatchNewsDetailed').waitFor();
+    await page.getByTestId('MyMatchNewsDetailed').getByText(LONG, { exact: true }).waitFor();
+    await snap(page, artifact, 'my-matches-news-detailed.png');
+    await backToTab(page);
+    await waitFor(
+      async () => (await ringColour(page, 'conversation-mGraceFeed')) !== RED,
+      15000,
+      'the news ring gone',
+    );
+
+    // Who likes Grace: the grid, a story, a like back that makes a match.
+    await visible(page, 'likes-you-circle').click();
+    await page.getByTestId('PeopleWhoLikeYou').waitFor();
+    const first = page
+      .getByTestId('PeopleWhoLikeYou')
+      .getByRole('button', { name: /Samuel/ })
+      .first();
+    await first.waitFor({ timeout: 15000 });
+    await snap(page, artifact, 'my-matches-likes-you.png');
+    await first.click();
+    await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor();
+    await snap(page, artifact, 'my-matches-likes-you-story.png');
+    await page.getByRole('button', { name: 'Like' }).click();
+    await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor({ state: 'detached' });
+    await backToTab(page);
+    await page
+      .getByTestId('new-matches-row')
+      .getByRole('button', { name: 'Samuel' })
+      .waitFor({ timeout: 15000 });
+
+    // The Intros: Delete one, Reply to another, which returns to the tab with the match.
+    await visible(page, 'intros-entry').click();
+    await page.getByTestId('Intros').waitFor();
+    await page.getByTestId('intro-card-uGideon37').waitFor({ timeout: 15000 });
+    await snap(page, artifact, 'my-matches-intros.png');
+    await page.getByTestId('intro-card-uHosea38').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('intro-card-uHosea38').waitFor({ state: 'detached' });
+    await page.getByTestId('intro-card-uGideon37').getByRole('button', { name: 'Reply' }).click();
+    await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('new-matches-row')
+      .getByRole('button', { name: 'Gideon' })
+      .waitFor({ timeout: 15000 });
+
+    // The rating prompt, Yes: the store-review request and the store page.
+    await devserver.test('rating', { ask: true, minimumForPositive: 4 });
+    const rated = await openPage();
+    await signIn(rated, devserver, 'grace@example.com');
+    await rated
+      .context()
+      .route(`${STORE}**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+    await openTab(rated, appUrl);
+    await rated.getByTestId('RatingModal').waitFor({ timeout: 15000 });
+    await snap(rated, artifact, 'my-matches-rating.png');
+    await rated.getByRole('button', { name: 'Yes' }).click();
+    await rated.getByTestId('RatingGoodModal').waitFor();
+    const [store] = await Promise.all([
+      rated.context().waitForEvent('page'),
+      rated.getByRole('button', { name: 'Review on the Play Store' }).click(),
+    ]);
+    if (!store.url().startsWith(`${STORE}store/apps/details?id=`))
+      throw new Error(`opened ${store.url()}`);
+    await snap(rated, artifact, 'my-matches-rating-good.png');
+
+    // In a fresh page, No: feedback, Submit, thanks.
+    const unhappy = await openPage();
+    await signIn(unhappy, devserver, 'grace@example.com');
+    await openTab(unhappy, appUrl);
+    await unhappy.getByTestId('RatingModal').waitFor({ timeout: 15000 });
+    await unhappy.getByRole('button', { name: 'No' }).click();
+    await unhappy.getByTestId('RatingWhatCanWeImproveOnModal').waitFor();
+    await unhappy.getByRole('textbox').fill('More people near Bristol, please.');
+    await unhappy.getByRole('button', { name: 'Submit' }).click();
+    await unhappy.getByTestId('RatingThankYouModal').waitFor({ timeout: 10000 });
+    await snap(unhappy, artifact, 'my-matches-rating-thanks.png');
+    const { logged } = await devserver.test('rating', {});
+    if (!logged.some((l) => l.ratingReason === 'More people near Bristol, please.'))
+      throw new Error(`the reason was not sent: ${JSON.stringify(logged)}`);
+  },
+};

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { isInAppReviewAvailable, requestInAppReview } from '@/platform/storeReview';
+import profileService from '@/services/ProfileService';
+import ratingService from '@/services/RatingService';
+import RatingModal from './RatingModal';
+
+jest.mock('@/platform/storeReview');
+jest.mock('@/services/core/LogService', () => ({
+  __esModule: true,
+  default: { error: jest.fn() },
+}));
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function open(params: object) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(<RatingModal navigation={navigation as never} route={{ params } as never} />);
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.mocked(isInAppReviewAvailable).mockResolvedValue(false);
+  jest.mocked(requestInAppReview).mockClear();
+  jest.spyOn(profileService, 'getProfile').mockResolvedValue({ name: 'Grace' });
+  jest.spyOn(ratingService, 'logAppRating').mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the rating question', () => {
+  it('greets the user by name and offers no close button unless allowed', async () => {
+    open({ ratingRequestId: 'r1', canShowCloseButton: false, minimumForPositive: 4 });
+    await settle();
+    expect(screen.getByText(/^Grace, is KOVA helping/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+  });
+
+  it('closing without an answer sends null and goes back', async () => {
+    const navigation = open({
+      ratingRequestId: 'r1',
+      canShowCloseButton: true,
+      minimumForPositive: 4,
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(ratingService.logAppRating).toHaveBeenCalledWith('r1', null);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Yes', 5, true, true, ['MainTabs', { screen: 'MyMatches' }]],
+    ['Yes', 5, true, false, ['RatingGoodModal', { rating: '5' }]],
+    ['Maybe', 3, true, true, ['RatingWhatCanWeImproveOnModal', { rating: '3' }]],
+    ['No', 1, false, false, ['RatingWhatCanWeImproveOnModal', { rating: '1' }]],
+  ])(
+    '%s (value %i, in-app allowed %s, prompt available %s) leads on',
+    async (name, value, canShow, available, route) => {
+      jest.mocked(isInAppReviewAvailable).mockResolvedValue(available);
+      const navigation = open({
+        ratingRequestId: 'r1',
+        canShowInAppReview: canShow,
+        minimumForPositive: 4,
+      });
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle();
+      expect(ratingService.logAppRating).toHaveBeenCalledWith('r1', value);
+      expect(navigation.navigate).toHaveBeenCalledWith(...route);
+      expect(jest.mocked(requestInAppReview).mock.calls.length).toBe(
+        route[0] === 'MainTabs' ? 1 : 0,
+      );
+    },
+  );
+});

@@ -1,0 +1,3 @@
+// Phones: the image picker's and the image manipulator's native modules.
+export type * from './types';
+export { imagePicker, default } from './picker';
