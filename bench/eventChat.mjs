@@ -112,4 +112,5 @@ export async function eventChatBench({ browser, app, load, runs, median }) {
       `${(many / few).toFixed(2)}× (runs: ${times[SIZES[1]].map(Math.round).join(', ')} / ` +
       `${times[SIZES[0]].map(Math.round).join(', ')}); target ≤ 2×`,
   );
+  return { few: { n: SIZES[0], time: few }, many: { n: SIZES[1], time: many } };
 }

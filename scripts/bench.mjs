@@ -155,8 +155,8 @@ async function browserBench() {
     );
     const story = await storyBench({ browser, app, floor, load, runs, median });
     const { eventChatBench } = await import('../bench/eventChat.mjs');
-    await eventChatBench({ browser, app, load, runs, median });
-    return { screens: summary, story };
+    const roomChat = await eventChatBench({ browser, app, load, runs, median });
+    return { screens: summary, story, roomChat };
   } finally {
     await browser.close();
     app.child.kill();
@@ -285,6 +285,12 @@ if (!option('--no-chat')) {
   });
 }
 
+// The matches tab's reload prints its own lines (a run of its own, in Node).
+if (!option('--no-matches')) {
+  const { matchesBench } = await import('../bench/matches.mjs');
+  matchesBench(root);
+}
+
 // Every figure in one table, each against its floor, printed and written to bench/last-run.md.
 const rows = [];
 if (figures.screens) {
@@ -350,6 +356,16 @@ if (figures.feed) {
     ),
   );
 }
+if (figures.roomChat) {
+  rows.push(
+    row(
+      `room chat opened with ${figures.roomChat.many.n} messages (floor: with ${figures.roomChat.few.n})`,
+      figures.roomChat.many.time,
+      figures.roomChat.few.time,
+      '≤ 2×',
+    ),
+  );
+}
 if (figures.chat) {
   rows.push(
     row(
@@ -371,8 +387,4 @@ if (rows.length) {
   ].join('\n');
   console.log(`\n${table}`);
   writeFileSync(path.join(root, 'bench', 'last-run.md'), table);
-}
-if (!option('--no-matches')) {
-  const { matchesBench } = await import('../bench/matches.mjs');
-  matchesBench(root);
 }
