@@ -33,25 +33,6 @@ async function drag(page, dx, dy) {
   await page.mouse.up();
 }
 
-/** Two touches moving apart, through the browser's own touch input. */
-async function pinch(page, from, to) {
-  const area = await page.getByTestId('CropArea').boundingBox();
-  const cx = area.x + area.width / 2;
-  const cy = area.y + area.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const points = (d) => [
-    { x: cx - d, y: cy, id: 1 },
-    { x: cx + d, y: cy, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-  for (let i = 1; i <= 10; i++) {
-    const d = from + ((to - from) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const tick = (page) => page.getByTestId('CropModal').getByRole('button', { name: 'save' }).click();
 
 async function upload(devserver, targetUrl) {
