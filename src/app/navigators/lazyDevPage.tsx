@@ -1,14 +1,14 @@
 import React, { Suspense } from 'react';
 
-/** The kit preview's screen, drawn once its chunk has loaded. */
-export function lazyKitPreview(
+/** A development page's screen, drawn once its chunk has loaded. */
+export function lazyDevPage(
   load: () => Promise<{ default: React.ComponentType }>,
 ): React.ComponentType {
-  const Preview = React.lazy(load);
-  return function KitPreviewScreen() {
+  const Page = React.lazy(load);
+  return function DevPage() {
     return (
       <Suspense fallback={null}>
-        <Preview />
+        <Page />
       </Suspense>
     );
   };
