@@ -18,7 +18,7 @@ export function Bootstrapper({
   initialized: boolean;
   children?: React.ReactNode;
 }) {
-  const fontsReady = useNiramitFonts();
+  const fontsReady = useNiramitFonts(initialized);
   if (initialized && fontsReady) return <>{children}</>;
   return (
     <KovaSafeAreaView isAppEntry type="modal-dark" testID="startup-frame">

@@ -35,12 +35,16 @@ async function loadBrowserFaces(faces: FontFaceName[]): Promise<void> {
   await Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`)));
 }
 
+/** How long after the first screen is drawn the other faces are fetched. */
+export const LATER_FACES_DELAY_MS = 1000;
+
 /**
  * Loads the faces the start waits for (in a browser the first screen's, on a phone all five).
  * Gives true once they are loaded, and also once loading has failed (reported, not retried):
- * texts then draw in the platform's font rather than never. The other faces follow.
+ * texts then draw in the platform's font rather than never. The other faces follow a moment
+ * after `drawn` (the first screen is on view), so that they do not hold it up.
  */
-export function useNiramitFonts(): boolean {
+export function useNiramitFonts(drawn = false): boolean {
   const [loaded, error] = useFonts(pick(FIRST));
   const [facesReady, setFacesReady] = useState(false);
   useEffect(() => {
@@ -59,11 +63,14 @@ export function useNiramitFonts(): boolean {
     };
   }, [loaded]);
   useEffect(() => {
-    if (!facesReady || LATER.length === 0) return;
-    loadAsync(pick(LATER))
-      .then(() => loadBrowserFaces(LATER))
-      .catch((e: unknown) => logService.error(e, undefined, { fonts: LATER }));
-  }, [facesReady]);
+    if (!facesReady || !drawn || LATER.length === 0) return undefined;
+    const timer = setTimeout(() => {
+      loadAsync(pick(LATER))
+        .then(() => loadBrowserFaces(LATER))
+        .catch((e: unknown) => logService.error(e, undefined, { fonts: LATER }));
+    }, LATER_FACES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [facesReady, drawn]);
   return error != null || facesReady;
 }
 

@@ -14,7 +14,7 @@ import MainNonAuthenticatedFbFailModal from '@/areas/anonymous/MainNonAuthentica
 import type { AnonymousStackParams } from '@/routes';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
 import { hiddenScreensLayout } from './hiddenScreens';
-import { lazyDevScreen } from './lazyDevScreen';
+import { lazyDevPage } from './lazyDevPage';
 
 const Stack = createStackNavigator<AnonymousStackParams>();
 
@@ -24,7 +24,7 @@ const Stack = createStackNavigator<AnonymousStackParams>();
 // so a production bundle holds neither the route nor the preview's module.
 const KitPreview: React.ComponentType | null =
   (process.env.EXPO_PUBLIC_ENV || 'development') === 'development'
-    ? lazyDevScreen(() => import('@/areas/dev/KitPreview'))
+    ? lazyDevPage(() => import('@/areas/dev/KitPreview'))
     : null;
 
 /** The signed-out side: the welcome screen, the e-mail forms, and their notices. */

@@ -14,7 +14,7 @@ import CommunityEventNavigator from './CommunityEventNavigator';
 import { lazyScreen } from './lazyScreens';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
 import { hiddenScreensLayout } from './hiddenScreens';
-import { lazyDevScreen } from './lazyDevScreen';
+import { lazyDevPage } from './lazyDevPage';
 
 const Stack = createStackNavigator<AuthenticatedStackParams>();
 
@@ -40,7 +40,7 @@ function screens(entries: readonly RouteEntry<keyof AuthenticatedStackParams>[])
 // read as in the signed-out stack, so that a production bundle holds neither route nor module.
 const KitPreview: React.ComponentType | null =
   (process.env.EXPO_PUBLIC_ENV || 'development') === 'development'
-    ? lazyDevScreen(() => import('@/areas/dev/KitPreview'))
+    ? lazyDevPage(() => import('@/areas/dev/KitPreview'))
     : null;
 
 const [gate, ...cards] = CARD_ROUTES;
