@@ -28,7 +28,7 @@ export default {
       const uid = await act(page, action);
       acted.push({ uid, liked: action === 'like' });
       if (action === 'like' && (state.likes[uid] ?? []).includes('uGrace01')) {
-        await page.getByTestId('placeholder-MeetPeopleMatchModal').waitFor({ timeout: 10000 });
+        await page.getByTestId('MeetPeopleMatchModal').waitFor({ timeout: 10000 });
         await snap(page, artifact, 'meet-people-match.png');
         await page.getByLabel('close', { exact: true }).last().click();
         await page.getByTestId('meet-people-feed').waitFor();
