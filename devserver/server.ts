@@ -75,6 +75,15 @@ const LEGAL_PAGES: Record<string, string> = {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,PUT,POST,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': [...PARSE_SERVER_ALLOWED_HEADERS, ...APP_REQUEST_HEADERS].join(
+    ', ',
+  ),
+};
+
+// Outside the server's own paths, the chat's files and the gif search also take the headers their
+// browser callers add.
+const MEDIA_CORS_HEADERS = {
+  ...CORS_HEADERS,
   'Access-Control-Allow-Headers': [
     ...PARSE_SERVER_ALLOWED_HEADERS,
     ...APP_REQUEST_HEADERS,
@@ -433,7 +442,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   function route(req: http.IncomingMessage, res: http.ServerResponse): void {
     const urlPath = requestPath(req.url);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
+      res.writeHead(204, urlPath.startsWith('/Parse/') ? CORS_HEADERS : MEDIA_CORS_HEADERS).end();
       return;
     }
     if (handleStorage(server.state.uploads, req, res, urlPath, CORS_HEADERS)) return;
