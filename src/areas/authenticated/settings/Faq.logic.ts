@@ -23,12 +23,12 @@ export interface FaqGroupModel {
   items: FaqItemModel[];
 }
 
-interface ItemSpec {
+interface ItemEntry {
   question: TranslationKey;
   controls?: FaqControl['kind'][];
 }
 
-const GETTING_STARTED: ItemSpec[] = [
+const GETTING_STARTED: ItemEntry[] = [
   { question: 'FAQ_HOW_DO_I_GET_STARTED' },
   { question: 'FAQ_ANY_TIPS_ON_CREATING_STORY' },
   { question: 'FAQ_HOW_DO_I_CHOOSE_WHO_TO_MEET' },
@@ -39,7 +39,7 @@ const GETTING_STARTED: ItemSpec[] = [
   { question: 'FAQ_HOW_DO_I_EDIT_MY_STORY' },
 ];
 
-const HOW_IT_WORKS: ItemSpec[] = [
+const HOW_IT_WORKS: ItemEntry[] = [
   { question: 'FAQ_HOW_DO_I_SET_OR_CHANGE_MY_LOCATION' },
   { question: 'FAQ_HOW_DO_I_KNOW_MY_MESSAGE_WAS_SENT' },
   { question: 'FAQ_HOW_IS_MY_STORY_ORDERED' },
@@ -51,7 +51,7 @@ const HOW_IT_WORKS: ItemSpec[] = [
   { question: 'FAQ_IS_KOVA_SAFE_AND_SECURE', controls: ['privacy', 'terms'] },
 ];
 
-const PROBLEMS: ItemSpec[] = [
+const PROBLEMS: ItemEntry[] = [
   { question: 'FAQ_ICANTSEEPHOTOS_OR_LOADING' },
   { question: 'FAQ_IM_NOT_GETTING_ANY_NOTIFICATIONS' },
   { question: 'FAQ_IM_NOT_GETTING_ANY_MATCHES' },
@@ -62,7 +62,7 @@ const PROBLEMS: ItemSpec[] = [
   { question: 'FAQ_MY_PROBLEM_IS_NOT_COVERED_HERE', controls: ['help'] },
 ];
 
-const MY_ACCOUNT: ItemSpec[] = [
+const MY_ACCOUNT: ItemEntry[] = [
   { question: 'FAQ_I_CANT_REMEMBER_HOW_I_REGISTERED_FOR_KOVA' },
   { question: 'FAQ_MY_NAME_OR_AGE_IS_INCORRECT', controls: ['help'] },
   { question: 'FAQ_IWANTTOTAKEBREAKFROMKOVA', controls: ['hide'] },
@@ -112,26 +112,26 @@ export interface FaqUser {
   id: string | undefined;
 }
 
-function item(t: TranslationTable, spec: ItemSpec, user: FaqUser): FaqItemModel {
-  let answer = t[`${spec.question}_ANSWER` as TranslationKey];
-  if (spec.question === 'FAQ_MY_PROBLEM_IS_NOT_COVERED_HERE') {
+function item(t: TranslationTable, entry: ItemEntry, user: FaqUser): FaqItemModel {
+  let answer = t[`${entry.question}_ANSWER` as TranslationKey];
+  if (entry.question === 'FAQ_MY_PROBLEM_IS_NOT_COVERED_HERE') {
     answer += userIdLine(t.FAQ_MY_PROBLEM_IS_NOT_COVERED_HERE_ANSWER2, user.id);
   }
-  const controls = (spec.controls ?? [])
+  const controls = (entry.controls ?? [])
     // A user the server marks as malicious is offered no support.
     .filter((kind) => !(kind === 'help' && user.malicious))
     .map((kind) => ({
       label: t[CONTROL_LABELS[kind as keyof typeof CONTROL_LABELS]],
       control: { kind } as FaqControl,
     }));
-  return { question: t[spec.question], answer, controls };
+  return { question: t[entry.question], answer, controls };
 }
 
 /** The help pages' groups in order; the tester group stands fourth, for testers only. */
 export function faqGroups(t: TranslationTable, user: FaqUser): FaqGroupModel[] {
-  const group = (title: TranslationKey, specs: ItemSpec[]): FaqGroupModel => ({
+  const group = (title: TranslationKey, entries: ItemEntry[]): FaqGroupModel => ({
     title: t[title],
-    items: specs.map((spec) => item(t, spec, user)),
+    items: entries.map((entry) => item(t, entry, user)),
   });
   const groups = [
     group('FAQ_GETTING_STARTED_GROUP_TITLE', GETTING_STARTED),
