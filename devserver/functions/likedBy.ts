@@ -1,4 +1,4 @@
-import type { DevState, DevUser } from '../state';
+import { nextUpdateTime, type DevState, type DevUser } from '../state';
 import type { TestRouteAnswer } from '../testRoutes';
 import { requireUser, wireDate } from './session';
 import { ParseError, type CloudFunction } from './types';
@@ -34,13 +34,11 @@ export function likedByOf(state: DevState, me: string): Liked[] {
   return found.sort((a, b) => Date.parse(b.at) - Date.parse(a.at));
 }
 
-/** Grace's counts and Intros preview, as her lists hold them once every seed is in. */
-export function withLikedByCounts(state: DevState): DevState {
-  const grace = state.users.find((u) => u.objectId === 'uGrace01');
-  if (!grace) return state;
-  const all = likedByOf(state, grace.objectId);
+/** A user's counts and Intros preview of the likes received, as the lists hold them. */
+export function refreshLikedByCounts(state: DevState, user: DevUser): void {
+  const all = likedByOf(state, user.objectId);
   const intros = all.filter((l) => l.intro);
-  Object.assign(grace.synced, {
+  Object.assign(user.synced, {
     likedByCountSplitLikesOnly: all.length - intros.length,
     likedByCountSplitIntrosOnly: intros.length,
     likedByIntrosPreview: intros.map((l) => ({
@@ -48,7 +46,34 @@ export function withLikedByCounts(state: DevState): DevState {
       coverPhoto: l.user.profile?.coverPhoto ?? null,
     })),
   });
+}
+
+/** Grace's counts and Intros preview, as her lists hold them once every seed is in. */
+export function withLikedByCounts(state: DevState): DevState {
+  const grace = state.users.find((u) => u.objectId === 'uGrace01');
+  if (grace) refreshLikedByCounts(state, grace);
   return state;
+}
+
+/**
+ * `/__test/liked-by` {from, to, intro?} (e-mails): a demo user likes another, with an Intro when
+ * one is given; the liked user's counts follow with the next synchronisation.
+ */
+export function testLikedByRoute(state: DevState, body: Record<string, unknown>): TestRouteAnswer {
+  const from = state.users.find((u) => u.email === body.from);
+  const to = state.users.find((u) => u.email === body.to);
+  if (!from || !to || from === to) return { status: 404, body: { error: 'no such pair of users' } };
+  const intro = typeof body.intro === 'string' ? body.intro.trim() : '';
+  state.likes[from.objectId] = [...new Set([...(state.likes[from.objectId] ?? []), to.objectId])];
+  (state.likedBy ??= []).push({
+    from: from.objectId,
+    to: to.objectId,
+    at: new Date().toISOString(),
+    intro,
+  });
+  refreshLikedByCounts(state, to);
+  to.updatedAt = nextUpdateTime(to.updatedAt);
+  return { status: 200, body: { synced: to.synced } };
 }
 
 const encodeCursor = (offset: number) =>

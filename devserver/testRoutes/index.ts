@@ -1,6 +1,6 @@
 import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
-import { testRatingRoute } from '../functions/likedBy';
+import { testLikedByRoute, testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
 import { testLikeRoute } from '../functions/seen';
 import { testAdsRoute } from '../functions/ads';
@@ -23,6 +23,7 @@ export const testRoutes: Record<string, TestRoute> = {
   '/__test/instagram': testInstagramRoute,
   ...eventModerationTestRoutes,
   '/__test/rating': testRatingRoute,
+  '/__test/liked-by': testLikedByRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };

@@ -18,3 +18,59 @@ export async function toastText(page) {
   await toast.waitFor({ timeout: 15000 });
   return toastMessage(await toast.innerText());
 }
+
+/** Waits for the story wizard's page by its title. */
+export async function wizardTitle(page, text) {
+  await page.getByTestId('EditMyStoryFreshHeader').getByText(text).waitFor({ timeout: 10000 });
+  // A page move holds off the next one for half a second, as a double tap must move one page.
+  await page.waitForTimeout(600);
+}
+
+/** The story wizard's Continue button. */
+export const wizardContinue = (page) => page.getByRole('button', { name: 'Continue' });
+
+/**
+ * In the open sound recorder: records on the fake microphone for a little over two seconds and
+ * presses the recorder's `action` button ("Save" on the story, "Send" in the chat).
+ */
+export async function recordOnFakeMicrophone(page, shot, name, action = 'Save') {
+  const recorder = page.getByTestId('sound-recorder');
+  await recorder.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(2500);
+  await shot(page, name);
+  await recorder.getByRole('button', { name: action, exact: true }).click();
+  await recorder.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * From an "add answer" button: the question picked in the chapter picker (after its chapter,
+ * where one is given), the answer typed and added; the picker closes with the editor.
+ */
+export async function answerQuestion(page, opener, { chapter, question, text }) {
+  await page.getByRole('button', { name: opener }).click();
+  await shown(page, 'AddChapterAnswerModal');
+  if (chapter) await page.getByRole('button', { name: chapter }).click();
+  await page.getByRole('button', { name: question }).click();
+  await shown(page, 'EditChapterAnswerModal');
+  await page.getByTestId('EditChapterAnswerModal').getByRole('textbox').fill(text);
+  await page.getByRole('button', { name: 'Add to my profile' }).click();
+  await page.getByTestId('EditChapterAnswerModal').waitFor({ state: 'detached' });
+}
+
+/** A badge's row in the open badges list, its name first in its accessible name. */
+export const badgeRow = (page, name) =>
+  page.getByTestId('BadgesModal').getByRole('button', { name: new RegExp(`^${name}`) });
+
+/** Opens a badge of the open badges list. */
+export async function editBadge(page, name) {
+  await badgeRow(page, name).click();
+  await shown(page, 'BadgeEditModal');
+}
+
+/** Picks values of one badge in the open badges list and selects them. */
+export async function chooseBadgeValues(page, badge, values) {
+  await editBadge(page, badge);
+  for (const value of values) await page.getByRole('button', { name: value, exact: true }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
+}

@@ -7,19 +7,8 @@
 import { snap } from '../lib/a11y.mjs';
 import { routePage } from '../lib/signIn.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
-
-const CENTRED = { bounds: { origin: { x: 90, y: 80 }, size: { width: 120, height: 140 } } };
-const face = (fields) => ({ faces: [{ ...CENTRED, yawAngle: 0, ...fields }] });
-const SEQUENCE = {
-  marked: [face({})],
-  smiled: [face({ smilingProbability: 0.95 })],
-  turned: [face({ yawAngle: -30 }), face({ yawAngle: 35 })],
-  blinked: [
-    face({ leftEyeOpenProbability: 1 }),
-    face({ leftEyeOpenProbability: 0.02 }),
-    face({ leftEyeOpenProbability: 0.95 }),
-  ],
-};
+import { openCamera, performScriptedFaces, prompt } from '../lib/liveness.mjs';
+import { shooter } from '../lib/onboarding.mjs';
 
 /** Width and height of a JPEG, from its first start-of-frame segment. */
 function jpegSize(bytes) {
@@ -35,14 +24,6 @@ function jpegSize(bytes) {
     i += 2 + length;
   }
   return null;
-}
-
-async function feed(page, events) {
-  await page.evaluate((list) => globalThis.__kova.feedScriptedFaces(list), events);
-}
-
-async function prompt(page, text, timeout = 10000) {
-  await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout });
 }
 
 export default {
@@ -64,23 +45,8 @@ export default {
       throw new Error('the face detector was loaded before the camera was opened');
     }
 
-    await page.getByText('Start selfie verification', { exact: true }).click();
-    const video = page.getByTestId('Liveness-camera');
-    await video.waitFor({ timeout: 10000 });
-    await waitFor(
-      () => video.evaluate((v) => v.readyState >= 2 && v.videoWidth > 0),
-      10000,
-      'the camera picture',
-    );
+    const video = await openCamera(page);
     // The detector and its models come from the app's own address, and it runs on the picture.
-    await waitFor(
-      async () => (await video.getAttribute('data-detector')) !== 'loading',
-      90000,
-      'the face detector',
-    );
-    if ((await video.getAttribute('data-detector')) !== 'ready') {
-      throw new Error('the face detector did not start');
-    }
     const detectorFiles = fetched.filter((url) => /humanDetector|face-models/.test(url));
     for (const model of ['blazeface', 'facemesh', 'iris', 'emotion']) {
       if (!detectorFiles.some((url) => url.endsWith(`/face-models/${model}.bin`))) {
@@ -103,20 +69,11 @@ export default {
     await snap(page, artifact, 'liveness-no-face.png');
 
     // The scripted face, step by step.
-    await feed(page, SEQUENCE.marked);
-    await prompt(page, 'Keep the device still and perform the following actions:');
-    await prompt(page, 'Smile');
-    await snap(page, artifact, 'liveness-smile.png');
-    await feed(page, SEQUENCE.smiled);
-    await prompt(page, 'Turn head left');
-    await feed(page, SEQUENCE.turned);
-    await prompt(page, 'Blink both eyes');
-    await snap(page, artifact, 'liveness-blink.png');
-    await devserver.test('clear-requests', {});
-    await feed(page, SEQUENCE.blinked);
+    await performScriptedFaces(page, shooter(artifact, 'liveness'), () =>
+      devserver.test('clear-requests', {}),
+    );
 
     // Back at the gate, which finds the check cleared and sends the user on to the tabs.
-    await page.getByTestId('LivenessDetectionModal').waitFor({ state: 'detached', timeout: 30000 });
     await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await snap(page, artifact, 'liveness-done-tabs.png');
 
