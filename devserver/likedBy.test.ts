@@ -96,3 +96,60 @@ describe('the rating question', () => {
     ]);
   });
 });
+
+describe('the liked-by test route', () => {
+  async function sessionOf(email: string) {
+    return (await test('session', { email })).user.sessionToken as string;
+  }
+
+  async function listOf(session: string, intros: boolean) {
+    const res = await fetch(`${server.url}/Parse/functions/GetLikedByProfilesV1`, {
+      method: 'POST',
+      body: JSON.stringify({
+        cursor: null,
+        intros,
+        _ApplicationId: 'kova-dev',
+        _SessionToken: session,
+      }),
+    });
+    return ((await res.json()).result.likedByProfiles as { uid: string; intro?: string }[]).map(
+      (p) => [p.uid, p.intro ?? ''],
+    );
+  }
+
+  it("adds a like and an Intro to the liked user's lists and counts", async () => {
+    const before = (await test('state')).users.find(
+      (u: { email: string }) => u.email === 'fresh@example.com',
+    );
+    await test('liked-by', { from: 'aaron@example.com', to: 'fresh@example.com' });
+    const { synced } = await test('liked-by', {
+      from: 'gideon@example.com',
+      to: 'fresh@example.com',
+      intro: ' Hello there ',
+    });
+    const session = await sessionOf('fresh@example.com');
+    expect(await listOf(session, false)).toEqual([['uAaron31', '']]);
+    expect(await listOf(session, true)).toEqual([['uGideon37', 'Hello there']]);
+    expect(synced).toMatchObject({
+      likedByCountSplitLikesOnly: 1,
+      likedByCountSplitIntrosOnly: 1,
+      likedByIntrosPreview: [{ _id: 'uGideon37' }],
+    });
+    const after = (await test('state')).users.find(
+      (u: { email: string }) => u.email === 'fresh@example.com',
+    );
+    expect(after.updatedAt > before.updatedAt).toBe(true);
+  });
+
+  it.each([
+    ['an unknown sender', { from: 'nobody@example.com', to: 'david@example.com' }],
+    ['an unknown receiver', { from: 'aaron@example.com', to: 'nobody@example.com' }],
+    ['oneself', { from: 'david@example.com', to: 'david@example.com' }],
+  ])('refuses %s', async (_what, body) => {
+    const res = await fetch(`${server.url}/__test/liked-by`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,5 +1,5 @@
 // Shared steps of the chat scenarios.
-import { signIn } from './session.mjs';
+import { signIn, waitFor } from './session.mjs';
 
 /** Signs the demo user in on the page and waits for the tabs. */
 export async function openSignedIn(page, devserver, appUrl, email) {
@@ -32,4 +32,108 @@ export async function storedMatchIds(page) {
     const stored = key ? JSON.parse(localStorage.getItem(key) ?? 'null') : null;
     return Object.keys(stored?.matchesLookup ?? {});
   });
+}
+
+/** Holds the mouse down on an element for half a second, as a finger would for its menu. */
+export async function longPress(page, locator, ms = 500) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** Writes a text in the open chat and sends it. */
+export async function sendText(page, text) {
+  await page.getByRole('textbox', { name: 'Write a message...' }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+/** Answers a shown message with a reply: its menu's Reply, then the text. */
+export async function replyTo(page, quoted, text) {
+  await longPress(page, page.getByText(quoted));
+  await page.getByRole('button', { name: 'Reply' }).click();
+  await page.getByTestId('reply-strip').waitFor();
+  await sendText(page, text);
+}
+
+/** Reacts to a shown message from its menu ("loving", ...). */
+export async function reactTo(page, text, reaction) {
+  await longPress(page, page.getByText(text));
+  await page.getByRole('button', { name: reaction }).click();
+}
+
+/** The picker's first gif, by its file name in the dev server's gif search. */
+export const PICKED_GIF = 'kovaHeart01.gif';
+
+/** Opens the gif picker and sends its first gif; `shot` is called with the picker open. */
+export async function sendGif(page, shot) {
+  await page.getByRole('button', { name: 'Gif' }).click();
+  const gif = page.locator(`img[src*="/giphy/media/${PICKED_GIF}"]`).first();
+  await gif.waitFor({ timeout: 15000 });
+  await shot(page);
+  await gif.click();
+}
+
+/** Waits until the page shows the gif sent by the picker. */
+export async function gifShown(page) {
+  await page.locator(`img[src*="${PICKED_GIF}"]`).first().waitFor({ timeout: 15000 });
+}
+
+/**
+ * Records a voice note through the recorder sheet on the fake microphone and sends it; `shot`
+ * is called while it records.
+ */
+export async function sendVoiceNote(page, shot) {
+  await page.getByRole('button', { name: 'voice note (hold to record)' }).click();
+  const recorder = page.getByTestId('sound-recorder');
+  await recorder.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(2500);
+  await shot(page);
+  await recorder.getByRole('button', { name: 'Send', exact: true }).click();
+  await recorder.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const REMOTE = '[data-testid="video-room-remote"]';
+
+/** Waits until the page plays the other side's video; gives its width. */
+export async function playsRemote(page, who) {
+  await waitFor(async () => (await videoWidth(page, REMOTE)) > 0, 30000, `${who}'s remote video`);
+  return videoWidth(page, REMOTE);
+}
+
+/** From the open chat: the video call's preview, then the call to `name`, ringing. */
+export async function startVideoCall(page, name, shot) {
+  await page.getByRole('button', { name: 'video call' }).click();
+  const call = page.getByRole('button', { name: `Call ${name}` });
+  await call.waitFor({ timeout: 15000 });
+  await shot(page);
+  await call.click();
+  await page.getByText('Calling...').first().waitFor();
+}
+
+/** The call card of a call from `caller` shows on the page; accepted. */
+export async function acceptVideoCall(page, caller) {
+  const card = page.getByTestId('call-card');
+  await card.waitFor({ timeout: 15000 });
+  await card.getByText(caller).waitFor();
+  await page.getByTestId('call-accept').click();
+}
+
+/** Both pages play each other's camera (Chromium's fake device, 320 px wide or more). */
+export async function bothSeeEachOther(caller, callee) {
+  const callerSees = await playsRemote(caller, 'the caller');
+  const calleeSees = await playsRemote(callee, 'the callee');
+  if (callerSees < 320 || calleeSees < 320) {
+    throw new Error(`remote video widths ${callerSees} and ${calleeSees}`);
+  }
+  await caller.getByTestId('video-room-local').waitFor();
+}
+
+/** The caller ends the call: both pages leave the call screen. */
+export async function hangUp(caller, callee) {
+  await caller.getByRole('button', { name: 'end call' }).click();
+  await caller.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 10000 });
+  await callee.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 15000 });
 }

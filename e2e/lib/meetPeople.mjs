@@ -1,5 +1,6 @@
 // Steps shared by the meet-people scenarios.
 import { waitFor } from './session.mjs';
+import { routePage } from './signIn.mjs';
 import { waitForTabPage } from './tabs.mjs';
 
 export const GRACE = 'grace@example.com';
@@ -100,4 +101,19 @@ export async function backOnTheTab(page, key, arrived) {
   await waitForTabPage(page, 'Home', 10000);
   await page.getByTestId('tab-MeetPeople').click();
   await page.getByTestId('meet-people-feed').waitFor({ timeout: 10000 });
+}
+
+/**
+ * The match notice after a like that met the other's: its title, both covers and the names;
+ * `shot` is called on it; "Send a message" leads into the chat.
+ */
+export async function matchNoticeToChat(page, otherName, shot) {
+  const notice = page.getByTestId('MeetPeopleMatchModal');
+  await notice.getByText("It's a match!").waitFor({ timeout: 10000 });
+  await notice.getByText(`You and ${otherName} like each other`, { exact: false }).waitFor();
+  await notice.getByTestId('match-other-cover').waitFor();
+  await notice.getByTestId('match-my-cover').waitFor();
+  await shot(page);
+  await notice.getByRole('button', { name: 'Send a message' }).click();
+  await routePage(page, 'MyMatchChat').waitFor({ timeout: 15000 });
 }

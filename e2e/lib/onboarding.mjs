@@ -138,7 +138,9 @@ export async function walkProfileWizard(page, profile, shot) {
   await nextStep(birthday);
   await shown(page, 'CreateProfileDescribeFaith5');
   const faith = page.getByTestId('CreateProfileDescribeFaith5');
-  await faith.getByText(`${profile.firstName.trim()}, how would you describe your faith?`).waitFor();
+  await faith
+    .getByText(`${profile.firstName.trim()}, how would you describe your faith?`)
+    .waitFor();
   await faith
     .getByRole('textbox', { name: /^This is one of the first things people read about you/ })
     .fill(profile.faith);

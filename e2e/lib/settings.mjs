@@ -56,3 +56,46 @@ export async function dragThumb(page, thumb, dx, steps = 30) {
 }
 
 export { waitFor };
+
+/** "Log out" on the help pages: back on the welcome screen. */
+export async function logOut(page) {
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
+}
+
+/** On the tabs: the home tab, the cog and the account screen. */
+export async function openAccount(page) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('Home').waitFor();
+  await openSettingsRow(page, 'Account');
+  await page.getByTestId('Account').waitFor();
+}
+
+/** From the account screen past the offer to hide the profile: gives the reasons sheet. */
+export async function startDeletion(page, shot) {
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByTestId('FaqDeleteAccountHideProfileModal').waitFor();
+  await shot(page, 'delete-hide-or-go-on');
+  await page
+    .getByTestId('FaqDeleteAccountHideProfileModal')
+    .getByRole('button', { name: 'Delete my account' })
+    .click();
+  const reasons = page.getByTestId('FaqDeleteAccountWithReasonsModal');
+  await reasons.waitFor();
+  return reasons;
+}
+
+/** The last sheet: a reason typed and the deletion sent; the welcome screen says so. */
+export async function finishDeletion(page, text, shot) {
+  const last = page.getByTestId('FaqDeleteAccountTextReasonModal');
+  await last.waitFor();
+  // The kit's input draws its field once it is focused or filled, as the log-in form's.
+  await page.getByTestId('delete-text-reason').fill(text);
+  await shot(page, 'delete-text-reason');
+  await last.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
+  await page.getByText('Your account has been deleted').waitFor();
+}
+
+/** The text the log-in form shows for an address without an account. */
+export const NO_ACCOUNT = "We couldn't find an account with that email";

@@ -4,15 +4,18 @@
 // device). Grace switches her video off and on and mutes; she ends the call and both pages leave
 // the call screen, Grace's onto the chat.
 import { snap } from '../lib/a11y.mjs';
-import { openChat, openSignedIn, videoWidth } from '../lib/chat.mjs';
+import {
+  acceptVideoCall,
+  bothSeeEachOther,
+  hangUp,
+  openChat,
+  openSignedIn,
+  playsRemote,
+  startVideoCall,
+} from '../lib/chat.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const REMOTE = '[data-testid="video-room-remote"]';
-
-async function playsRemote(page, who) {
-  await waitFor(async () => (await videoWidth(page, REMOTE)) > 0, 30000, `${who}'s remote video`);
-  return videoWidth(page, REMOTE);
-}
 
 export default {
   name: 'two pages call each other: both play the other video, switch, mute and hang up',
@@ -25,24 +28,9 @@ export default {
     await openChat(grace, 'mGraceDavid');
     const chat = grace.getByTestId('chat-list');
     await chat.waitFor({ timeout: 15000 });
-    await grace.getByRole('button', { name: 'video call' }).click();
-    const call = grace.getByRole('button', { name: 'Call David' });
-    await call.waitFor({ timeout: 15000 });
-    await snap(grace, artifact, 'video-call-preview.png');
-    await call.click();
-    await grace.getByText('Calling...').first().waitFor();
-
-    const card = david.getByTestId('call-card');
-    await card.waitFor({ timeout: 15000 });
-    await card.getByText('Grace').waitFor();
-    await david.getByTestId('call-accept').click();
-
-    const graceSees = await playsRemote(grace, 'Grace');
-    const davidSees = await playsRemote(david, 'David');
-    if (graceSees < 320 || davidSees < 320) {
-      throw new Error(`remote video widths ${graceSees} and ${davidSees}`);
-    }
-    await grace.getByTestId('video-room-local').waitFor();
+    await startVideoCall(grace, 'David', (p) => snap(p, artifact, 'video-call-preview.png'));
+    await acceptVideoCall(david, 'Grace');
+    await bothSeeEachOther(grace, david);
     await snap(grace, artifact, 'video-call-grace.png');
     await snap(david, artifact, 'video-call-david.png');
 
@@ -70,10 +58,8 @@ export default {
       'a ping',
     );
 
-    await grace.getByRole('button', { name: 'end call' }).click();
-    await grace.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 10000 });
+    await hangUp(grace, david);
     await chat.waitFor();
-    await david.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 15000 });
     await david.getByTestId('tab-MyMatches').waitFor();
     const ended = (await devserver.requests()).filter((r) => r.functionName === 'EndChatVideoCall');
     if (ended.length < 1) throw new Error('no EndChatVideoCall');

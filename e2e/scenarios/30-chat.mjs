@@ -6,6 +6,15 @@
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, posted } from '../lib/onboarding.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
+import {
+  gifShown,
+  longPress,
+  reactTo,
+  replyTo,
+  sendGif,
+  sendText as type,
+  sendVoiceNote,
+} from '../lib/chat.mjs';
 
 const MATCH = 'mGraceDavid';
 const GRACE = 'grace@example.com';
@@ -28,21 +37,6 @@ async function openChat(page, appUrl) {
   expectTrue(field && field.y + field.height <= height, 'the input row in view');
 }
 
-async function longPress(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
-}
-
-async function type(page, text) {
-  const field = page.getByRole('textbox', { name: 'Write a message...' });
-  await field.fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-}
-
 export default {
   name: 'two matched users chat with texts, a reply, a reaction, a gif and a voice note; a refused text goes again',
   permissions: ['notifications', 'microphone'],
@@ -63,18 +57,18 @@ export default {
     await snap(david, artifact, 'chat-david-received.png');
 
     // David answers it with a reply.
-    await longPress(david, david.getByText('Are you coming to the choir concert on Sunday?'));
-    await david.getByRole('button', { name: 'Reply' }).click();
-    await david.getByTestId('reply-strip').waitFor();
-    await type(david, 'Yes! I will be in the second row.');
+    await replyTo(
+      david,
+      'Are you coming to the choir concert on Sunday?',
+      'Yes! I will be in the second row.',
+    );
     await grace.getByText('Yes! I will be in the second row.').waitFor({ timeout: 15000 });
     const quote = grace.getByRole('button', { name: /^You: Are you coming to the choir concert/ });
     await quote.waitFor();
     await snap(grace, artifact, 'chat-grace-reply.png');
 
     // Grace reacts to the reply; David sees the badge.
-    await longPress(grace, grace.getByText('Yes! I will be in the second row.'));
-    await grace.getByRole('button', { name: 'loving' }).click();
+    await reactTo(grace, 'Yes! I will be in the second row.', 'loving');
     await waitFor(
       async () =>
         (await devserver.requests()).some((r) => r.functionName === 'ReactToChatMessageV1'),
@@ -84,25 +78,15 @@ export default {
     await david.getByRole('button', { name: 'Reactions' }).last().waitFor({ timeout: 15000 });
 
     // Grace sends a gif from the picker.
-    await grace.getByRole('button', { name: 'Gif' }).click();
-    const gif = grace.locator('img[src*="/giphy/media/kovaHeart01.gif"]').first();
-    await gif.waitFor({ timeout: 15000 });
-    await snap(grace, artifact, 'chat-grace-gif-picker.png');
-    await gif.click();
-    await david.locator('img[src*="kovaHeart01.gif"]').first().waitFor({ timeout: 15000 });
+    await sendGif(grace, (p) => snap(p, artifact, 'chat-grace-gif-picker.png'));
+    await gifShown(david);
     await snap(david, artifact, 'chat-david-gif.png');
 
     // David records a voice note on the fake microphone through the recorder sheet and sends
     // it: it is uploaded first, then posted naming the uploaded file.
     const notesBefore = await grace.getByTestId('voice-note-player').count();
     await devserver.test('clear-requests', {});
-    await david.getByRole('button', { name: 'voice note (hold to record)' }).click();
-    const recorder = david.getByTestId('sound-recorder');
-    await recorder.waitFor({ timeout: 5000 });
-    await david.waitForTimeout(2500);
-    await snap(david, artifact, 'chat-david-recording.png');
-    await recorder.getByRole('button', { name: 'Send', exact: true }).click();
-    await recorder.waitFor({ state: 'detached', timeout: 10000 });
+    await sendVoiceNote(david, (p) => snap(p, artifact, 'chat-david-recording.png'));
     await waitFor(
       async () => (await posted(devserver, 'CreateChatMessageV1')).length > 0,
       15000,

@@ -2,8 +2,15 @@
 // account for "metsomeone" (the store page opens), with a reason typed: the welcome screen says
 // so, the browser keeps nothing with her id or address, and her log-in is refused.
 import { snap } from '../lib/a11y.mjs';
-import { expectEqual, openWelcome, type, waitForTabs } from '../lib/signIn.mjs';
-import { callsOf } from '../lib/settings.mjs';
+import { expectEqual, logInByEmail, openWelcome, waitForTabs } from '../lib/signIn.mjs';
+import {
+  callsOf,
+  finishDeletion,
+  NO_ACCOUNT,
+  openAccount,
+  startDeletion,
+} from '../lib/settings.mjs';
+import { shooter } from '../lib/onboarding.mjs';
 
 const EMAIL = 'grace@example.com';
 const USER_ID = 'uGrace01';
@@ -22,18 +29,10 @@ export default {
   name: 'account screen and deletion: nothing of the account stays in the browser',
   async run({ page, devserver, appUrl, artifact }) {
     await openWelcome(page, appUrl);
-    await page.getByTestId('welcome-log-in').click();
-    await page.getByTestId('LogIn').waitFor();
-    await type(page, 'login-email', EMAIL);
-    await type(page, 'login-password', 'amazing grace');
-    await page.getByTestId('login-submit').click();
+    const shot = shooter(artifact, 'account');
+    await logInByEmail(page, EMAIL, 'amazing grace');
     await waitForTabs(page);
-
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('Home').waitFor();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
-    await page.getByTestId('Account').waitFor();
+    await openAccount(page);
     await page.getByText('You are logged in via email').waitFor({ timeout: 10000 });
     await page.getByText(EMAIL, { exact: true }).waitFor();
     await page.getByText(USER_ID, { exact: true }).waitFor();
@@ -41,15 +40,7 @@ export default {
     await page.getByText('User ID copied').waitFor();
     await snap(page, artifact, 'account.png');
 
-    await page.getByRole('button', { name: 'Delete my account' }).click();
-    await page.getByTestId('FaqDeleteAccountHideProfileModal').waitFor();
-    await snap(page, artifact, 'delete-hide-or-go-on.png');
-    await page
-      .getByTestId('FaqDeleteAccountHideProfileModal')
-      .getByRole('button', { name: 'Delete my account' })
-      .click();
-    const reasons = page.getByTestId('FaqDeleteAccountWithReasonsModal');
-    await reasons.waitFor();
+    const reasons = await startDeletion(page, shot);
     const go = reasons.getByRole('button', { name: 'Delete my account' });
     expectEqual(await go.getAttribute('aria-disabled'), 'true', 'no reason: disabled');
     await reasons.getByText('I met someone on KOVA - thanks guys!').click();
@@ -80,15 +71,7 @@ export default {
     await snap(page, artifact, 'delete-review-us.png');
     await page.getByRole('button', { name: 'Continue with delete' }).click();
 
-    const last = page.getByTestId('FaqDeleteAccountTextReasonModal');
-    await last.waitFor();
-    // The kit's input draws its field once it is focused or filled, as the log-in form's.
-    await type(page, 'delete-text-reason', REASON);
-    await snap(page, artifact, 'delete-text-reason.png');
-    await last.getByRole('button', { name: 'Delete my account' }).click();
-
-    await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
-    await page.getByText('Your account has been deleted').waitFor();
+    await finishDeletion(page, REASON, shot);
     await snap(page, artifact, 'delete-done.png');
     const deletions = await callsOf(devserver, 'DeleteAccountV1');
     expectEqual(deletions.length, 1, 'one deletion');
@@ -105,14 +88,8 @@ export default {
     if (traces.length) throw new Error(`the browser still holds: ${JSON.stringify(traces)}`);
     console.log(`    storage after the deletion: ${entries.map(([k]) => k).join(', ')}`);
 
-    await page.getByTestId('welcome-log-in').click();
-    await page.getByTestId('LogIn').waitFor();
-    await type(page, 'login-email', EMAIL);
-    await type(page, 'login-password', 'amazing grace');
-    await page.getByTestId('login-submit').click();
-    await page.getByText("We couldn't find an account with that email").first().waitFor({
-      timeout: 10000,
-    });
+    await logInByEmail(page, EMAIL, 'amazing grace');
+    await page.getByText(NO_ACCOUNT).first().waitFor({ timeout: 10000 });
     await snap(page, artifact, 'delete-log-in-refused.png');
   },
 };

@@ -3,7 +3,7 @@
 // ends on the welcome screen.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual } from '../lib/signIn.mjs';
-import { openHome, openSettingsRow } from '../lib/settings.mjs';
+import { logOut, openHome, openSettingsRow } from '../lib/settings.mjs';
 
 const GROUPS = ['Getting started', 'How does KOVA work?', "Help! I've got a problem", 'My account'];
 
@@ -88,8 +88,7 @@ export default {
     await snap(page, artifact, 'faq-my-account.png');
 
     const started = Date.now();
-    await page.getByRole('button', { name: 'Log out', exact: true }).click();
-    await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
+    await logOut(page);
     if (Date.now() - started < 1000) throw new Error('log-out did not wait a second');
   },
 };

@@ -1,8 +1,7 @@
 // A like that meets the other person's like: the match notice, and its way into the chat.
 import { snap } from '../lib/a11y.mjs';
-import { act, GRACE, waitForPerson } from '../lib/meetPeople.mjs';
+import { act, GRACE, matchNoticeToChat, waitForPerson } from '../lib/meetPeople.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
-import { routePage } from '../lib/signIn.mjs';
 
 export default {
   name: 'a mutual like shows the match notice and leads through the matches tab to the chat',
@@ -14,16 +13,7 @@ export default {
     const other = state.users.find((u) => u.objectId === uid);
     await devserver.test('like', { from: other.email, to: GRACE });
     await act(page, 'like');
-    const notice = page.getByTestId('MeetPeopleMatchModal');
-    await notice.getByText("It's a match!").waitFor({ timeout: 10000 });
-    await notice
-      .getByText(`You and ${other.profile.name} like each other`, { exact: false })
-      .waitFor();
-    await notice.getByTestId('match-other-cover').waitFor();
-    await notice.getByTestId('match-my-cover').waitFor();
-    await snap(page, artifact, 'match-notice.png');
-    await notice.getByRole('button', { name: 'Send a message' }).click();
-    await routePage(page, 'MyMatchChat').waitFor({ timeout: 15000 });
+    await matchNoticeToChat(page, other.profile.name, (p) => snap(p, artifact, 'match-notice.png'));
     await snap(page, artifact, 'match-chat.png');
     // Back from the chat: the matches tab, not the feed, and no notice left.
     await page.evaluate(() => globalThis.__kova.back());

@@ -4,7 +4,17 @@
 // like back, the Intros with Reply and Delete, and both roads of the rating prompt.
 import { snap } from '../lib/a11y.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
-import { waitForTabPage } from '../lib/tabs.mjs';
+import {
+  backToTab,
+  inNewMatches,
+  openLikerStory,
+  RED,
+  replyToIntro,
+  ringColour,
+  showMatchesTab,
+  visible,
+} from '../lib/myMatches.mjs';
+import { shooter } from '../lib/onboarding.mjs';
 
 const STORE = 'https://play.google.com/';
 /** The demo's news of 201 characters (devserver/seeds/myMatches.ts). */
@@ -14,26 +24,7 @@ const LONG = 'Our community grows every week, and we are so thankful for each of
 
 async function openTab(page, appUrl) {
   await page.goto(appUrl);
-  await page.getByTestId('tab-MyMatches').waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-MyMatches').click();
-  await waitForTabPage(page, 'MyMatches');
-}
-
-/** The shown copy of an element: a screen left under another stays in the page, hidden. */
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-const ringColour = (page, testId) =>
-  visible(page, testId)
-    .getByTestId('my-matches-avatar')
-    .evaluate((el) => getComputedStyle(el).borderTopColor);
-
-const RED = 'rgb(255, 47, 103)';
-
-async function backToTab(page) {
-  await page.evaluate(() =>
-    globalThis.__kova.navigationService.navigate('MainTabs', { screen: 'MyMatches' }),
-  );
-  await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
+  await showMatchesTab(page);
 }
 
 export default {
@@ -108,38 +99,20 @@ export default {
     );
 
     // Who likes Grace: the grid, a story, a like back that makes a match.
-    await visible(page, 'likes-you-circle').click();
-    await page.getByTestId('PeopleWhoLikeYou').waitFor();
-    const first = page
-      .getByTestId('PeopleWhoLikeYou')
-      .getByRole('button', { name: /Samuel/ })
-      .first();
-    await first.waitFor({ timeout: 15000 });
-    await snap(page, artifact, 'my-matches-likes-you.png');
-    await first.click();
-    await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor();
+    const shot = shooter(artifact, 'my-matches');
+    await openLikerStory(page, 'Samuel', shot);
     await snap(page, artifact, 'my-matches-likes-you-story.png');
     await page.getByRole('button', { name: 'Like' }).click();
     await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor({ state: 'detached' });
     await backToTab(page);
-    await page
-      .getByTestId('new-matches-row')
-      .getByRole('button', { name: 'Samuel' })
-      .waitFor({ timeout: 15000 });
+    await inNewMatches(page, 'Samuel');
 
     // The Intros: Delete one, Reply to another, which returns to the tab with the match.
-    await visible(page, 'intros-entry').click();
-    await page.getByTestId('Intros').waitFor();
-    await page.getByTestId('intro-card-uGideon37').waitFor({ timeout: 15000 });
-    await snap(page, artifact, 'my-matches-intros.png');
-    await page.getByTestId('intro-card-uHosea38').getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('intro-card-uHosea38').waitFor({ state: 'detached' });
-    await page.getByTestId('intro-card-uGideon37').getByRole('button', { name: 'Reply' }).click();
-    await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
-    await page
-      .getByTestId('new-matches-row')
-      .getByRole('button', { name: 'Gideon' })
-      .waitFor({ timeout: 15000 });
+    await replyToIntro(page, 'uGideon37', shot, async () => {
+      await page.getByTestId('intro-card-uHosea38').getByRole('button', { name: 'Delete' }).click();
+      await page.getByTestId('intro-card-uHosea38').waitFor({ state: 'detached' });
+    });
+    await inNewMatches(page, 'Gideon');
 
     // The rating prompt, Yes: the store-review request and the store page.
     await devserver.test('rating', { ask: true, minimumForPositive: 4 });

@@ -16,8 +16,52 @@ import {
   verifyEmail,
   walkProfileWizard,
 } from '../lib/onboarding.mjs';
+import {
+  acceptVideoCall,
+  bothSeeEachOther,
+  gifShown,
+  hangUp,
+  openChat,
+  openSignedIn,
+  reactTo,
+  replyTo,
+  sendGif,
+  sendText,
+  sendVoiceNote,
+  startVideoCall,
+} from '../lib/chat.mjs';
+import {
+  enterLiveRoom,
+  handShown,
+  hearsSpeaker,
+  leaveRoom,
+  openEventsTab,
+  showEventsTab,
+  writeInRoomChat,
+} from '../lib/events.mjs';
+import { act, matchNoticeToChat, waitForPerson } from '../lib/meetPeople.mjs';
+import {
+  backToTab,
+  inNewMatches,
+  openLikerStory,
+  RED,
+  replyToIntro,
+  ringColour,
+  visible,
+} from '../lib/myMatches.mjs';
 import { waitFor } from '../lib/session.mjs';
-import { routePage } from '../lib/signIn.mjs';
+import {
+  callsOf,
+  finishDeletion,
+  isOn,
+  logOut,
+  NO_ACCOUNT,
+  openAccount,
+  openSettingsRow,
+  preferenceSwitch,
+  startDeletion,
+} from '../lib/settings.mjs';
+import { logInByEmail, routePage } from '../lib/signIn.mjs';
 import {
   answerQuestion,
   chooseBadgeValues,
@@ -28,12 +72,17 @@ import {
 } from '../lib/storyEditor.mjs';
 import { addCroppedPhoto, generatedPhoto } from '../lib/storyPhotos.mjs';
 
+const DAVID = 'david@example.com';
+const LIVE = 'Sunday worship night';
+/** The staff account whose conversation is the news thread. */
+const KOVAFEED = 'NVybDdp1YY';
+
 export const NAOMI = { email: 'naomi@example.com', password: 'ruth 1 16 rocks', name: 'Naomi' };
 
 export default {
   name: 'a newcomer signs up, is checked, places herself, builds her story and reaches the feed',
   permissions: ['notifications', 'camera', 'microphone'],
-  async run({ page, devserver, appUrl, artifact }) {
+  async run({ page, openPage, devserver, appUrl, artifact }) {
     const shot = shooter(artifact, 'tour');
     await page.goto(appUrl);
     await shot(page, 'welcome');
@@ -147,7 +196,186 @@ export default {
     );
     expectTrue(!!update.story.voiceNote?.url, 'the voice note sent');
     expectTrue(String(update.story.coverPhoto?.url).includes('/storage/files/'), 'the cover');
+    // Saved, the editor closes onto the home tab; the feed is one tab over.
+    await routePage(page, 'Home').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('tab-MeetPeople').click();
     await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await shot(page, 'feed');
+
+    // Two likes and a skip; the second person liked Naomi already: a match.
+    const naomiId = (await devserver.test('state')).users.find(
+      (u) => u.email === NAOMI.email,
+    ).objectId;
+    await act(page, 'like');
+    await waitFor(
+      async () => (await posted(devserver, 'ProcessMatchV1')).length === 1,
+      10000,
+      'a like',
+    );
+    await act(page, 'skip');
+    await waitFor(
+      async () => (await posted(devserver, 'ProcessMatchV1')).length === 2,
+      10000,
+      'a skip',
+    );
+    const otherId = await waitForPerson(page);
+    const other = (await devserver.test('state')).users.find((u) => u.objectId === otherId);
+    await devserver.test('like', { from: other.email, to: NAOMI.email });
+    await act(page, 'like');
+    await matchNoticeToChat(page, other.profile.name, (p) => shot(p, 'match-notice'));
+    const decisions = (await posted(devserver, 'ProcessMatchV1')).map((d) => d.liked);
+    expectEqual(decisions, [true, false, true], 'the decisions sent');
+
+    // The chat, both ways, with the other person in a browser of their own.
+    const { match } = await devserver.test('match', {
+      matchId: `m${naomiId}${otherId}`,
+      set: {},
+    });
+    const friend = await openPage();
+    await openSignedIn(friend, devserver, appUrl, other.email);
+    await openChat(friend, match._id);
+    await friend.getByTestId('chat-list').waitFor({ timeout: 10000 });
+    await sendText(page, 'Hello! Thank you for the like.');
+    await friend.getByText('Hello! Thank you for the like.').waitFor({ timeout: 15000 });
+    await replyTo(friend, 'Hello! Thank you for the like.', 'Hello Naomi, lovely to meet you.');
+    await page.getByText('Hello Naomi, lovely to meet you.').waitFor({ timeout: 15000 });
+    await shot(page, 'chat-reply');
+    await reactTo(page, 'Hello Naomi, lovely to meet you.', 'loving');
+    await friend.getByRole('button', { name: 'Reactions' }).last().waitFor({ timeout: 15000 });
+    await sendGif(page, (p) => shot(p, 'chat-gif-picker'));
+    await gifShown(friend);
+    await sendVoiceNote(friend, (p) => shot(p, 'chat-recording'));
+    await page.getByTestId('voice-note-player').first().waitFor({ timeout: 15000 });
+    await shot(page, 'chat-voice-note');
+
+    // A video call: both see each other, Naomi hangs up.
+    await startVideoCall(page, other.profile.name, (p) => shot(p, 'call-preview'));
+    await acceptVideoCall(friend, NAOMI.name);
+    await bothSeeEachOther(page, friend);
+    await shot(page, 'call');
+    await shot(friend, 'call-other-side');
+    await hangUp(page, friend);
+    await page.getByTestId('chat-list').waitFor();
+
+    // The matches tab: the conversation read, the news, who likes her and an Intro answered.
+    await devserver.test('match', { matchId: `mNews${naomiId}`, userIds: [KOVAFEED, naomiId] });
+    await devserver.test('chat/send', {
+      from: 'news@example.com',
+      matchId: `mNews${naomiId}`,
+      text: 'Welcome to KOVA, Naomi!',
+    });
+    await devserver.test('liked-by', { from: 'aaron@example.com', to: NAOMI.email });
+    await devserver.test('liked-by', {
+      from: 'gideon@example.com',
+      to: NAOMI.email,
+      intro: 'Hi Naomi, your story about mornings spoke to me.',
+    });
+    await backToTab(page);
+    await waitFor(
+      async () => (await ringColour(page, `conversation-${match._id}`)) !== RED,
+      15000,
+      'the conversation read',
+    );
+    await visible(page, 'likes-you-circle').waitFor({ timeout: 20000 });
+    await visible(page, 'intros-entry').waitFor({ timeout: 20000 });
+    await shot(page, 'matches-tab');
+    await visible(page, `conversation-mNews${naomiId}`).click();
+    await page.getByTestId('MyMatchNews').waitFor();
+    await page.getByTestId('news-tile').first().waitFor({ timeout: 10000 });
+    await page.getByText('Welcome to KOVA, Naomi!').waitFor();
+    await shot(page, 'news');
+    await backToTab(page);
+    await openLikerStory(page, 'Aaron', shot);
+    await shot(page, 'likes-you-story');
+    await page.getByRole('button', { name: 'Like' }).click();
+    await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor({ state: 'detached' });
+    await backToTab(page);
+    await inNewMatches(page, 'Aaron');
+    await replyToIntro(page, 'uGideon37', shot);
+    await inNewMatches(page, 'Gideon');
+
+    // The events tab: a live room with David as its host.
+    const host = other.email === DAVID ? friend : await openPage();
+    if (host !== friend) await openEventsTab(host, devserver, appUrl, DAVID);
+    else {
+      await host.goto(appUrl);
+      await showEventsTab(host);
+    }
+    console.log('DEBUG', page.url(), await page.$$eval('[data-testid^="tab-"]', (els) => els.map((e) => e.getAttribute('data-testid'))), await page.$$eval('[data-testid]:not([data-testid=""])', (els) => els.filter((e) => e.getBoundingClientRect().width > 300).map((e) => e.getAttribute('data-testid')).slice(0, 30)));
+    await showEventsTab(page);
+    await shot(page, 'events');
+    await enterLiveRoom(host, LIVE);
+    await enterLiveRoom(page, LIVE);
+    await host.getByRole('switch', { name: 'microphone' }).click();
+    await hearsSpeaker(page);
+    await shot(page, 'event-room');
+    await page.getByRole('switch', { name: 'raise hand' }).click();
+    await waitFor(() => handShown(host, naomiId), 10000, "Naomi's hand on the host's page");
+    await shot(host, 'event-room-host');
+    await writeInRoomChat(page, 'Thank you for the worship tonight!');
+    await host.getByRole('button', { name: 'Chat', exact: true }).click();
+    await host
+      .getByRole('button', { name: 'Naomi: Thank you for the worship tonight!' })
+      .waitFor({ timeout: 10000 });
+    await shot(page, 'event-room-chat');
+    await page.getByRole('button', { name: 'close' }).last().click();
+    await leaveRoom(page);
+
+    // Settings: preferences kept after a reload, the help pages, log out and in, and deletion.
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('Home').waitFor();
+    await openSettingsRow(page, 'Preferences');
+    await page.getByTestId('Preferences').waitFor();
+    const changed = ['Interested in speed dating', 'New matches'];
+    const before = await Promise.all(changed.map((l) => isOn(preferenceSwitch(page, l))));
+    await devserver.test('clear-requests', {});
+    for (const label of changed) await preferenceSwitch(page, label).click();
+    await waitFor(
+      async () => (await callsOf(devserver, 'UpdatePreferencesV1')).length === 1,
+      10000,
+      'the preferences sent',
+    );
+    await shot(page, 'preferences');
+    await page.reload();
+    await page.getByTestId('tab-Home').click({ timeout: 20000 });
+    await page.getByTestId('Home').waitFor();
+    await openSettingsRow(page, 'Preferences');
+    await page.getByTestId('Preferences').waitFor();
+    for (const [i, label] of changed.entries()) {
+      await waitFor(
+        async () => (await isOn(preferenceSwitch(page, label))) === !before[i],
+        10000,
+        `${label} kept`,
+      );
+    }
+    await page.evaluate(() => globalThis.__kova.back());
+    await page.getByRole('button', { name: 'FAQs', exact: true }).click();
+    await page.getByTestId('Faq').waitFor();
+    await page.getByRole('button', { name: 'My account', exact: true }).click();
+    const [support] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'I need help!' }).first().click(),
+    ]);
+    await support.waitForLoadState();
+    expectEqual(new URL(support.url()).pathname, '/support', 'the support page');
+    await support.close();
+    await shot(page, 'help');
+    await logOut(page);
+    await shot(page, 'logged-out');
+    await logInByEmail(page, NAOMI.email, NAOMI.password);
+    await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
+    await openAccount(page);
+    await page.getByText(NAOMI.email, { exact: true }).waitFor();
+    await shot(page, 'account');
+    const reasons = await startDeletion(page, shot);
+    await reasons.getByText('I met someone on KOVA - thanks guys!').click();
+    await reasons.getByRole('button', { name: 'Delete my account' }).click();
+    await page.getByTestId('FaqDeleteAccountThankYouReviewUsModal').waitFor();
+    await page.getByRole('button', { name: 'Continue with delete' }).click();
+    await finishDeletion(page, 'We met here!', shot);
+    await shot(page, 'deleted');
+    await logInByEmail(page, NAOMI.email, NAOMI.password);
+    await page.getByText(NO_ACCOUNT).first().waitFor({ timeout: 10000 });
+    await shot(page, 'log-in-refused');
   },
 };
