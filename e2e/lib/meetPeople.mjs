@@ -54,9 +54,9 @@ export async function waitForPerson(page, what = 'a story on top', timeout = 200
   return waitFor(() => topPerson(page), timeout, what);
 }
 
-/** Presses like or skip on the card on top; gives the uid acted on. */
-export async function act(page, action) {
-  const uid = await waitForPerson(page);
+/** Presses like or skip on the card on top (on `uid`'s, once it is on top); gives its uid. */
+export async function act(page, action, uid) {
+  uid ??= await waitForPerson(page);
   await page
     .getByTestId('meet-people-top')
     .filter({ has: page.getByTestId(`meet-people-story-${uid}`) })
@@ -116,4 +116,16 @@ export async function matchNoticeToChat(page, otherName, shot) {
   await shot(page);
   await notice.getByRole('button', { name: 'Send a message' }).click();
   await routePage(page, 'MyMatchChat').waitFor({ timeout: 15000 });
+}
+
+/** Waits until another person than `previous` is on top; gives their uid. */
+export async function nextPerson(page, previous, timeout = 15000) {
+  return waitFor(
+    async () => {
+      const top = await topPerson(page);
+      return top !== null && top !== previous ? top : null;
+    },
+    timeout,
+    'the next person on top',
+  );
 }

@@ -1,4 +1,5 @@
 // Steps shared by the matches-tab scenarios.
+import { waitFor } from './session.mjs';
 import { waitForTabPage } from './tabs.mjs';
 
 /** On the signed-in tabs: opens the matches tab. */
@@ -19,8 +20,23 @@ export const ringColour = (page, testId) =>
 
 export const RED = 'rgb(255, 47, 103)';
 
-/** Back to the matches tab from a screen over it. */
+const TABS = ['Home', 'MeetPeople', 'PeopleYouHaveSeen', 'CommunityEvents', 'MyMatches'];
+
+/**
+ * Back to the matches tab from the screens over it, as the back key would go: down to the tab
+ * screen under them (never a second one on top), then onto the tab.
+ */
 export async function backToTab(page) {
+  for (let i = 0; i < 10; i++) {
+    const route = await page.evaluate(() => globalThis.__kova.currentRoute()?.name);
+    if (TABS.includes(route)) break;
+    await page.evaluate(() => globalThis.__kova.back());
+    await waitFor(
+      async () => (await page.evaluate(() => globalThis.__kova.currentRoute()?.name)) !== route,
+      5000,
+      `back from ${route}`,
+    );
+  }
   await page.evaluate(() =>
     globalThis.__kova.navigationService.navigate('MainTabs', { screen: 'MyMatches' }),
   );

@@ -46,9 +46,11 @@ export async function recordOnFakeMicrophone(page, shot, name, action = 'Save') 
  * From an "add answer" button: the question picked in the chapter picker (after its chapter,
  * where one is given), the answer typed and added; the picker closes with the editor.
  */
-export async function answerQuestion(page, opener, { chapter, question, text }) {
-  await page.getByRole('button', { name: opener }).click();
+export async function answerQuestion(page, opener, { chapter, question, text, onPicker }) {
+  // Without an opener, the picker is open already.
+  if (opener) await page.getByRole('button', { name: opener }).click();
   await shown(page, 'AddChapterAnswerModal');
+  if (onPicker) await onPicker();
   if (chapter) await page.getByRole('button', { name: chapter }).click();
   await page.getByRole('button', { name: question }).click();
   await shown(page, 'EditChapterAnswerModal');

@@ -5,7 +5,7 @@
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, posted, shown } from '../lib/onboarding.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
-import { toastText } from '../lib/storyEditor.mjs';
+import { answerQuestion, toastText, wizardContinue, wizardTitle } from '../lib/storyEditor.mjs';
 
 /** Waits for a picker route, hands its caller a result through its parameters, and closes it. */
 async function answerPlaceholder(page, route, callback, value) {
@@ -18,13 +18,8 @@ async function answerPlaceholder(page, route, callback, value) {
   await page.getByTestId(route).waitFor({ state: 'detached' });
 }
 
-async function title(page, text) {
-  await page.getByTestId('EditMyStoryFreshHeader').getByText(text).waitFor({ timeout: 10000 });
-  // A page move holds off the next one for half a second, as a double tap must move one page.
-  await page.waitForTimeout(600);
-}
-
-const cont = (page) => page.getByRole('button', { name: 'Continue' });
+const title = wizardTitle;
+const cont = wizardContinue;
 
 export default {
   name: 'the fresh account walks the story wizard and saves, the faith answer sent last',
@@ -85,13 +80,11 @@ export default {
     await cont(page).click();
 
     await title(page, 'Add a faith answer');
-    await page.getByRole('button', { name: 'Add faith answer' }).click();
-    await shown(page, 'AddChapterAnswerModal');
-    await snap(page, artifact, 'story-wizard-faith-picker.png');
-    await page.getByRole('button', { name: 'What does your faith mean to you?' }).click();
-    await shown(page, 'EditChapterAnswerModal');
-    await page.getByTestId('EditChapterAnswerModal').getByRole('textbox').fill('Hope every day.');
-    await page.getByRole('button', { name: 'Add to my profile' }).click();
+    await answerQuestion(page, 'Add faith answer', {
+      question: 'What does your faith mean to you?',
+      text: 'Hope every day.',
+      onPicker: () => snap(page, artifact, 'story-wizard-faith-picker.png'),
+    });
     // The picker closes with the editor: the wizard is on top again, on the same page.
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await shown(page, 'EditMyStoryFresh');
@@ -106,12 +99,11 @@ export default {
       0,
       'the faith answer question in the second picker',
     );
-    await page.getByRole('button', { name: 'My life' }).click();
-    await page.getByRole('button', { name: 'What I do for a living' }).click();
-    await shown(page, 'EditChapterAnswerModal');
-    await page.getByTestId('EditChapterAnswerModal').getByRole('textbox').fill('A nurse.');
-    await page.getByRole('button', { name: 'Add to my profile' }).click();
-    await page.getByTestId('EditChapterAnswerModal').waitFor({ state: 'detached' });
+    await answerQuestion(page, null, {
+      chapter: 'My life',
+      question: 'What I do for a living',
+      text: 'A nurse.',
+    });
     await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await snap(page, artifact, 'story-wizard-9.png');

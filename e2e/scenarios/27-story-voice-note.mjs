@@ -1,10 +1,9 @@
 // A voice note recorded on the story's cover block (Chromium's fake microphone) and saved: the
 // recording is uploaded first, and the story's voice note is the address of the profile
 // voice-note ticket, whose file the dev server holds.
-import { snap } from '../lib/a11y.mjs';
-import { expectEqual, expectTrue, posted, shown } from '../lib/onboarding.mjs';
+import { expectEqual, expectTrue, posted, shooter, shown } from '../lib/onboarding.mjs';
 import { signIn } from '../lib/session.mjs';
-import { openEditor, toastText } from '../lib/storyEditor.mjs';
+import { openEditor, recordOnFakeMicrophone, toastText } from '../lib/storyEditor.mjs';
 
 export default {
   name: 'a voice note recorded on the cover block is uploaded and saved with the story',
@@ -19,11 +18,7 @@ export default {
     await page.getByTestId('voice-note-button').click();
     await shown(page, 'EditVoiceNoteModal');
     await page.getByRole('button', { name: 'Start recording' }).click();
-    await shown(page, 'sound-recorder');
-    await page.waitForTimeout(2500);
-    await snap(page, artifact, 'story-voice-note-recording.png');
-    await page.getByTestId('sound-recorder').getByRole('button', { name: 'Save' }).click();
-    await page.getByTestId('sound-recorder').waitFor({ state: 'detached' });
+    await recordOnFakeMicrophone(page, shooter(artifact, 'story-voice-note'), 'recording');
 
     await devserver.test('clear-requests', {});
     await page.getByRole('button', { name: 'Save', exact: true }).last().click();

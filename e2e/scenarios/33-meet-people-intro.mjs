@@ -1,7 +1,7 @@
 // Sending an Intro from the feed: a first try that fails keeps the text, the second is sent;
 // with no Intro left only the out-of-Intros notice shows.
 import { snap } from '../lib/a11y.mjs';
-import { GRACE, storedPart, topPerson, waitForPerson } from '../lib/meetPeople.mjs';
+import { GRACE, nextPerson, storedPart, waitForPerson } from '../lib/meetPeople.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { calls } from '../lib/signIn.mjs';
 
@@ -43,14 +43,7 @@ export default {
       10000,
       'the send screen to close',
     );
-    await waitFor(
-      async () => {
-        const top = await topPerson(page);
-        return top !== null && top !== uid;
-      },
-      15000,
-      'the next person on top',
-    );
+    await nextPerson(page, uid);
     const state = await devserver.test('state');
     const sent = state.feed.decisions.filter((d) => d.otherUserId === uid);
     if (sent.length !== 1 || sent[0].intro !== TEXT || !sent[0].liked) {

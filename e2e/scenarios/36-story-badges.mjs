@@ -4,7 +4,7 @@
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, shown } from '../lib/onboarding.mjs';
 import { signIn } from '../lib/session.mjs';
-import { openEditor } from '../lib/storyEditor.mjs';
+import { badgeRow, chooseBadgeValues, editBadge, openEditor } from '../lib/storyEditor.mjs';
 
 const FILL = {
   Hobbies: ['Reading', 'Board games', 'Travelling', 'Gardening', 'Volunteering'],
@@ -13,13 +13,7 @@ const FILL = {
 };
 
 const count = (page, testId) => page.getByTestId(testId).innerText();
-const row = (page, name) =>
-  page.getByTestId('BadgesModal').getByRole('button', { name: new RegExp(`^${name}`) });
-
-async function editBadge(page, name) {
-  await row(page, name).click();
-  await shown(page, 'BadgeEditModal');
-}
+const row = badgeRow;
 
 export default {
   name: 'interests are picked up to their maximum, the next refused, a badge skipped',
@@ -45,11 +39,7 @@ export default {
     expectEqual(await count(page, 'BadgesModal-count'), '0 / 15', 'the count after skipping all');
 
     for (const [badge, values] of Object.entries(FILL)) {
-      await editBadge(page, badge);
-      for (const value of values)
-        await page.getByRole('button', { name: value, exact: true }).click();
-      await page.getByRole('button', { name: 'Select', exact: true }).click();
-      await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
+      await chooseBadgeValues(page, badge, values);
     }
     expectEqual(await count(page, 'BadgesModal-count'), '15 / 15', 'the count when full');
     expectEqual(

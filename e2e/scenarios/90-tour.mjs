@@ -39,7 +39,7 @@ import {
   showEventsTab,
   writeInRoomChat,
 } from '../lib/events.mjs';
-import { act, matchNoticeToChat, waitForPerson } from '../lib/meetPeople.mjs';
+import { act, matchNoticeToChat, nextPerson, waitForPerson } from '../lib/meetPeople.mjs';
 import {
   backToTab,
   inNewMatches,
@@ -200,31 +200,33 @@ export default {
     await routePage(page, 'Home').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('tab-MeetPeople').click();
     await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
+    await waitForPerson(page);
     await shot(page, 'feed');
 
     // Two likes and a skip; the second person liked Naomi already: a match.
     const naomiId = (await devserver.test('state')).users.find(
       (u) => u.email === NAOMI.email,
     ).objectId;
-    await act(page, 'like');
-    await waitFor(
-      async () => (await posted(devserver, 'ProcessMatchV1')).length === 1,
-      10000,
-      'a like',
-    );
-    await act(page, 'skip');
-    await waitFor(
-      async () => (await posted(devserver, 'ProcessMatchV1')).length === 2,
-      10000,
-      'a skip',
-    );
-    const otherId = await waitForPerson(page);
+    const liked = await act(page, 'like');
+    const skipped = await act(page, 'skip', await nextPerson(page, liked));
+    const otherId = await nextPerson(page, skipped);
     const other = (await devserver.test('state')).users.find((u) => u.objectId === otherId);
     await devserver.test('like', { from: other.email, to: NAOMI.email });
-    await act(page, 'like');
+    await act(page, 'like', otherId);
     await matchNoticeToChat(page, other.profile.name, (p) => shot(p, 'match-notice'));
-    const decisions = (await posted(devserver, 'ProcessMatchV1')).map((d) => d.liked);
-    expectEqual(decisions, [true, false, true], 'the decisions sent');
+    const decisions = (await posted(devserver, 'ProcessMatchV1')).map((d) => [
+      d.otherUserId,
+      d.liked,
+    ]);
+    expectEqual(
+      decisions,
+      [
+        [liked, true],
+        [skipped, false],
+        [otherId, true],
+      ],
+      'the decisions sent',
+    );
 
     // The chat, both ways, with the other person in a browser of their own.
     const { match } = await devserver.test('match', {
@@ -264,9 +266,14 @@ export default {
       matchId: `mNews${naomiId}`,
       text: 'Welcome to KOVA, Naomi!',
     });
-    await devserver.test('liked-by', { from: 'aaron@example.com', to: NAOMI.email });
+    // Two demo people Naomi has not decided on: one likes her, one sends an Intro.
+    const decided = (await posted(devserver, 'ProcessMatchV1')).map((d) => d.otherUserId);
+    const [liker, sender] = (await devserver.test('state')).users.filter(
+      (u) => /^u[A-Z][a-z]+3\d$/.test(u.objectId) && !decided.includes(u.objectId),
+    );
+    await devserver.test('liked-by', { from: liker.email, to: NAOMI.email });
     await devserver.test('liked-by', {
-      from: 'gideon@example.com',
+      from: sender.email,
       to: NAOMI.email,
       intro: 'Hi Naomi, your story about mornings spoke to me.',
     });
@@ -276,8 +283,14 @@ export default {
       15000,
       'the conversation read',
     );
-    await visible(page, 'likes-you-circle').waitFor({ timeout: 20000 });
-    await visible(page, 'intros-entry').waitFor({ timeout: 20000 });
+    // The like and the Intro arrive with a synchronisation pass.
+    await visible(page, 'likes-you-circle')
+      .getByText('1', { exact: true })
+      .waitFor({ timeout: 20000 });
+    await visible(page, 'intros-entry').getByText('You have no new Intros').waitFor({
+      state: 'detached',
+      timeout: 20000,
+    });
     await shot(page, 'matches-tab');
     await visible(page, `conversation-mNews${naomiId}`).click();
     await page.getByTestId('MyMatchNews').waitFor();
@@ -285,14 +298,14 @@ export default {
     await page.getByText('Welcome to KOVA, Naomi!').waitFor();
     await shot(page, 'news');
     await backToTab(page);
-    await openLikerStory(page, 'Aaron', shot);
+    await openLikerStory(page, liker.profile.name, shot);
     await shot(page, 'likes-you-story');
     await page.getByRole('button', { name: 'Like' }).click();
     await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor({ state: 'detached' });
     await backToTab(page);
-    await inNewMatches(page, 'Aaron');
-    await replyToIntro(page, 'uGideon37', shot);
-    await inNewMatches(page, 'Gideon');
+    await inNewMatches(page, liker.profile.name);
+    await replyToIntro(page, sender.objectId, shot);
+    await inNewMatches(page, sender.profile.name);
 
     // The events tab: a live room with David as its host.
     const host = other.email === DAVID ? friend : await openPage();
@@ -301,7 +314,8 @@ export default {
       await host.goto(appUrl);
       await showEventsTab(host);
     }
-    console.log('DEBUG', page.url(), await page.$$eval('[data-testid^="tab-"]', (els) => els.map((e) => e.getAttribute('data-testid'))), await page.$$eval('[data-testid]:not([data-testid=""])', (els) => els.filter((e) => e.getBoundingClientRect().width > 300).map((e) => e.getAttribute('data-testid')).slice(0, 30)));
+    // One tab screen under everything, however Naomi came and went.
+    expectEqual(await page.getByTestId('MainTabs').count(), 1, 'tab screens in the stack');
     await showEventsTab(page);
     await shot(page, 'events');
     await enterLiveRoom(host, LIVE);

@@ -198,7 +198,7 @@ export function MyMatchChat({ navigation, route }: Props) {
     const match = await matchService.getMutualMatchById(matchId);
     const other = match ? await profileCacheService.get(match.otherUserId, {}) : null;
     if (mounted.current && (!match || !other)) {
-      navigation.navigate('MainTabs', { screen: 'MyMatches' } as never);
+      navigation.popTo('MainTabs', { screen: 'MyMatches' });
     }
   }, matchService);
 
@@ -519,7 +519,7 @@ export function MyMatchChat({ navigation, route }: Props) {
     >
       <KovaHeader
         renderLeftArrow
-        onPressLeftArrow={() => navigation.navigate('MainTabs', { screen: 'MyMatches' } as never)}
+        onPressLeftArrow={() => navigation.popTo('MainTabs', { screen: 'MyMatches' })}
         title={otherProfile?.name ?? ''}
         limitWidth
         onPressTitle={

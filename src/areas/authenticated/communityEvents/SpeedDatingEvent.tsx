@@ -23,7 +23,7 @@ export function SpeedDatingEvent({
         <KovaHeader
           title={modalTitle}
           renderLeftArrow
-          onPressLeftArrow={() => navigation.navigate('MainTabs', { screen: 'MyMatches' })}
+          onPressLeftArrow={() => navigation.popTo('MainTabs', { screen: 'MyMatches' })}
           renderInfoIcon
           onPressRightInfo={() => navigation.navigate('SpeedDatingEventInfoModal')}
         />

@@ -15,7 +15,8 @@ import { ACTIVATION_TOAST_MS, createActivation } from './MeetPeopleHighlight.log
 
 export interface ConfirmActivationNavigation {
   goBack(): void;
-  navigate(name: 'MainTabs', params: MainTabsParams): void;
+  /** Back down to the tab screen under the notice, never a second one on top. */
+  popTo(name: 'MainTabs', params: MainTabsParams): void;
 }
 
 /** Asks before starting one of the Highlights held, and starts it. */
@@ -30,7 +31,7 @@ export function ConfirmActivation({ navigation }: { navigation: ConfirmActivatio
           message: Translations.BOLTON_ACTIVIATION_SUCCESSFUL,
           expiresIn: ACTIVATION_TOAST_MS,
         }),
-      openFeed: () => navigation.navigate('MainTabs', { screen: 'MeetPeople' }),
+      openFeed: () => navigation.popTo('MainTabs', { screen: 'MeetPeople' }),
       logError: (e) => logService.error(e),
       setLoading,
     }),

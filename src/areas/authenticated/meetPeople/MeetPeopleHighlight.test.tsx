@@ -87,7 +87,7 @@ describe('ConfirmActivation', () => {
     const logged = jest.spyOn(logService, 'error').mockImplementation(() => {});
     const navigation = {
       goBack: jest.fn(),
-      navigate: jest.fn(() => void order.push('feed')),
+      popTo: jest.fn(() => void order.push('feed')),
     };
     render(<ConfirmActivation navigation={navigation} />);
     return { post, toast, logged, navigation, order };
@@ -107,7 +107,7 @@ describe('ConfirmActivation', () => {
       message: Translations.BOLTON_ACTIVIATION_SUCCESSFUL,
       expiresIn: 3000,
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'MeetPeople' });
+    expect(navigation.popTo).toHaveBeenCalledWith('MainTabs', { screen: 'MeetPeople' });
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('ConfirmActivation', () => {
     expect(overlayBusy()).toBe(false);
     expect(order).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledTimes(logs ? 1 : 0);
     fireEvent.press(yes());
     expect(post).toHaveBeenCalledTimes(2);

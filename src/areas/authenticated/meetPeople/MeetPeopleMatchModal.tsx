@@ -16,7 +16,8 @@ import { fillPlaceholders } from '@/translations/textRules';
 
 export interface MatchModalNavigation {
   goBack(): void;
-  navigate(name: 'MainTabs', params: MainTabsParams): void;
+  /** Back down to the tab screen already under the notice, never a second one on top. */
+  popTo(name: 'MainTabs', params: MainTabsParams): void;
   navigate(name: 'MyMatchChat', params: MyMatchChatParams): void;
 }
 
@@ -89,7 +90,7 @@ export function MeetPeopleMatchModal({
   if (!params) return <View style={StyleSheet.absoluteFill} />;
   const { match, myProfile, otherProfile } = params;
   const onSendMessage = () => {
-    navigation.navigate('MainTabs', { screen: 'MyMatches' });
+    navigation.popTo('MainTabs', { screen: 'MyMatches' });
     navigation.navigate('MyMatchChat', { matchId: match._id });
   };
   return (

@@ -86,7 +86,12 @@ describe('MeetPeopleMatchModal', () => {
   const match = { _id: 'm-1', otherUserId: 'u-2' } as MutualMatch;
 
   it('names the other person, shows both covers and leads through the matches tab to the chat', async () => {
-    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const moves: unknown[][] = [];
+    const navigation = {
+      goBack: jest.fn(),
+      popTo: jest.fn((...args: unknown[]) => moves.push(['popTo', ...args])),
+      navigate: jest.fn((...args: unknown[]) => moves.push(['navigate', ...args])),
+    };
     render(
       <MeetPeopleMatchModal
         navigation={navigation}
@@ -104,9 +109,9 @@ describe('MeetPeopleMatchModal', () => {
     expect(screen.getByTestId('match-other-cover')).toBeTruthy();
     expect(screen.getByTestId('match-my-cover')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: Translations.SEND_A_MESSAGE_BUTTON }));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['MainTabs', { screen: 'MyMatches' }],
-      ['MyMatchChat', { matchId: 'm-1' }],
+    expect(moves).toEqual([
+      ['popTo', 'MainTabs', { screen: 'MyMatches' }],
+      ['navigate', 'MyMatchChat', { matchId: 'm-1' }],
     ]);
     fireEvent.press(closeButton());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -67,7 +67,7 @@ describe('the match story’s decisions', () => {
 });
 
 describe('MyMatchStory', () => {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), popTo: jest.fn() };
   let own: (p: Profile | undefined) => void;
   beforeEach(() => {
     safeAreaViewService.setDimensions({ width: 390, height: 800, y: 0 });
@@ -76,7 +76,7 @@ describe('MyMatchStory', () => {
       .spyOn(profileService, 'getProfile')
       .mockImplementation(() => new Promise((resolve) => (own = resolve)));
     navigation.goBack.mockClear();
-    navigation.navigate.mockClear();
+    navigation.popTo.mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -113,7 +113,7 @@ describe('MyMatchStory', () => {
     expect(target.findAll((node) => typeof node.type === 'string' && node !== target)).toEqual([]);
     expect(StyleSheet.flatten(target.props.style)).toMatchObject({ width: 40, height: 40 });
     fireEvent.press(target);
-    expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'MyMatches' });
+    expect(navigation.popTo).toHaveBeenCalledWith('MainTabs', { screen: 'MyMatches' });
   });
 
   it('a record with a voice note shows the play button and no pencil', () => {

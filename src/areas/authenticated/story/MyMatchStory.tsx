@@ -24,7 +24,8 @@ import {
 
 export interface MyMatchStoryNavigation {
   goBack(): void;
-  navigate(name: 'MainTabs', params: MainTabsParams): void;
+  /** Back down to the tab screen under the story, never a second one on top. */
+  popTo(name: 'MainTabs', params: MainTabsParams): void;
 }
 
 export interface MyMatchStoryHeaderProps {
@@ -46,7 +47,7 @@ export function MyMatchStoryHeader({ onBackPressed, navigation }: MyMatchStoryHe
           testID="story-matches-target"
           accessibilityRole="button"
           accessibilityLabel={Translations.MYMATCHES}
-          onPress={() => navigation.navigate(MATCHES_TAB.name, MATCHES_TAB.params)}
+          onPress={() => navigation.popTo(MATCHES_TAB.name, MATCHES_TAB.params)}
           style={{ width: TARGET, height: TARGET, marginRight: -TARGET / 2 }}
         />
       )}
