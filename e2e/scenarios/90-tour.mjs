@@ -1,8 +1,16 @@
-// The whole app as a newcomer walks it. Naomi signs up by e-mail, verifies her address, accepts
-// the values, walks the profile wizard, passes the selfie check with the scripted face and
-// places herself on the map; she builds her first story in the guided wizard (a photo picked
-// from a file and cropped, badges, a chapter answer, a voice note from the fake microphone) and
-// lands on the feed.
+// The whole app as a newcomer walks it, against the dev server alone. Naomi signs up by e-mail,
+// verifies her address, accepts the values and walks the profile wizard; the server asks her for
+// the selfie check, which she passes with the scripted face, and she places herself on the map.
+// She builds her first story in the guided wizard (photos picked from a file and cropped,
+// badges, chapter answers, a voice note from the fake microphone) and lands on the feed. She
+// likes two people and skips one; the second liked her already: the match notice, and "Send a
+// message" into the chat, where both write, reply, react, send a gif and a voice note, and she
+// calls the other, who answers; both see each other's video until she hangs up. On the matches
+// tab the conversation is read; the news thread, a like and an Intro have come: she likes back
+// and answers the Intro. In the events tab she enters the live room, hears David, its host,
+// raises her hand and writes in the room's chat, then leaves. In the settings she changes her
+// preferences, kept after a reload, opens the help pages, logs out and in again and deletes her
+// account: the welcome screen says so, and her log-in is refused.
 import { openCamera, performScriptedFaces } from '../lib/liveness.mjs';
 import {
   acceptValues,
@@ -77,10 +85,10 @@ const LIVE = 'Sunday worship night';
 /** The staff account whose conversation is the news thread. */
 const KOVAFEED = 'NVybDdp1YY';
 
-export const NAOMI = { email: 'naomi@example.com', password: 'ruth 1 16 rocks', name: 'Naomi' };
+const NAOMI = { email: 'naomi@example.com', password: 'ruth 1 16 rocks', name: 'Naomi' };
 
 export default {
-  name: 'a newcomer signs up, is checked, places herself, builds her story and reaches the feed',
+  name: 'a newcomer walks the whole app, from sign-up to the deletion of her account',
   permissions: ['notifications', 'camera', 'microphone'],
   async run({ page, openPage, devserver, appUrl, artifact }) {
     const shot = shooter(artifact, 'tour');
