@@ -278,6 +278,23 @@ describe('the call layer', () => {
     expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['m2']);
   });
 
+  it('takes the chat so far from the room itself, never from a participant or a stranger', async () => {
+    const room = await inRoom([me, host, other]);
+    const history = (...ids: string[]) => ({
+      kind: 'chat-history',
+      messages: ids.map((id) => ({ id, message: id, createdAt: '' })),
+    });
+    const chat = (id: string) => ({ kind: 'chat', message: { id, message: id, createdAt: '' } });
+    act(() => {
+      room.listener.onAppMessage({ fromId: '', fromRoom: true, data: history('h1', 'h2') });
+      room.listener.onAppMessage({ fromId: 'host', data: history('forged1') });
+      room.listener.onAppMessage({ fromId: 'stranger', data: chat('forged2') });
+      room.listener.onAppMessage({ fromId: 'other', data: chat('m1') });
+      room.listener.onAppMessage({ fromId: '', fromRoom: true, data: history('h2', 'h3') });
+    });
+    expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['h1', 'h2', 'm1', 'h3']);
+  });
+
   it('raises and lowers the hand in the user name, and turns the microphone', async () => {
     const room = await inRoom([me, host]);
     act(() => {
