@@ -9,6 +9,7 @@ import {
   withAccountType,
   withChatMessages,
   withHand,
+  type CallAppMessage,
   type CallParticipant,
 } from './callRules';
 
@@ -56,7 +57,7 @@ describe('who may change what', () => {
     expect(acceptsFrom(message, sender)).toBe(accepted);
   });
 
-  const history = { kind: 'chat-history', messages: [] } as const;
+  const history: CallAppMessage = { kind: 'chat-history', messages: [] };
   const chat = { kind: 'chat', message: { id: 'm', message: 'hi', createdAt: '' } } as const;
   it.each([
     ['the chat so far from the room', history, undefined, true, true],
