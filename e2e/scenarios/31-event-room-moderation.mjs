@@ -165,6 +165,7 @@ export default {
     await ruth.getByTestId(`participant-${GRACE}`).click();
     await ruth.getByRole('button', { name: 'Make Speaker' }).click();
     for (const page of pages) await waitFor(() => onStage(page, GRACE), 10000, 'Grace on stage');
+    await ruth.getByTestId('participant-sheet').waitFor({ state: 'hidden', timeout: 10000 });
     await snap(ruth, artifact, 'room-ruth-host.png');
 
     // Grace reports Ruth from her tile and gives feedback from the menu.
