@@ -71,15 +71,19 @@ export async function openAccount(page) {
   await page.getByTestId('Account').waitFor();
 }
 
-/** From the account screen past the offer to hide the profile: gives the reasons sheet. */
-export async function startDeletion(page, shot) {
+/**
+ * From the account screen past the offer to hide the profile: gives the reasons sheet.
+ * `onOffer` is handed the offer's button that goes on, before it is pressed.
+ */
+export async function startDeletion(page, shot, onOffer = async () => {}) {
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await page.getByTestId('FaqDeleteAccountHideProfileModal').waitFor();
   await shot(page, 'delete-hide-or-go-on');
-  await page
+  const goOn = page
     .getByTestId('FaqDeleteAccountHideProfileModal')
-    .getByRole('button', { name: 'Delete my account' })
-    .click();
+    .getByRole('button', { name: 'Delete my account' });
+  await onOffer(goOn);
+  await goOn.click();
   const reasons = page.getByTestId('FaqDeleteAccountWithReasonsModal');
   await reasons.waitFor();
   return reasons;

@@ -40,7 +40,19 @@ export default {
     await page.getByText('User ID copied').waitFor();
     await snap(page, artifact, 'account.png');
 
-    const reasons = await startDeletion(page, shot);
+    const reasons = await startDeletion(page, shot, async (goOn) => {
+      // The notice's last button stands inside the window, the page unscrolled.
+      const { bottom, window, scrolled } = await goOn.evaluate((e) => ({
+        bottom: e.getBoundingClientRect().bottom,
+        window: innerHeight,
+        scrolled: document.scrollingElement.scrollHeight,
+      }));
+      expectEqual(
+        bottom <= window && scrolled <= window,
+        true,
+        `button ${bottom}, page ${scrolled}`,
+      );
+    });
     const go = reasons.getByRole('button', { name: 'Delete my account' });
     expectEqual(await go.getAttribute('aria-disabled'), 'true', 'no reason: disabled');
     await reasons.getByText('I met someone on KOVA - thanks guys!').click();
