@@ -34,7 +34,8 @@ export async function storedMatchIds(page) {
   });
 }
 
-/** Holds the mouse down on an element for half a second, as a finger would for its menu. */
+/** Holds the mouse down on an element for `ms` (half a second by default), as a finger would for
+ * its menu. */
 export async function longPress(page, locator, ms = 500) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();

@@ -5,7 +5,8 @@
 // Grace the stage; Grace reports Ruth and gives feedback; David sees the report within a poll
 // and bans Ruth from it.
 import { snap } from '../lib/a11y.mjs';
-import { enterLiveRoom, openEventsTab } from '../lib/events.mjs';
+import { longPress } from '../lib/chat.mjs';
+import { enterLiveRoom, inboundBytes, openEventsTab } from '../lib/events.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const LIVE = 'Sunday worship night';
@@ -15,18 +16,12 @@ const GRACE = 'uGrace01';
 const roomOf = (devserver) => devserver.test('event-room', { eventId: 'evLive' });
 const ruthIn = async (devserver) =>
   (await roomOf(devserver)).participants.find((p) => p.user_id === RUTH);
-const inboundBytes = (page) =>
-  page.evaluate(() => globalThis.__kovaAudioRoom?.inboundAudioBytes() ?? 0);
+// A message's row in the open chat's list: the pinned banner repeats its message under the same
+// name, so the room's check of the history looks in the list itself.
+const inChat = (page, name) =>
+  page.getByTestId('chat-list').getByRole('button', { name, exact: true });
 const onStage = async (page, userId) =>
   (await page.getByTestId('event-stage').getByTestId(`participant-${userId}`).count()) > 0;
-
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 export default {
   name: 'a host hands out the stage, pins and removes chat messages, and bans from a report',
@@ -107,13 +102,13 @@ export default {
 
     // David pins the first and removes the second.
     await david.getByRole('button', { name: 'Chat', exact: true }).click();
-    const first = david.getByRole('button', { name: 'Grace: Hello everyone' });
+    const first = inChat(david, 'Grace: Hello everyone');
     await first.waitFor({ timeout: 10000 });
-    await longPress(david, first);
+    await longPress(david, first, 800);
     await david.getByRole('button', { name: 'Pin message' }).click();
     await david.getByTestId('pinned-banner').waitFor({ timeout: 10000 });
     await david.waitForTimeout(500);
-    await longPress(david, david.getByRole('button', { name: 'Grace: A second message!' }));
+    await longPress(david, inChat(david, 'Grace: A second message!'), 800);
     await david.getByRole('button', { name: 'Remove message' }).click();
     await waitFor(
       async () => (await roomOf(devserver)).removedChat.length === 1,
@@ -153,7 +148,7 @@ export default {
 
     // Entering late, she sees the chat as it was written, without the removed message.
     await ruth.getByRole('button', { name: 'Chat', exact: true }).click();
-    await ruth.getByRole('button', { name: 'Grace: Hello everyone' }).waitFor({ timeout: 10000 });
+    await inChat(ruth, 'Grace: Hello everyone').waitFor({ timeout: 10000 });
     if ((await ruth.getByRole('button', { name: 'Grace: A second message!' }).count()) > 0) {
       throw new Error('the removed message reached the late joiner');
     }

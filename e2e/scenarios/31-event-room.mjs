@@ -4,20 +4,16 @@
 // the tab. Then the dev server hands Grace a new token (her room enters again with it) and ends
 // the event (both rooms close).
 import { snap } from '../lib/a11y.mjs';
-import { enterLiveRoom, openEventsTab } from '../lib/events.mjs';
+import {
+  enterLiveRoom,
+  handShown,
+  hearsSpeaker,
+  leaveRoom,
+  openEventsTab,
+} from '../lib/events.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const LIVE = 'Sunday worship night';
-
-async function inboundBytes(page) {
-  return page.evaluate(() => globalThis.__kovaAudioRoom?.inboundAudioBytes() ?? 0);
-}
-
-async function handShown(page) {
-  return (
-    (await page.getByTestId('participant-uGrace01').getByTestId('participant-hand').count()) > 0
-  );
-}
 
 async function roomOf(devserver) {
   return devserver.test('event-room', { eventId: 'evLive' });
@@ -45,27 +41,16 @@ export default {
       10000,
       "David's microphone on",
     );
-    await waitFor(async () => (await inboundBytes(grace)) > 0, 15000, 'sound reaching Grace');
-    const before = await inboundBytes(grace);
-    await grace.waitForTimeout(2000);
-    const after = await inboundBytes(grace);
-    if (!(after > before)) throw new Error(`bytesReceived did not grow: ${before} then ${after}`);
-    const playing = await grace.evaluate(() =>
-      [...document.querySelectorAll('audio[data-testid="participant-audio"]')].some(
-        (a) => !a.paused && !a.muted && a.srcObject && a.srcObject.getAudioTracks().length > 0,
-      ),
-    );
-    if (!playing) throw new Error("no <audio> on Grace's page plays David's track");
+    await hearsSpeaker(grace);
     await snap(grace, artifact, 'event-room-listener.png');
 
     await grace.getByRole('switch', { name: 'raise hand' }).click();
-    await waitFor(() => handShown(david), 10000, "Grace's hand on David's page");
+    await waitFor(() => handShown(david, 'uGrace01'), 10000, "Grace's hand on David's page");
     await snap(david, artifact, 'event-room-host-sees-hand.png');
     await grace.getByRole('switch', { name: 'raise hand' }).click();
-    await waitFor(async () => !(await handShown(david)), 10000, "Grace's hand lowered");
+    await waitFor(async () => !(await handShown(david, 'uGrace01')), 10000, "Grace's hand lowered");
 
-    await grace.getByRole('button', { name: 'previous' }).click();
-    await grace.getByTestId('screen-CommunityEvents').waitFor({ timeout: 10000 });
+    await leaveRoom(grace);
     await waitFor(
       async () => (await roomOf(devserver)).participants.length === 1,
       10000,

@@ -3,36 +3,11 @@
 // back on the same crop screen a mouse drag and a pinch of two touches move and scale the photo,
 // and the tick: the dev server crops the file to the window as drawn and the story shows the
 // stored photo; saving sends it. A cover photo likewise, its window 16/9.
-import { Jimp } from 'jimp';
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, posted, shown } from '../lib/onboarding.mjs';
 import { signIn } from '../lib/session.mjs';
 import { openEditor, toastText } from '../lib/storyEditor.mjs';
-
-async function generatedPhoto() {
-  const image = new Jimp({ width: 1600, height: 1200, color: 0x3366ccff });
-  for (let x = 0; x < 1600; x += 4)
-    for (let y = 0; y < 1200; y += 40) image.setPixelColor(0xffcc00ff, x, y);
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await image.getBuffer('image/jpeg') };
-}
-
-async function pickFile(page, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select a photo' }).click();
-  await (await chooser).setFiles(file);
-  await shown(page, 'CropModal', 15000);
-  return page.evaluate(() => globalThis.__kova.currentRoute().params);
-}
-
-async function drag(page, dx, dy) {
-  const area = await page.getByTestId('CropArea').boundingBox();
-  const x = area.x + area.width / 2;
-  const y = area.y + area.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
-}
+import { drag, generatedPhoto, pickFile, tick, upload } from '../lib/storyPhotos.mjs';
 
 /** Two touches either side of the area's centre, `d` points apart, that part or close. */
 async function twoTouches(page) {
@@ -77,13 +52,6 @@ async function drawn(page) {
     photo: await page.getByTestId('CropGestureView').boundingBox(),
     window: await page.getByTestId('CropWindow').boundingBox(),
   };
-}
-
-const tick = (page) => page.getByTestId('CropModal').getByRole('button', { name: 'save' }).click();
-
-async function upload(devserver, targetUrl) {
-  const { uploads } = await devserver.test('uploads', {});
-  return uploads.find((u) => targetUrl.endsWith(u.uploadId));
 }
 
 export default {
