@@ -6,6 +6,7 @@ import {
   Linking,
   Platform,
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -612,12 +613,8 @@ function GifPickerHost() {
 
 function DaySeparator({ label }: { label: string }) {
   return (
-    <View testID="chat-day-separator" style={{ alignItems: 'center', marginVertical: 10 }}>
-      <Text
-        style={{ fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH }}
-      >
-        {label}
-      </Text>
+    <View testID="chat-day-separator" style={rowStyles.daySeparator}>
+      <Text style={rowStyles.day}>{label}</Text>
     </View>
   );
 }
@@ -661,15 +658,11 @@ const ChatMessageRow = memo(function ChatMessageRow({
       onPress={() => Keyboard.dismiss()}
       onLongPress={() => actions.onLongPress(item)}
       delayLongPress={200}
-      style={{
-        alignSelf: own ? 'flex-end' : 'flex-start',
-        marginHorizontal: 10,
-        marginBottom: rowSpacing(item, isNewest),
-        maxWidth: media.bubbleMaxWidth,
-        backgroundColor: own ? Colors.CHAT_RIGHT : Colors.CHAT_LEFT,
-        borderRadius: 12,
-        [own ? 'borderBottomRightRadius' : 'borderBottomLeftRadius']: 0,
-      }}
+      style={[
+        rowStyles.bubble,
+        own ? rowStyles.ownBubble : rowStyles.otherBubble,
+        { marginBottom: rowSpacing(item, isNewest), maxWidth: media.bubbleMaxWidth },
+      ]}
     >
       <MessageContent
         message={item}
@@ -681,25 +674,13 @@ const ChatMessageRow = memo(function ChatMessageRow({
         actions={actions}
       />
       {!picture && !item.failed ? (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignSelf: 'flex-end',
-            alignItems: 'center',
-            marginRight: 8,
-            marginBottom: 4,
-          }}
-        >
-          <Text style={{ fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH }}>
-            {time}
-          </Text>
+        <View style={rowStyles.timeRow}>
+          <Text style={rowStyles.time}>{time}</Text>
           {tick ? <Tick tick={tick} /> : null}
         </View>
       ) : null}
       {!picture && item.failed ? (
-        <View style={{ alignSelf: 'flex-end', marginRight: 8, marginBottom: 4 }}>
-          {tick ? <Tick tick={tick} /> : null}
-        </View>
+        <View style={rowStyles.failedTick}>{tick ? <Tick tick={tick} /> : null}</View>
       ) : null}
       <EmojiReactions
         senderReaction={item.senderReaction}
@@ -735,15 +716,7 @@ function MessageContent({
       const content = (
         <Text
           onPressIn={actions.closeReactions}
-          style={{
-            fontFamily: 'Niramit',
-            fontSize: 15,
-            lineHeight: 22,
-            color: Colors.RDARKBLUE,
-            marginLeft: 10,
-            marginRight: own ? 40 : 25,
-            marginVertical: 8,
-          }}
+          style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}
         >
           {segments.length === 1 && !segments[0].url
             ? body
@@ -752,7 +725,7 @@ function MessageContent({
                   <Text
                     key={i}
                     accessibilityRole="link"
-                    style={{ color: Colors.RRED }}
+                    style={rowStyles.link}
                     onPress={() => void Linking.openURL(segment.url!)}
                   >
                     {segment.text}
@@ -872,22 +845,61 @@ function MessageContent({
   }
 }
 
+const TICK_LOOKS = {
+  sent: { name: 'check', color: Colors.RGREEN },
+  pending: { name: 'clock', color: Colors.RGRAYISH },
+  failed: { name: 'circle-exclamation', color: Colors.RRED },
+} as const;
+
 function Tick({ tick }: { tick: 'sent' | 'pending' | 'failed' }) {
-  const look = {
-    sent: { name: 'check', color: Colors.RGREEN },
-    pending: { name: 'clock', color: Colors.RGRAYISH },
-    failed: { name: 'circle-exclamation', color: Colors.RRED },
-  } as const;
   return (
     <KovaIcon
       testID={`tick-${tick}`}
-      name={look[tick].name}
+      name={TICK_LOOKS[tick].name}
       size={8}
-      color={look[tick].color}
-      style={{ marginLeft: 4 }}
+      color={TICK_LOOKS[tick].color}
+      style={rowStyles.tick}
     />
   );
 }
+
+// The rows' looks, resolved once rather than at each row's drawing.
+const rowStyles = StyleSheet.create({
+  bubble: { marginHorizontal: 10, borderRadius: 12 },
+  ownBubble: {
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.CHAT_RIGHT,
+    borderBottomRightRadius: 0,
+  },
+  otherBubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.CHAT_LEFT,
+    borderBottomLeftRadius: 0,
+  },
+  text: {
+    fontFamily: 'Niramit',
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.RDARKBLUE,
+    marginLeft: 10,
+    marginVertical: 8,
+  },
+  ownText: { marginRight: 40 },
+  otherText: { marginRight: 25 },
+  link: { color: Colors.RRED },
+  timeRow: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    marginRight: 8,
+    marginBottom: 4,
+  },
+  time: { fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH },
+  failedTick: { alignSelf: 'flex-end', marginRight: 8, marginBottom: 4 },
+  tick: { marginLeft: 4 },
+  daySeparator: { alignItems: 'center', marginVertical: 10 },
+  day: { fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH },
+});
 
 function NotSentVeil() {
   return (
