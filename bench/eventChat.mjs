@@ -1,60 +1,15 @@
-// The room chat's part of `npm run bench`: the signed-in app enters the demo's live room, a
-// second participant (a raw connection of the dev room) writes N messages, and the chat is
-// opened; the time from the press to the first frame that shows its messages, with 500 messages
-// against 20, interleaved. Target: at most 2×.
-import WebSocket from 'ws';
-
+// The room chat's part of `npm run bench`: the signed-in app enters the demo's live room, the
+// dev server's seed-chat route puts N messages in the room's chat, and the chat is opened; the
+// time from the press to the first frame that shows its messages, with 500 messages against 20,
+// interleaved. Target: at most 2×.
 const LIVE = 'Sunday worship night';
+const LIVE_ID = 'evLive';
 const SIZES = [20, 500];
 
-async function call(server, name, params, sessionToken) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _ApplicationId: 'kova-dev', _SessionToken: sessionToken, ...params }),
-  });
-  return (await res.json()).result;
-}
-
-/** A second participant in the live room that writes `count` messages. */
-async function writer(server, count) {
-  const { user } = await server.test('session', { email: 'david@example.com' });
-  const synced = await call(server, 'GetSyncedDataV1', {}, user.sessionToken);
-  const event = synced.communityEventData.events.find((e) => e.name === LIVE);
-  const ws = new WebSocket(event.room.url);
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  ws.send(
-    JSON.stringify({
-      type: 'join',
-      token: event.room.token,
-      userName: 'David|MOD',
-      userData: { displayName: 'David', uid: user.objectId, fp: 'bench-fp' },
-    }),
-  );
-  await new Promise((resolve) => ws.once('message', resolve));
-  const now = Date.now();
-  for (let i = 0; i < count; i++) {
-    ws.send(
-      JSON.stringify({
-        type: 'app-message',
-        data: {
-          kind: 'chat',
-          message: {
-            id: `bench-${i}`,
-            message: `Message ${i}: see you all next Sunday, https://example.org/${i}`,
-            uid: user.objectId,
-            fp: 'bench-fp',
-            displayName: 'David',
-            createdAt: new Date(now - (count - i) * 1000).toISOString(),
-          },
-        },
-      }),
-    );
-  }
-  return ws;
+/** The room's chat holds `count` messages of its host, the earlier ones dropped; the page in
+ * the room receives them from the room. */
+function seedChat(server, count) {
+  return server.test('event-seed-chat', { eventId: LIVE_ID, count, replace: true });
 }
 
 /** In the page: presses the chat button and resolves with the time until a frame shows rows. */
@@ -83,14 +38,13 @@ export async function eventChatBench({ browser, app, load, runs, median }) {
   for (let run = 0; run <= runs; run++) {
     for (const n of run % 2 ? [...SIZES].reverse() : SIZES) {
       const tabs = await load(browser, { server: app, signedIn: true }, ['MainTabs']);
-      let ws;
       try {
         const { page } = tabs;
         await page.getByTestId('tab-CommunityEvents').click({ timeout: 20000 });
         await page.getByRole('button', { name: LIVE, exact: true }).click();
         await page.getByRole('button', { name: 'Accept & Join Event' }).click();
         await page.getByTestId('event-in-call').waitFor({ timeout: 20000 });
-        ws = await writer(app, n);
+        await seedChat(app, n);
         const label = n > 999 ? `${Math.round(n / 100) / 10}k` : String(n);
         await page
           .getByRole('button', { name: 'Chat', exact: true })
@@ -100,7 +54,6 @@ export async function eventChatBench({ browser, app, load, runs, median }) {
         // The first run warms the servers and is not counted.
         if (run > 0) times[n].push(time);
       } finally {
-        ws?.close();
         await tabs.context.close();
       }
     }

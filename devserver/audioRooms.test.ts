@@ -232,6 +232,139 @@ describe('a room over a real WebSocket', () => {
   });
 });
 
+describe('a host made by a host', () => {
+  const makeHost = (by: { send(m: unknown): void }, to: string) =>
+    by.send({ type: 'app-message', to, data: { kind: 'role', accountType: 'MOD' } });
+
+  async function reportsWith(token: string) {
+    const res = await call(
+      'GetCommunityEventUserReports',
+      { token },
+      await sessionOf('ruth@example.com'),
+    );
+    return res.body.code ?? 'ok';
+  }
+
+  it('gets a host’s token, which opens the room as an owner and takes the hosts’ functions', async () => {
+    const david = await joined('david@example.com', 'David|MOD');
+    const ruth = await joined('ruth@example.com', 'Ruth|LISTENER');
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    expect(await reportsWith(ruth.event.room.token)).toBe(119);
+    makeHost(david, ruth.sessionId);
+    const { token } = await ruth.next('token');
+    expect(token).not.toBe(ruth.event.room.token);
+    expect(grace.messages.some((m) => m.type === 'token')).toBe(false);
+    expect([await reportsWith(token), await reportsWith(ruth.event.room.token)]).toEqual([
+      'ok',
+      119,
+    ]);
+    // Her app enters again with the new token; her synchronised event carries it too.
+    const again = client(ruth.event.room.url);
+    await again.opened;
+    again.send({ type: 'join', token, userName: 'Ruth|LISTENER' });
+    const welcome = await again.next('joined');
+    const ownEntry = welcome.participants.find((p: any) => p.session_id === welcome.sessionId);
+    expect(ownEntry.owner).toBe(true);
+    const synced = (await eventsOf('ruth@example.com')).find((e) => e._id === 'evLive');
+    expect(synced.room.token).toBe(token);
+  });
+
+  it.each([
+    ['from a participant who is no host', 'grace', 'ruth'],
+    ['for someone who is a host already', 'david', 'david2'],
+  ])('hands out no token %s', async (_, by, to) => {
+    const people = {
+      david: await joined('david@example.com', 'David|MOD'),
+      david2: await joined('david@example.com', 'David|MOD'),
+      ruth: await joined('ruth@example.com', 'Ruth|LISTENER'),
+      grace: await joined('grace@example.com', 'Grace|LISTENER'),
+    };
+    makeHost(people[by as keyof typeof people], people[to as keyof typeof people].sessionId);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(
+      Object.values(people).flatMap((p) => p.messages.filter((m) => m.type === 'token')),
+    ).toEqual([]);
+  });
+});
+
+describe('the chat of a late joiner', () => {
+  const write = (by: { send(m: unknown): void }, id: string) =>
+    by.send({
+      type: 'app-message',
+      data: { kind: 'chat', message: { id, message: `text ${id}` } },
+    });
+
+  it('comes from the room on entering: what was written and not removed, in order', async () => {
+    const david = await joined('david@example.com', 'David|MOD');
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    write(grace, 'm1');
+    write(grace, 'm2');
+    write(david, 'm3');
+    david.send({ type: 'app-message', data: { kind: 'chat-removed', id: 'm2' } });
+    await new Promise((r) => setTimeout(r, 150));
+    const ruth = await joined('ruth@example.com', 'Ruth|LISTENER');
+    const history = await ruth.next('chat-history');
+    expect(history.messages.map((m: any) => [m._id, m.name])).toEqual([
+      ['m1', 'Grace|LISTENER'],
+      ['m3', 'David|MOD'],
+    ]);
+    const types = ruth.messages.map((m) => m.type);
+    expect(types.indexOf('joined')).toBeLessThan(types.indexOf('chat-history'));
+  });
+
+  it('is not sent into an empty chat', async () => {
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(grace.messages.some((m) => m.type === 'chat-history')).toBe(false);
+  });
+
+  it('is relayed as a participant’s message when a participant sends it, never as the room’s', async () => {
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    const ruth = await joined('ruth@example.com', 'Ruth|LISTENER');
+    grace.send({
+      type: 'app-message',
+      data: { kind: 'chat-history', messages: [{ id: 'forged', message: 'x' }] },
+    });
+    const got = await ruth.next('app-message');
+    expect(got.from).toBe(grace.sessionId);
+    expect(ruth.messages.some((m) => m.type === 'chat-history')).toBe(false);
+  });
+});
+
+describe('event-seed-chat', () => {
+  it('puts messages in the chat for those who enter later and those present', async () => {
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    const seeded = await test('event-seed-chat', { eventId: 'evLive', count: 3 });
+    expect(seeded).toEqual({ ok: true, chat: 3 });
+    const live = await grace.next('chat-history');
+    expect(live.messages).toHaveLength(3);
+    const [first, , last] = live.messages;
+    expect(first).toMatchObject({ name: 'David', uid: 'uDavid02', moderator: true });
+    expect(last.sentDateMilliseconds - first.sentDateMilliseconds).toBe(2000);
+    await test('event-seed-chat', {
+      eventId: 'evLive',
+      count: 2,
+      email: 'grace@example.com',
+      replace: true,
+    });
+    const ruth = await joined('ruth@example.com', 'Ruth|LISTENER');
+    const history = await ruth.next('chat-history');
+    expect(history.messages.map((m: any) => [m.name, m.moderator])).toEqual([
+      ['Grace', false],
+      ['Grace', false],
+    ]);
+  });
+
+  it.each([
+    [{ eventId: 'nope', count: 2 }, 'no such event'],
+    [{ eventId: 'evLive', count: 0 }, 'count'],
+    [{ eventId: 'evLive', count: 1.5 }, 'count'],
+    [{ eventId: 'evLive' }, 'count'],
+  ])('refuses %o', async (body, error) => {
+    expect((await test('event-seed-chat', body)).error).toContain(error);
+  });
+});
+
 describe('loopback only', () => {
   it.each([
     ['candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host', true],

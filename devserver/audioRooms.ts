@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { AUDIO_ROOM_PATH, grantOf } from './callTokens';
+import { AUDIO_ROOM_PATH, eventsOf, grantOf, promoteToHost } from './callTokens';
 import type { DevEvent } from './seeds/events';
 import type { DevState } from './state';
 
@@ -77,6 +77,15 @@ export function roomState(eventId: string) {
     ejected: room?.ejected ?? [],
     activeSpeaker: room?.activeSpeaker,
   };
+}
+
+/** Adds messages, already stamped as the room stamps them, to a room's chat (after dropping its
+ * earlier ones with `replace`); whoever is in the room receives them from the room itself. */
+export function addRoomChat(eventId: string, messages: { id: string }[], replace = false): void {
+  const room = roomOf(eventId);
+  if (replace) room.chat = [];
+  room.chat.push(...messages.map((message) => ({ id: message.id, from: '', message })));
+  broadcast(room, { type: 'chat-history', messages });
 }
 
 /** Sends a message to every connection of one user in a room; gives how many got it. */
@@ -172,7 +181,25 @@ function pickActiveSpeaker(room: Room, turnedOn?: RoomSession): void {
   }
 }
 
-function onSessionMessage(room: Room, me: RoomSession, message: any): void {
+/** A host made someone a host: the room hands that user an owner's call token, with which the
+ * user's app enters again. */
+function promote(getState: () => DevState, eventId: string, room: Room, target: RoomSession) {
+  const state = getState();
+  const event = eventsOf(state).find((e) => e._id === eventId);
+  const token = event && promoteToHost(state, event, target.user_id);
+  if (!token) return;
+  for (const session of room.sessions.values()) {
+    if (session.user_id === target.user_id) send(session.socket, { type: 'token', token });
+  }
+}
+
+function onSessionMessage(
+  getState: () => DevState,
+  eventId: string,
+  room: Room,
+  me: RoomSession,
+  message: any,
+): void {
   switch (message?.type) {
     case 'update':
       if (typeof message.audio === 'boolean') me.audio = message.audio;
@@ -211,6 +238,9 @@ function onSessionMessage(room: Room, me: RoomSession, message: any): void {
       if (typeof message.to === 'string') {
         const target = room.sessions.get(message.to);
         if (target) send(target.socket, relayed);
+        if (target && data?.kind === 'role' && data.accountType === 'MOD') {
+          promote(getState, eventId, room, target);
+        }
       } else {
         broadcast(room, relayed, me.session_id);
       }
@@ -258,6 +288,10 @@ function onJoin(getState: () => DevState, eventId: string, socket: WebSocket, me
     sessionId: me.session_id,
     participants: [...room.sessions.values()].map(publicOf),
   });
+  // A late joiner gets what was written before, from the room itself.
+  if (room.chat.length > 0) {
+    send(socket, { type: 'chat-history', messages: room.chat.map((m) => m.message) });
+  }
   announce(room);
   return { room, me };
 }
@@ -282,7 +316,7 @@ export function attachAudioRooms(server: http.Server, getState: () => DevState):
           return;
         }
         if (!joined) joined = onJoin(getState, eventId, ws, message);
-        else onSessionMessage(joined.room, joined.me, message);
+        else onSessionMessage(getState, eventId, joined.room, joined.me, message);
       });
       ws.on('close', () => {
         if (!joined) return;

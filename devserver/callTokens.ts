@@ -22,6 +22,22 @@ export function callTokenFor(state: EventsState, event: DevEvent, userId: string
   return `evt_${hashOf([state.communityEvents.tokenSalt, event._id, userId, generation])}`;
 }
 
+/** The event's own hosts, and whoever one of them made a host in its room. */
+export function isHostOf(event: DevEvent, userId: string): boolean {
+  return (event.hostIds ?? []).includes(userId) || event.perUser?.[userId]?.promotedHost === true;
+}
+
+/** Makes a user a host of the event and gives back the user's new call token, which carries a
+ * host's rights (the earlier one stops working); nothing for someone who is a host already. */
+export function promoteToHost(state: EventsState, event: DevEvent, userId: string) {
+  if (isHostOf(event, userId)) return undefined;
+  event.perUser ??= {};
+  const mine = (event.perUser[userId] ??= {});
+  mine.promotedHost = true;
+  mine.tokenGeneration = (mine.tokenGeneration ?? 0) + 1;
+  return callTokenFor(state, event, userId);
+}
+
 /** The room, user and rights a token grants, or nothing for a token this state never issued. */
 export function grantOf(state: EventsState, token: unknown): CallTokenGrant | undefined {
   if (typeof token !== 'string' || !token.startsWith('evt_')) return undefined;
@@ -31,7 +47,7 @@ export function grantOf(state: EventsState, token: unknown): CallTokenGrant | un
         return {
           eventId: event._id,
           userId: user.objectId,
-          owner: (event.hostIds ?? []).includes(user.objectId),
+          owner: isHostOf(event, user.objectId),
         };
       }
     }

@@ -183,7 +183,7 @@ describe('reports, feedback and the hosts’ list', () => {
       'eventReports',
     ],
   ])('%s keeps what it gets, and answers an armed error once', async (name, params, kept) => {
-    await test('event-form-error', { function: name, error: 'refused' });
+    await test('fail-next', { function: name, error: 'refused' });
     expect((await call(name, params, await sessionOf('grace'))).body).toEqual({
       result: { error: 'refused' },
     });

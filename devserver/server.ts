@@ -21,7 +21,7 @@ import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './pro
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
 import { handleStorage, SUPPORT_PAGE_PATH, supportPage } from './storage';
 import { attachVideoRoomRelay } from './videoRoomRelay';
-import { throwArmedFault } from './testFaults';
+import { armedFault } from './testFaults';
 import { handleDevPage } from './devPages';
 import { handleInstagram } from './instagram';
 import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
@@ -234,7 +234,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       };
       try {
         const { _ApplicationId, _JavaScriptKey, _ClientVersion, _SessionToken, ...params } = body;
-        throwArmedFault(server.state, functionName);
+        const armed = armedFault(server.state, functionName);
+        if (armed) return send(res, 200, { result: armed });
         return send(res, 200, {
           result: withDemoMediaAddresses(
             withMediaBase(await fn(params, ctx), server.url),

@@ -51,6 +51,12 @@ describe('fail-next', () => {
   it.each([
     ['without a code: 141', {}, 400, { code: 141 }],
     ['code 0: a gateway failure without a body', { code: 0 }, 502, null],
+    [
+      'an error text: answered as the function’s {error}',
+      { error: 'No' },
+      200,
+      { result: { error: 'No' } },
+    ],
   ])('%s', async (_what, extra, status, body) => {
     const token = await logIn('grace@example.com');
     await test('fail-next', { function: 'UpdatePreferencesV1', ...extra });
@@ -69,8 +75,12 @@ describe('fail-next', () => {
     expect((await call('DeleteAccountV1', {}, again)).status).toBe(200);
   });
 
-  it('refuses a request without a function name', async () => {
-    expect((await test('fail-next', { count: 1 })).status).toBeGreaterThanOrEqual(400);
+  it.each([
+    ['without a function name', { count: 1 }],
+    ['with an empty error', { function: 'UpdatePreferencesV1', error: '' }],
+    ['with an error that is no text', { function: 'UpdatePreferencesV1', error: 3 }],
+  ])('refuses a request %s', async (_what, body) => {
+    expect((await test('fail-next', body)).status).toBeGreaterThanOrEqual(400);
   });
 });
 

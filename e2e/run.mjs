@@ -1,7 +1,14 @@
 // Browser scenarios: serves the web build (dist/) from the dev server, opens it in Chromium and
 // runs every e2e/scenarios/*.mjs in turn. Screenshots land in e2e/artifacts/.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+//
+// `node e2e/run.mjs [filter]` splits the scenarios into shards that run side by side, each in a
+// network namespace of its own (its own loopback, so every shard's dev server listens on the
+// address the build was made for). E2E_SHARDS sets their number (1: one process, no namespace);
+// where namespaces are not available the scenarios run in one process.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import readline from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -18,10 +25,113 @@ if (!existsSync(path.join(root, 'dist', 'index.html'))) {
   process.exit(1);
 }
 
-const only = process.argv[2];
-const files = readdirSync(path.join(root, 'e2e', 'scenarios'))
+const shardArg = process.argv.find((a) => a.startsWith('--shard='));
+const only = process.argv.slice(2).find((a) => !a.startsWith('--'));
+const allFiles = readdirSync(path.join(root, 'e2e', 'scenarios'))
   .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
   .sort();
+
+/** Seconds each scenario took on its last run here, for spreading them evenly over shards. */
+const durationsFile = path.join(root, 'e2e', 'durations.json');
+const durations = existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, 'utf8')) : {};
+
+/** Longest first, each to the shard with the least work so far. */
+function assignShards(files, count, seconds) {
+  const shards = Array.from({ length: count }, () => ({ files: [], total: 0 }));
+  const byLength = [...files].sort((a, b) => (seconds[b] ?? 10) - (seconds[a] ?? 10));
+  for (const file of byLength) {
+    const lightest = shards.reduce((a, b) => (b.total < a.total ? b : a));
+    lightest.files.push(file);
+    lightest.total += seconds[file] ?? 10;
+  }
+  return shards.map((s) => s.files.sort());
+}
+
+function namespacesWork() {
+  const r = spawnSync('unshare', ['--net', 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' });
+  return r.status === 0;
+}
+
+function shardCount() {
+  if (shardArg || allFiles.length < 2) return 1;
+  const asked = process.env.E2E_SHARDS ? Number(process.env.E2E_SHARDS) : undefined;
+  const wanted = asked ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+  if (wanted <= 1) return 1;
+  if (!namespacesWork()) {
+    console.log('e2e: no network namespaces here; the scenarios run in one process');
+    return 1;
+  }
+  return Math.min(wanted, allFiles.length);
+}
+
+const shards = shardCount();
+if (shards > 1) {
+  const started = Date.now();
+  const plan = assignShards(allFiles, shards, durations);
+  const results = await Promise.all(
+    plan.map(
+      (files, i) =>
+        new Promise((resolve) => {
+          const list = path.join(resultsDir, `e2e-shard-${i}.list`);
+          rmSync(path.join(resultsDir, `e2e-shard-${i}.json`), { force: true });
+          writeFileSync(list, files.join('\n'));
+          const child = spawn(
+            'unshare',
+            [
+              '--net',
+              'sh',
+              '-c',
+              'ip link set lo up && exec "$0" "$@"',
+              process.execPath,
+              fileURLToPath(import.meta.url),
+              `--shard=${i}`,
+            ],
+            {
+              stdio: ['ignore', 'pipe', 'pipe'],
+              env: { ...process.env, E2E_A11Y_REPORT: path.join(artifacts, `a11y-${i}.json`) },
+            },
+          );
+          readline
+            .createInterface({ input: child.stdout })
+            .on('line', (l) => console.log(`[${i + 1}] ${l}`));
+          readline
+            .createInterface({ input: child.stderr })
+            .on('line', (l) => console.error(`[${i + 1}] ${l}`));
+          child.on('exit', (code) => {
+            const file = path.join(resultsDir, `e2e-shard-${i}.json`);
+            const r = existsSync(file)
+              ? JSON.parse(readFileSync(file, 'utf8'))
+              : { passed: 0, failed: 1, times: {} };
+            // A shard that died before its count counts as one failure at least.
+            if (code !== 0 && r.failed === 0) r.failed = 1;
+            resolve(r);
+          });
+        }),
+    ),
+  );
+  const passed = results.reduce((n, r) => n + r.passed, 0);
+  const failed = results.reduce((n, r) => n + r.failed, 0);
+  const times = Object.assign({}, ...results.map((r) => r.times));
+  writeFileSync(path.join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));
+  writeFileSync(path.join(resultsDir, 'e2e-times.json'), JSON.stringify(times, null, 2) + '\n');
+  const a11y = {};
+  for (let i = 0; i < shards; i++) {
+    const part = path.join(artifacts, `a11y-${i}.json`);
+    if (existsSync(part)) Object.assign(a11y, JSON.parse(readFileSync(part, 'utf8')));
+    rmSync(part, { force: true });
+  }
+  writeFileSync(path.join(artifacts, 'a11y.json'), JSON.stringify(a11y, null, 2));
+  console.log(
+    `e2e: ${passed} passed, ${failed} failed (${shards} shards, ${Math.round((Date.now() - started) / 1000)} s)`,
+  );
+  process.exit(failed ? 1 : 0);
+}
+
+const files = shardArg
+  ? readFileSync(path.join(resultsDir, `e2e-shard-${shardArg.slice(8)}.list`), 'utf8')
+      .split('\n')
+      .filter(Boolean)
+  : allFiles;
 
 async function startDevServer() {
   // The app is built against 127.0.0.1:1337 unless EXPO_PUBLIC_API_URL says otherwise.
@@ -86,6 +196,7 @@ const browser = await chromium.launch({
 
 let passed = 0;
 let failed = 0;
+const times = {};
 for (const file of files) {
   const scenario = (await import(pathToFileURL(path.join(root, 'e2e', 'scenarios', file)))).default;
   await devserver.test('reset', {});
@@ -129,12 +240,14 @@ for (const file of files) {
     );
     await page.screenshot({ path: path.join(artifacts, `FAILED-${file}.png`) }).catch(() => {});
   } finally {
+    times[file] = Math.round((Date.now() - started) / 1000);
     for (const context of contexts) await context.close();
   }
 }
 
 await browser.close();
 devserver.child.kill();
-writeFileSync(path.join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));
+const resultFile = shardArg ? `e2e-shard-${shardArg.slice(8)}.json` : 'e2e.json';
+writeFileSync(path.join(resultsDir, resultFile), JSON.stringify({ passed, failed, times }));
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -20,7 +20,6 @@ interface ModerationState {
   feedback: Record<string, unknown>[];
   bans: { eventId: string; fp: string }[];
   pins: Map<string, Record<string, unknown>[]>;
-  formErrors: Map<string, { count: number; error: string }>;
 }
 
 const byState = new WeakMap<object, ModerationState>();
@@ -35,7 +34,6 @@ export function moderationOf(state: EventsState): ModerationState {
       feedback: [],
       bans: [],
       pins: new Map(),
-      formErrors: new Map(),
     };
     byState.set(state.communityEvents, kept);
   }
@@ -68,14 +66,6 @@ function hostGrant(ctx: FunctionContext, token: unknown, eventId?: unknown): Cal
   return grant;
 }
 
-/** A form's `error` answer armed by the test route, counted down. */
-function armedError(state: EventsState, name: string): string | undefined {
-  const armed = moderationOf(state).formErrors.get(name);
-  if (!armed) return undefined;
-  if (--armed.count <= 0) moderationOf(state).formErrors.delete(name);
-  return armed.error;
-}
-
 let reportCount = 0;
 
 export const eventModerationFunctions: Record<string, CloudFunction> = {
@@ -93,8 +83,6 @@ export const eventModerationFunctions: Record<string, CloudFunction> = {
 
   GiveFeedbackCommunityEvent: ({ communityEventId, feedback, type }, ctx) => {
     const user = requireUser(ctx);
-    const error = armedError(ctx.state, 'GiveFeedbackCommunityEvent');
-    if (error) return { error };
     eventOf(ctx.state, communityEventId);
     if (type !== 'public' && type !== 'creator') throw new ParseError(141, 'Unknown type.');
     moderationOf(ctx.state).feedback.push({
@@ -108,8 +96,6 @@ export const eventModerationFunctions: Record<string, CloudFunction> = {
 
   ReportCommunityEvent: ({ communityEventId, name, reason }, ctx) => {
     const user = requireUser(ctx);
-    const error = armedError(ctx.state, 'ReportCommunityEvent');
-    if (error) return { error };
     eventOf(ctx.state, communityEventId);
     moderationOf(ctx.state).eventReports.push({
       communityEventId,
@@ -122,8 +108,6 @@ export const eventModerationFunctions: Record<string, CloudFunction> = {
 
   ReportCommunityEventUser: (params, ctx) => {
     const user = requireUser(ctx);
-    const error = armedError(ctx.state, 'ReportCommunityEventUser');
-    if (error) return { error };
     const event = eventOf(ctx.state, params.communityEventId);
     const report: UserReport = {
       _id: `report_${++reportCount}`,
@@ -200,15 +184,6 @@ export const eventModerationFunctions: Record<string, CloudFunction> = {
 // --- test routes ----------------------------------------------------------------------------
 
 export const eventModerationTestRoutes = {
-  /** {function, error, count?}: the next calls of a form's function answer {error}. */
-  '/__test/event-form-error': (state: DevState, body: Record<string, unknown>) => {
-    if (typeof body.function !== 'string' || typeof body.error !== 'string') {
-      return { status: 400, body: { error: 'function and error are required' } };
-    }
-    const count = body.count === undefined ? 1 : Number(body.count);
-    moderationOf(state).formErrors.set(body.function, { count, error: body.error });
-    return { status: 200, body: { ok: true } };
-  },
   /** What the room's forms received: user reports, event reports, feedback and bans. */
   '/__test/event-moderation': (state: DevState) => {
     const { userReports, eventReports, feedback, bans } = moderationOf(state);

@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { endRoom, notifyUser, roomState } from '../audioRooms';
+import { addRoomChat, endRoom, notifyUser, roomState } from '../audioRooms';
 import { readJsonRecord, Refusal, sendJson } from '../requests';
 import type { DevEvent } from '../seeds/events';
 import { AUDIO_ROOM_PATH, callTokenFor, eventsOf, type EventsState } from '../callTokens';
@@ -212,6 +212,20 @@ async function handleTestRoute(
       if (!event || !user) return send(404, { error: 'no such event or user' });
       partOf(event, user.objectId).banned = true;
       return send(200, { pushed: notifyUser(event._id, user.objectId, { type: 'banned' }) });
+    case '/__test/event-seed-chat': {
+      // Puts `count` messages of one writer ({eventId, count, email?, replace?}; the event's
+      // first host when no email) in the event room's chat, one second apart, the last one
+      // written now; `replace` drops what the chat held before.
+      const count = Number(body.count);
+      if (!event) return send(404, { error: 'no such event' });
+      if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        return send(400, { error: 'count must be a whole number from 1 to 5000' });
+      }
+      const writer =
+        user ?? state.users.find((u) => u.objectId === (event.hostIds ?? [])[0]) ?? state.users[0];
+      addRoomChat(event._id, seededChat(event, writer, count), body.replace === true);
+      return send(200, { ok: true, chat: roomState(event._id).chat.length });
+    }
     case '/__test/event-room':
       // A room's state: {eventId}.
       return send(200, roomState(String(body.eventId ?? '')));
@@ -220,7 +234,33 @@ async function handleTestRoute(
   }
 }
 
+let seedRound = 0;
+
+/** Chat messages as the room stamps them, from one writer. */
+function seededChat(event: DevEvent, writer: DevUser, count: number) {
+  const round = (++seedRound).toString(36);
+  const now = Date.now();
+  const moderator = (event.hostIds ?? []).includes(writer.objectId);
+  return Array.from({ length: count }, (_, i) => {
+    const id = `seed-${round}-${i}`;
+    const sent = now - (count - 1 - i) * 1000;
+    return {
+      id,
+      _id: id,
+      message: `Message ${i + 1}: see you all next Sunday, https://example.org/${i + 1}`,
+      uid: writer.objectId,
+      fp: `fp_seed_${writer.objectId}`,
+      displayName: writer.firstName,
+      name: writer.firstName,
+      moderator,
+      sentDateMilliseconds: sent,
+      createdAt: new Date(sent).toISOString(),
+    };
+  });
+}
+
 const EVENT_TEST_ROUTES = [
+  '/__test/event-seed-chat',
   '/__test/event-end',
   '/__test/event-token',
   '/__test/event-ban',

@@ -17,7 +17,16 @@ export interface DevEvent {
   /** a drawn picture of the dev server, by name */
   background?: string;
   /** user id → what that user asked for or got */
-  perUser: Record<string, { notified?: boolean; banned?: boolean; tokenGeneration?: number }>;
+  perUser: Record<
+    string,
+    {
+      notified?: boolean;
+      banned?: boolean;
+      tokenGeneration?: number;
+      /** made a host in the room by one of the event's hosts */
+      promotedHost?: boolean;
+    }
+  >;
 }
 
 export interface DevEventsSeed {

@@ -8,7 +8,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
-const reportFile = path.join(artifacts, 'a11y.json');
+// A shard of the run writes its own part, which the run gathers into a11y.json at its end.
+const reportFile = process.env.E2E_A11Y_REPORT ?? path.join(artifacts, 'a11y.json');
 
 /** Rules that cannot apply to what the app draws, each with its reason. */
 export const DISABLED_RULES = {};

@@ -56,16 +56,12 @@ export async function waitForSignedIn(page) {
 /** Screens whose box carries a test id other than their route's name. */
 const OWN_ID = { MeetPeople: 'meet-people-feed' };
 
-/**
- * The page of a route: the screen by its route's name (some screens name their box
- * `screen-<route>`), or the placeholder of a route whose area is still to come.
- */
+/** The page of a route: the screen by its route's name (some screens name their box
+ * `screen-<route>`). */
 export function routePage(page, route) {
   return page
     .locator(
-      [OWN_ID[route] ?? route, `screen-${route}`, `placeholder-${route}`]
-        .map((id) => `[data-testid="${id}"]`)
-        .join(', '),
+      [OWN_ID[route] ?? route, `screen-${route}`].map((id) => `[data-testid="${id}"]`).join(', '),
     )
     .first();
 }

@@ -1,4 +1,4 @@
-// The tab pages, each its own screen or the placeholder of a tab still to come.
+// The tab pages, each its own screen.
 import { routePage } from './signIn.mjs';
 
 /** The locator of a tab's page. */

@@ -13,7 +13,7 @@ async function tabsShown(page) {
   );
 }
 
-/** A tab's page: its own screen, or the placeholder of a tab still to come. */
+/** A tab's page: its own screen. */
 async function shownPage(page, name) {
   await routePage(page, name).waitFor({ state: 'visible', timeout: 15000 });
 }

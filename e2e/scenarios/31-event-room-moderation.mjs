@@ -1,13 +1,16 @@
 // The live room's stage, chat and moderation over three pages: David (a host) makes Ruth a
 // speaker from her tile, she speaks and Grace hears her, then she is a listener again; Grace
-// writes in the chat, David pins one message and removes another; Grace reports Ruth and gives
-// feedback; David sees the report within a poll and bans Ruth from it.
+// writes in the chat, David pins one message and removes another; David makes Ruth a host, her
+// page enters again with a host's token, shows her the chat written before and lets her hand
+// Grace the stage; Grace reports Ruth and gives feedback; David sees the report within a poll
+// and bans Ruth from it.
 import { snap } from '../lib/a11y.mjs';
 import { enterLiveRoom, openEventsTab } from '../lib/events.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const LIVE = 'Sunday worship night';
 const RUTH = 'uRuth05';
+const GRACE = 'uGrace01';
 
 const roomOf = (devserver) => devserver.test('event-room', { eventId: 'evLive' });
 const ruthIn = async (devserver) =>
@@ -129,6 +132,41 @@ export default {
     await snap(david, artifact, 'room-chat-pinned.png');
     await david.getByRole('button', { name: 'close' }).last().click();
     await grace.getByRole('button', { name: 'close' }).last().click();
+
+    // David makes Ruth a host: her page enters again with a host's token.
+    const ruthAsListener = await ruthIn(devserver);
+    await david.getByTestId(`participant-${RUTH}`).click();
+    await david.getByRole('button', { name: 'Make Host' }).click();
+    const confirmHost = david.getByRole('button', { name: 'Make Host' }).last();
+    await david.getByRole('textbox', { name: 'Enter name' }).fill('Ruth');
+    await confirmHost.click();
+    await waitFor(
+      async () => {
+        const now = await ruthIn(devserver);
+        return now?.owner === true && now.session_id !== ruthAsListener.session_id;
+      },
+      15000,
+      'Ruth in the room again as a host',
+    );
+    await ruth.getByTestId('event-in-call').waitFor({ timeout: 15000 });
+    for (const page of pages) await waitFor(() => onStage(page, RUTH), 10000, 'Ruth a host');
+
+    // Entering late, she sees the chat as it was written, without the removed message.
+    await ruth.getByRole('button', { name: 'Chat', exact: true }).click();
+    await ruth.getByRole('button', { name: 'Grace: Hello everyone' }).waitFor({ timeout: 10000 });
+    if ((await ruth.getByRole('button', { name: 'Grace: A second message!' }).count()) > 0) {
+      throw new Error('the removed message reached the late joiner');
+    }
+    await snap(ruth, artifact, 'room-chat-late-joiner.png');
+    await ruth.getByRole('button', { name: 'close' }).last().click();
+
+    // Her page has the hosts' hammer, and she hands Grace the stage.
+    await ruth.getByRole('button', { name: 'Reported Users' }).waitFor({ timeout: 10000 });
+    await ruth.getByTestId(`participant-${GRACE}`).click();
+    await ruth.getByRole('button', { name: 'Make Speaker' }).click();
+    for (const page of pages) await waitFor(() => onStage(page, GRACE), 10000, 'Grace on stage');
+    await ruth.getByTestId('participant-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    await snap(ruth, artifact, 'room-ruth-host.png');
 
     // Grace reports Ruth from her tile and gives feedback from the menu.
     const ruthFp = (await ruthIn(devserver)).userData.fp;

@@ -44,10 +44,17 @@ export default {
     await page.getByRole('button', { name: 'Delete my account' }).click();
     await page.getByTestId('FaqDeleteAccountHideProfileModal').waitFor();
     await snap(page, artifact, 'delete-hide-or-go-on.png');
-    await page
+    const goOn = page
       .getByTestId('FaqDeleteAccountHideProfileModal')
-      .getByRole('button', { name: 'Delete my account' })
-      .click();
+      .getByRole('button', { name: 'Delete my account' });
+    // The notice's last button stands inside the window, the page unscrolled.
+    const { bottom, window, scrolled } = await goOn.evaluate((e) => ({
+      bottom: e.getBoundingClientRect().bottom,
+      window: innerHeight,
+      scrolled: document.scrollingElement.scrollHeight,
+    }));
+    expectEqual(bottom <= window && scrolled <= window, true, `button ${bottom}, page ${scrolled}`);
+    await goOn.click();
     const reasons = page.getByTestId('FaqDeleteAccountWithReasonsModal');
     await reasons.waitFor();
     const go = reasons.getByRole('button', { name: 'Delete my account' });

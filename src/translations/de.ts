@@ -892,6 +892,11 @@ const de: Record<TranslationKey, string> = {
   OUTOFINTROSTODAYTITLE: 'Da war jemand fleißig!',
   OUT_OF_INTROS_TODAY_BODY:
     'Du hast heute alle 10 Intros gesendet.\n\nMorgen bekommst du neue Intros. Halte also schon Ausschau, wen du als Nächstes kennenlernen möchtest.',
+  INVITE_FRIEND_TITLE: 'Freunde einladen',
+  INVITE_FRIEND_BODY:
+    'Kennst du jemanden, der einen Partner sucht, der seinen Glauben teilt? Schick ihm deinen persönlichen Link zu KOVA.',
+  INVITE_FRIEND_MESSAGE: 'Komm mit mir zu KOVA, wo sich christliche Singles kennenlernen:',
+  INVITE_FRIEND_SHARE_BUTTON: 'Meinen Link teilen',
 };
 
 export default de;

@@ -883,6 +883,11 @@ const en: Record<TranslationKey, string> = {
   OUTOFINTROSTODAYTITLE: "Someone's been busy!",
   OUT_OF_INTROS_TODAY_BODY:
     "You've sent all 10 of today's Intros.\n\nNew Intros arrive tomorrow, so keep an eye out for who you'd like to meet next.",
+  INVITE_FRIEND_TITLE: 'Invite a friend',
+  INVITE_FRIEND_BODY:
+    'Do you know someone who is looking for a partner who shares their faith? Send them your personal link to KOVA.',
+  INVITE_FRIEND_MESSAGE: 'Join me on KOVA, where Christian singles meet:',
+  INVITE_FRIEND_SHARE_BUTTON: 'Share my link',
 };
 
 export default en;

@@ -883,6 +883,11 @@ const es: Record<TranslationKey, string> = {
   OUTOFINTROSTODAYTITLE: '¡Alguien ha estado ocupado!',
   OUT_OF_INTROS_TODAY_BODY:
     'Ya has enviado los 10 Intros de hoy.\n\nMañana recibirás Intros nuevos, así que fíjate en quién te gustaría conocer después.',
+  INVITE_FRIEND_TITLE: 'Invita a un amigo',
+  INVITE_FRIEND_BODY:
+    '¿Conoces a alguien que busca una pareja que comparta su fe? Envíale tu enlace personal a KOVA.',
+  INVITE_FRIEND_MESSAGE: 'Acompáñame en KOVA, donde se conocen los solteros cristianos:',
+  INVITE_FRIEND_SHARE_BUTTON: 'Compartir mi enlace',
 };
 
 export default es;

@@ -895,6 +895,11 @@ const fr: Record<TranslationKey, string> = {
   OUTOFINTROSTODAYTITLE: "Quelqu'un a été bien occupé !",
   OUT_OF_INTROS_TODAY_BODY:
     "Tu as envoyé les 10 Intros d'aujourd'hui.\n\nDe nouveaux Intros arrivent demain : repère déjà qui tu aimerais rencontrer ensuite.",
+  INVITE_FRIEND_TITLE: 'Invite un ami',
+  INVITE_FRIEND_BODY:
+    'Tu connais quelqu’un qui cherche un partenaire qui partage sa foi ? Envoie-lui ton lien personnel vers KOVA.',
+  INVITE_FRIEND_MESSAGE: 'Rejoins-moi sur KOVA, là où les célibataires chrétiens se rencontrent :',
+  INVITE_FRIEND_SHARE_BUTTON: 'Partager mon lien',
 };
 
 export default fr;

@@ -885,6 +885,11 @@ const pt: Record<TranslationKey, string> = {
   OUTOFINTROSTODAYTITLE: 'Alguém esteve ocupado!',
   OUT_OF_INTROS_TODAY_BODY:
     'Você já enviou todos os 10 Intros de hoje.\n\nAmanhã chegam Intros novos, então fique de olho em quem você gostaria de conhecer a seguir.',
+  INVITE_FRIEND_TITLE: 'Convide um amigo',
+  INVITE_FRIEND_BODY:
+    'Conhece alguém que procura um parceiro que partilhe a sua fé? Envie-lhe o seu link pessoal para a KOVA.',
+  INVITE_FRIEND_MESSAGE: 'Venha comigo para a KOVA, onde solteiros cristãos se conhecem:',
+  INVITE_FRIEND_SHARE_BUTTON: 'Partilhar o meu link',
 };
 
 export default pt;

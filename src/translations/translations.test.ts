@@ -190,8 +190,8 @@ function family(key: string): string {
 }
 
 describe('the key catalogue', () => {
-  it('holds 764 distinct keys in the families the tables are made of', () => {
-    expect(new Set(KEY_CATALOGUE).size).toBe(764);
+  it('holds 768 distinct keys in the families the tables are made of', () => {
+    expect(new Set(KEY_CATALOGUE).size).toBe(768);
     const sizes = new Map<string, number>();
     for (const key of KEY_CATALOGUE) sizes.set(family(key), (sizes.get(family(key)) ?? 0) + 1);
     expect(Object.fromEntries([...sizes].filter(([, n]) => n >= 5))).toEqual({
@@ -211,7 +211,7 @@ describe('the key catalogue', () => {
       MEETPEOPLE_: 6,
     });
     const families = [...sizes];
-    expect(families.filter(([name, n]) => name.endsWith('_') && n >= 3 && n <= 4)).toHaveLength(18);
+    expect(families.filter(([name, n]) => name.endsWith('_') && n >= 3 && n <= 4)).toHaveLength(19);
     expect(families.filter(([name, n]) => name.endsWith('_') && n <= 2)).toHaveLength(56);
     expect(families.filter(([name]) => !name.endsWith('_'))).toHaveLength(72);
   });

@@ -295,34 +295,6 @@ describe('the route table', () => {
   });
 });
 
-// Routes whose screens exist already; every other one shows the placeholder.
-const REAL_SCREENS: string[] = [
-  'CreateProfileFirstName1',
-  'CreateProfileCity2',
-  'CreateProfileGender3',
-  'CreateProfileBirthday4',
-  'CreateProfileDescribeFaith5',
-  'SelectLocation',
-  'EmailVerification',
-  'CoreValues',
-  'WhatsNew',
-  'Location',
-  'FirstLastNameModal',
-  'GpsDisabledModal',
-  'LivenessDetectionModal',
-  'LivenessDetectionHelpModal',
-  'PushPermissionsNotEnabled',
-  'VideoPermissionsErrorModal',
-  'ViewPhotoModal',
-  'SpeedDatingEvent',
-  'SpeedDatingEventInfoModal',
-  'CommunityEventPreviewModal',
-  'CommunityEventCreateEventModal',
-  'CommunityEventPreferencesModal',
-  'CommunityEventBannedModal',
-  'CommunityEventGuidelinesModal',
-];
-
 /** The parameters of the routes whose screens read them. */
 const EVENT = { _id: 'e1', name: 'Quiz', description: '', startDate: new Date(0) };
 const PARAMS: Partial<Record<string, object>> = {
@@ -348,7 +320,7 @@ describe('AuthenticatedNavigator', () => {
   }
   const routes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
   const go = async (name: AuthenticatedRouteName, params?: object) => {
-    // Placeholders read no parameters: any route is opened with whatever the test gives.
+    // Probes read no parameters: any route is opened with whatever the test gives.
     const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
     await act(async () => navigate(name, params));
   };
@@ -384,10 +356,9 @@ describe('AuthenticatedNavigator', () => {
         expect(await screen.findByTestId('probe-CommunityEventModal')).toBeTruthy();
       } else if (PROBED_AREAS.includes(areaOf(name))) {
         expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
-      } else if (REAL_SCREENS.includes(name)) {
-        expect(await screen.findByTestId(name)).toBeTruthy();
       } else {
-        expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+        // The onboarding area and the shell are drawn for real: each box bears its route's name.
+        expect(await screen.findByTestId(name)).toBeTruthy();
       }
     }
   }, 120000);

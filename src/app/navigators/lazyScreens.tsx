@@ -1,7 +1,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 import type { ScreenArea, ScreenComponent, ScreenName } from '@/routes';
 
-type AreaModule = { screens: Record<string, ScreenComponent> };
+export type AreaModule = { screens: Record<string, ScreenComponent> };
 
 /**
  * Each area's screens are one piece of code, fetched when the first of them is shown, so the
@@ -21,6 +21,11 @@ const AREAS: Record<ScreenArea, () => Promise<AreaModule>> = {
   shell: () => import('@/app/screens'),
 };
 
+/** An area's code: its screens, and whatever else its navigator takes from it. */
+export function loadArea(area: ScreenArea): Promise<AreaModule> {
+  return AREAS[area]();
+}
+
 const loaded = new Map<string, ComponentType<object>>();
 
 /** The screen of a route table entry, loaded with its area; until it has, nothing is drawn. */
@@ -29,7 +34,7 @@ export function lazyScreen(area: ScreenArea, screen: ScreenName | string): Compo
   const known = loaded.get(key);
   if (known) return known;
   const Lazy = React.lazy(async () => {
-    const { screens } = await AREAS[area]();
+    const { screens } = await loadArea(area);
     const component = screens[screen];
     if (!component) throw new Error(`No screen ${screen} in area ${area}`);
     return { default: component as ComponentType<object> };

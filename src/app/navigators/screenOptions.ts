@@ -7,10 +7,14 @@ export const defaultScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-/** Transparent modals: no header, fade in, the screen below stays drawn. */
+/**
+ * Transparent modals: no header, fade in, the screen below stays drawn. In the browser the stack
+ * lets a modal page grow past the window (the body scrolls it); a modal frame scrolls inside
+ * itself, so its page is held to the window (`flex: 1`) or its last buttons fall below it.
+ */
 export const defaultModalOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };

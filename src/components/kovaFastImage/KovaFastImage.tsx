@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import KovaOptimizedPropsComponent from '@/components/kovaOptimizedPropsComponent/KovaOptimizedPropsComponent';
 import {
   CachingImage,
@@ -12,13 +12,11 @@ import {
   type PictureSource,
   type ResizeMode,
 } from '@/shared/pictureSource';
+import { queryPictureSize, type PictureDimensions } from './pictureSize';
 
 export * from '@/shared/pictureSource';
 
-export interface PictureDimensions {
-  width: number;
-  height: number;
-}
+export { queryPictureSize, type PictureDimensions } from './pictureSize';
 
 export type KovaFastImageProps = Omit<CachingImageProps, 'source' | 'style' | 'children'> & {
   source: PictureSource;
@@ -29,11 +27,6 @@ export type KovaFastImageProps = Omit<CachingImageProps, 'source' | 'style' | 'c
   /** Drawn over the picture. */
   children?: React.ReactNode;
 };
-
-/** Asks the platform for the pixel size of the picture at an address (the address alone). */
-export function queryPictureSize(uri: string): Promise<PictureDimensions> {
-  return Image.getSize(uri).then(({ width, height }) => ({ width, height }));
-}
 
 /** A picture from an address (or a packaged one) in the caching image view. */
 export class KovaFastImage extends KovaOptimizedPropsComponent<KovaFastImageProps> {

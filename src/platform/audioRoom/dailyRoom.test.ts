@@ -85,6 +85,11 @@ describe("the live-audio service's room", () => {
       'onAppMessage',
       [{ fromId: 'other', data: { type: 'ban' } }],
     ],
+    [
+      { fromId: SERVER_SENDER, data: { kind: 'chat-history', messages: [] } },
+      'onAppMessage',
+      [{ fromId: SERVER_SENDER, fromRoom: true, data: { kind: 'chat-history', messages: [] } }],
+    ],
   ] as const)('takes %o as %s', (event, method, args) => {
     const call = fakeCall();
     const l = listener();

@@ -51,7 +51,11 @@ export function createDailyRoom(daily: DailyFactory, listener: RoomListener): Au
       } else if (e.fromId === SERVER_SENDER && data?.type === 'ban') {
         listener.onBanned();
       } else {
-        listener.onAppMessage({ fromId: e.fromId, data: e.data });
+        listener.onAppMessage({
+          fromId: e.fromId,
+          data: e.data,
+          ...(e.fromId === SERVER_SENDER ? { fromRoom: true } : {}),
+        });
       }
     })
     .on('left-meeting', () => {

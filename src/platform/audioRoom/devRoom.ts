@@ -36,6 +36,7 @@ type ServerMessage =
       data: { sdp?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
     }
   | { type: 'app-message'; from: string; data: unknown }
+  | { type: 'chat-history'; messages: unknown[] }
   | { type: 'active-speaker'; sessionId?: string }
   | { type: 'token'; token: string }
   | { type: 'banned' }
@@ -188,6 +189,14 @@ export function createDevRoom(
         return;
       case 'app-message':
         listener.onAppMessage({ fromId: message.from, data: message.data });
+        return;
+      case 'chat-history':
+        // The room's own message: what was written before this participant came in.
+        listener.onAppMessage({
+          fromId: '',
+          fromRoom: true,
+          data: { kind: 'chat-history', messages: message.messages },
+        });
         return;
       case 'active-speaker':
         listener.onActiveSpeaker(message.sessionId);

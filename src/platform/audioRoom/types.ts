@@ -26,6 +26,8 @@ export interface RoomParticipant {
 export interface RoomAppMessage {
   fromId: string;
   data: unknown;
+  /** sent by the room (its server) itself, not by a participant: `fromId` names nobody */
+  fromRoom?: boolean;
 }
 
 /** What a room reports while it is joined. */

@@ -4,7 +4,6 @@ import type { GoBackNavigation } from '@/components/kovaBackButton/KovaBackButto
 import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
-import KovaOptionSelector from '@/components/kovaOptionSelector/KovaOptionSelector';
 import KovaText from '@/components/kovaText/KovaText';
 import KovaTextInput from '@/components/kovaTextInput/KovaTextInput';
 import Layout from '@/constants/Layout';
@@ -16,6 +15,7 @@ import navigationService from '@/services/NavigationService';
 import toastService from '@/services/ToastService';
 import { Translations } from '@/translations';
 import { backToTabs } from './backToTabs';
+import { ReasonsModal } from './ReasonsModal';
 import { createReportFlow, reportCloseAction, reportReasons } from './ReportWithReasonsModal.logic';
 
 export interface ReportWithReasonsTextModalProps {
@@ -127,52 +127,27 @@ export function ReportWithReasonsModal({
   }
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="ReportWithReasonsModal">
-      <KovaBasicModal
-        type="modal-dark2"
-        hasCloseButton
-        onCloseClicked={() =>
-          reportCloseAction(params) === 'back'
-            ? navigation.goBack()
-            : navigationService.closeModals()
-        }
-        title={
-          <KovaText type="niramitbold22darkblue3">
-            {hasMatch
-              ? Translations.MODAL_REPORT_MATCH_TITLE
-              : Translations.MODAL_REPORT_STORY_TITLE}
-          </KovaText>
-        }
-        content={
-          <View style={{ paddingHorizontal: Layout.CONTAINER_SMALL_PADDING }}>
-            <KovaText type="niramitregular14graysih">{Translations.MODAL_REPORT_BODY}</KovaText>
-            <KovaOptionSelector
-              testID="report-reasons"
-              reasons={reasons.map(({ id, key }) => ({
-                id,
-                content: <KovaText type="niramitregular16blueish">{Translations[key]}</KovaText>,
-              }))}
-              selectedReason={selectedReason ?? undefined}
-              onReasonSelected={setSelectedReason}
-            />
-          </View>
-        }
-        buttons={
-          <KovaButton
-            type="dark"
-            marginBottom={0}
-            disabled={!selectedReason}
-            text={
-              hasMatch
-                ? Translations.MODAL_UNMATCH_REPORT_MATCH_BUTTON
-                : Translations.MODAL_STORY_REPORT_MATCH_BITTON
-            }
-            onPress={report}
-          />
-        }
-      />
-      <KovaLoadingModal type="modal-dark" visible={loading} />
-    </View>
+    <ReasonsModal
+      testID="ReportWithReasonsModal"
+      reasonsTestID="report-reasons"
+      title={
+        hasMatch ? Translations.MODAL_REPORT_MATCH_TITLE : Translations.MODAL_REPORT_STORY_TITLE
+      }
+      body={Translations.MODAL_REPORT_BODY}
+      reasons={reasons}
+      selectedReason={selectedReason}
+      onReasonSelected={setSelectedReason}
+      confirmText={
+        hasMatch
+          ? Translations.MODAL_UNMATCH_REPORT_MATCH_BUTTON
+          : Translations.MODAL_STORY_REPORT_MATCH_BITTON
+      }
+      onConfirm={report}
+      onClose={() =>
+        reportCloseAction(params) === 'back' ? navigation.goBack() : navigationService.closeModals()
+      }
+      loading={loading}
+    />
   );
 }
 

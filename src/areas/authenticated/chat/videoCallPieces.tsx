@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaLocalImage from '@/components/kovaLocalImage/KovaLocalImage';
 import Colors from '@/constants/Colors';
-import Icons from '@/constants/Icons';
+import Icons, { type IconName } from '@/constants/Icons';
 import { useTimer } from '@/hooks/useTimer';
 import videoRoom, { type CameraSide } from '@/platform/videoRoom';
 import chatVideoCallService from '@/services/ChatVideoCallService';
@@ -15,6 +15,46 @@ import { Translations } from '@/translations';
 import { PING_INTERVAL_MS } from './MyMatchVideoCall.logic';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+interface CallControlProps {
+  label: string;
+  icon: IconName;
+  size: number;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+/** A white icon that answers a press around it: the call screens' small buttons. */
+function CallIconButton({ label, icon, size, style, onPress }: CallControlProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT}
+      onPress={onPress}
+      style={style}
+    >
+      <KovaFontAwesomeIcon name={icon} size={size} color={Colors.WHITE} />
+    </TouchableOpacity>
+  );
+}
+
+/** A white icon that turns a device on and off, and says which it is. */
+function CallSwitch({ on, ...control }: CallControlProps & { on: boolean }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={control.label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      hitSlop={HIT}
+      onPress={control.onPress}
+      style={control.style}
+    >
+      <KovaFontAwesomeIcon name={control.icon} size={control.size} color={Colors.WHITE} />
+    </TouchableOpacity>
+  );
+}
 
 export interface VideoCallPreviewProps {
   name: string;
@@ -32,24 +72,20 @@ export function VideoCallPreview(props: VideoCallPreviewProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="video-call-preview">
       <videoRoom.CameraPreview camera={props.camera} style={StyleSheet.absoluteFill} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
-        hitSlop={HIT}
+      <CallIconButton
+        label={Translations.ACCESSIBILITY_LABEL_CLOSE}
+        icon={Icons.CLOSE}
+        size={26}
         onPress={props.onPressBack}
         style={[styles.corner, { left: 15 }]}
-      >
-        <KovaFontAwesomeIcon name={Icons.CLOSE} size={26} color={Colors.WHITE} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={Translations.ACCESSIBILITY_LABEL_FLIP_CAMERA}
-        hitSlop={HIT}
+      />
+      <CallIconButton
+        label={Translations.ACCESSIBILITY_LABEL_FLIP_CAMERA}
+        icon={Icons.FLIP_CAMERA}
+        size={26}
         onPress={props.onFlipButtonPress}
         style={[styles.corner, { right: 15 }]}
-      >
-        <KovaFontAwesomeIcon name={Icons.FLIP_CAMERA} size={26} color={Colors.WHITE} />
-      </TouchableOpacity>
+      />
       <View style={styles.callButton}>
         <KovaButton
           type="premium-button"
@@ -113,15 +149,13 @@ export function VideoCallLocalView({ isVideoEnabled, onFlipButtonPress }: VideoC
   return (
     <View style={styles.localFrame} testID="video-call-local">
       <videoRoom.VideoRoomLocalView enabled style={{ width: 100, height: 175 }} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={Translations.ACCESSIBILITY_LABEL_FLIP_CAMERA}
-        hitSlop={HIT}
+      <CallIconButton
+        label={Translations.ACCESSIBILITY_LABEL_FLIP_CAMERA}
+        icon={Icons.FLIP_CAMERA}
+        size={22}
         onPress={onFlipButtonPress}
         style={styles.localFlip}
-      >
-        <KovaFontAwesomeIcon name={Icons.FLIP_CAMERA} size={22} color={Colors.WHITE} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -148,21 +182,14 @@ export function VideoCallMuteButton({
   onMuteButtonPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="switch"
-      accessibilityLabel={Translations.ACCESSIBILITY_LABEL_MICROPHONE}
-      accessibilityState={{ checked: isAudioEnabled }}
-      aria-checked={isAudioEnabled}
-      hitSlop={HIT}
+    <CallSwitch
+      label={Translations.ACCESSIBILITY_LABEL_MICROPHONE}
+      on={isAudioEnabled}
+      icon={isAudioEnabled ? Icons.MICROPHONE : Icons.MICROPHONE_OFF}
+      size={isAudioEnabled ? 35 : 40}
       onPress={onMuteButtonPress}
       style={[styles.sideButton, { left: '15%' }]}
-    >
-      <KovaFontAwesomeIcon
-        name={isAudioEnabled ? Icons.MICROPHONE : Icons.MICROPHONE_OFF}
-        size={isAudioEnabled ? 35 : 40}
-        color={Colors.WHITE}
-      />
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -174,21 +201,14 @@ export function VideoCallToggleVideo({
   onVideoButtonPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="switch"
-      accessibilityLabel={Translations.ACCESSIBILITY_LABEL_CAMERA}
-      accessibilityState={{ checked: isVideoEnabled }}
-      aria-checked={isVideoEnabled}
-      hitSlop={HIT}
+    <CallSwitch
+      label={Translations.ACCESSIBILITY_LABEL_CAMERA}
+      on={isVideoEnabled}
+      icon={isVideoEnabled ? Icons.VIDEO_CALL : Icons.VIDEO_OFF}
+      size={35}
       onPress={onVideoButtonPress}
       style={[styles.sideButton, { right: '15%' }]}
-    >
-      <KovaFontAwesomeIcon
-        name={isVideoEnabled ? Icons.VIDEO_CALL : Icons.VIDEO_OFF}
-        size={35}
-        color={Colors.WHITE}
-      />
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -20,6 +20,7 @@ import {
   userDataFor,
   userNameFor,
   withAccountType,
+  withChatMessages,
   withHand,
   type CallParticipant,
   type CommunityEventChatMessage,
@@ -140,16 +141,18 @@ export function CallContextProvider({
         const speaker = list.current.find((p) => p.session_id === sessionId);
         if (mounted.current) setActiveSpeakerId(speaker?.user_id);
       },
-      onAppMessage({ fromId, data }) {
+      onAppMessage({ fromId, data, fromRoom }) {
         if (!isCallAppMessage(data)) return;
-        const sender = list.current.find((p) => p.session_id === fromId);
-        if (!acceptsFrom(data, sender) || !mounted.current) return;
+        const sender = fromRoom ? undefined : list.current.find((p) => p.session_id === fromId);
+        if (!acceptsFrom(data, sender, fromRoom) || !mounted.current) return;
         const me = own();
         if (data.kind === 'role' && me) {
           target()?.setUserName(withAccountType(me.user_name, data.accountType));
           if (data.accountType === ACCOUNT_TYPES.LISTENER) void target()?.setLocalAudio(false);
         } else if (data.kind === 'chat') {
           setChatMessages((messages) => [...messages, data.message]);
+        } else if (data.kind === 'chat-history') {
+          setChatMessages((messages) => withChatMessages(messages, data.messages));
         } else if (data.kind === 'chat-removed') {
           setChatMessages((messages) => messages.filter((m) => m.id !== data.id));
         }

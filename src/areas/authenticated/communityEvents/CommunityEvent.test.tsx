@@ -278,6 +278,52 @@ describe('the call layer', () => {
     expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['m2']);
   });
 
+  it.each(['MOD', 'SPEAKER', 'LISTENER'] as const)(
+    'sends a host’s role change to %s to that participant’s session',
+    async (type) => {
+      const room = await inRoom([{ ...me, owner: true }, other]);
+      act(() => probed.layer!.changeAccountType(other, type));
+      expect(named(room, 'sendAppMessage')).toEqual([
+        [{ kind: 'role', accountType: type }, 'other'],
+      ]);
+    },
+  );
+
+  it('made a host, takes the role, then enters again with the host’s token the room hands it', async () => {
+    const event = liveEvent();
+    const room = (await openRoom(event))!;
+    act(() => room.listener.onParticipants([me, host]));
+    act(() =>
+      room.listener.onAppMessage({ fromId: 'host', data: { kind: 'role', accountType: 'MOD' } }),
+    );
+    expect(named(room, 'setUserName')).toEqual([['Anna Maria|MOD']]);
+    act(() => room.listener.onTokenRefreshed('host-token-2'));
+    expect(probed.layer!.getToken()).toBe('host-token-2');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('CommunityEvent', {
+      screen: 'CommunityEventModal',
+      params: { event, token: 'host-token-2' },
+    });
+  });
+
+  it('takes the chat so far from the room itself, never from a participant or a stranger', async () => {
+    const room = await inRoom([me, host, other]);
+    const history = (...ids: string[]) => ({
+      kind: 'chat-history',
+      messages: ids.map((id) => ({ id, message: id, createdAt: '' })),
+    });
+    const chat = (id: string) => ({ kind: 'chat', message: { id, message: id, createdAt: '' } });
+    act(() => {
+      room.listener.onAppMessage({ fromId: '', fromRoom: true, data: history('h1', 'h2') });
+      room.listener.onAppMessage({ fromId: 'host', data: history('forged1') });
+      room.listener.onAppMessage({ fromId: 'stranger', data: chat('forged2') });
+      room.listener.onAppMessage({ fromId: 'other', data: chat('m1') });
+      room.listener.onAppMessage({ fromId: '', fromRoom: true, data: history('h2', 'h3') });
+    });
+    expect(probed.layer!.chatMessages.map((m) => m.id)).toEqual(['h1', 'h2', 'm1', 'h3']);
+  });
+
   it('raises and lowers the hand in the user name, and turns the microphone', async () => {
     const room = await inRoom([me, host]);
     act(() => {

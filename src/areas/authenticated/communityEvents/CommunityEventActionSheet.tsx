@@ -1,13 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import KovaActionSheet from '@/components/kovaActionSheet/KovaActionSheet';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import { KovaCircularCloseButton } from '@/components/kovaCloseModalButton/KovaCloseModalButton';
-import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
-import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaText from '@/components/kovaText/KovaText';
-import Colors from '@/constants/Colors';
-import Icons from '@/constants/Icons';
 import communityEventService, { type CommunityEventItem } from '@/services/CommunityEventService';
 import logService from '@/services/core/LogService';
 import matchService from '@/services/MatchService';
@@ -28,13 +24,9 @@ import {
   sheetHeight,
   type SheetEntryId,
 } from './room/actionSheet.logic';
+import { afterSheetCloses, SheetPortrait, type SheetNavigation } from './sheetParts';
 
-/** The navigation the sheet needs: the root stack's routes reached from the events stack. */
-export interface SheetNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  getState?(): { routes: { name: string }[]; index: number } | undefined;
-}
+export type { SheetNavigation };
 
 export interface CommunityEventActionSheetProps {
   participant: CallParticipant | undefined;
@@ -158,11 +150,7 @@ export function CommunityEventActionSheet({
 
   const press = (id: SheetEntryId) => {
     setParticipant(undefined);
-    const state = navigation.getState?.();
-    if (Platform.OS === 'ios' && state?.routes[state.index]?.name === 'CommunityEventChatModal') {
-      navigation.goBack();
-    }
-    setTimeout(actions[id], 0);
+    afterSheetCloses(navigation, actions[id]);
   };
 
   return (
@@ -176,37 +164,7 @@ export function CommunityEventActionSheet({
         style={{ position: 'absolute', top: -50, right: 15 }}
       />
       <View style={{ alignItems: 'center', paddingTop: 20 }}>
-        <View style={{ width: 150, height: 150 }}>
-          <View style={{ width: 150, height: 150, borderRadius: 75, overflow: 'hidden' }}>
-            {picture ? (
-              <KovaFastImage
-                source={{ uri: picture }}
-                accessibilityLabel={name}
-                style={{ width: 150, height: 150 }}
-              />
-            ) : null}
-          </View>
-          {participant.owner ? (
-            <View
-              style={{
-                position: 'absolute',
-                top: 7,
-                left: 7,
-                width: 30,
-                height: 30,
-                borderRadius: 15,
-                backgroundColor: Colors.RORANGE,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <KovaFontAwesomeIcon name={Icons.HOST} size={18} color={Colors.WHITE} />
-            </View>
-          ) : null}
-        </View>
-        <KovaText type="niramitbold22darkblue3" accessibilityRole="header">
-          {name}
-        </KovaText>
+        <SheetPortrait picture={picture} name={name} host={participant.owner} />
         {faith ? <KovaText type="niramitregular14blueish">{faith}</KovaText> : null}
       </View>
       <View style={{ flex: 1, justifyContent: 'flex-end', paddingHorizontal: 15 }}>

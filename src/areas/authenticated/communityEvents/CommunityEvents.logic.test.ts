@@ -1,5 +1,3 @@
-import 'dayjs/locale/de';
-import 'dayjs/locale/en-gb';
 import de from '@/translations/de';
 import en from '@/translations/en';
 import type { CommunityEventItem } from '@/services/CommunityEventService';

@@ -1,18 +1,13 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import de from 'dayjs/locale/de';
-import enGb from 'dayjs/locale/en-gb';
-import es from 'dayjs/locale/es';
-import fr from 'dayjs/locale/fr';
-import pt from 'dayjs/locale/pt';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { CommunityEventItem } from '@/services/CommunityEventService';
+// The localisation service registers dayjs's locales that the dates below are written in.
+import '@/services/LocalizationService';
 import { fillPlaceholders, type TranslationTable } from '@/translations';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
-// Registered by their records: a bare import of a locale is left out of the web build.
-for (const locale of [de, enGb, es, fr, pt]) dayjs.locale(locale, undefined, true);
 
 /** The events that get a tile: those the server lists as browsable, earliest start first; equal
  * starts keep the server's order. */

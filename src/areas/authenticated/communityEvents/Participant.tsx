@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaText from '@/components/kovaText/KovaText';
-import Colors, { getColorOpacity } from '@/constants/Colors';
+import Colors from '@/constants/Colors';
 import Icons from '@/constants/Icons';
 import audioRoom from '@/platform/audioRoom';
 import { Translations } from '@/translations';
@@ -14,6 +14,7 @@ import {
   type CallParticipant,
 } from './callLayer/callRules';
 import { ACCOUNT_TYPES } from './callLayer/constants';
+import ParticipantHandRaised from './ParticipantHandRaised';
 
 export interface ParticipantProps {
   participant: CallParticipant;
@@ -65,22 +66,7 @@ function ParticipantTile({ participant, size, stage, activeSpeakerId, onPress }:
         ) : (
           <KovaText type="niramitbold16blueish">{initialsOf(participant.user_name)}</KovaText>
         )}
-        {hand ? (
-          <View
-            testID="participant-hand"
-            style={{
-              position: 'absolute',
-              width: size - 10,
-              height: size - 10,
-              borderRadius: (size - 10) / 2,
-              backgroundColor: getColorOpacity(Colors.RDARKBLUE, 70),
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <KovaFontAwesomeIcon name={Icons.HAND} size={size / 3} color={Colors.WHITE} />
-          </View>
-        ) : null}
+        {hand ? <ParticipantHandRaised size={size} /> : null}
         {type && type !== ACCOUNT_TYPES.LISTENER ? (
           <View
             testID="participant-microphone"

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import KovaActionSheet from '@/components/kovaActionSheet/KovaActionSheet';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import { KovaCircularCloseButton } from '@/components/kovaCloseModalButton/KovaCloseModalButton';
-import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaText from '@/components/kovaText/KovaText';
 import Colors from '@/constants/Colors';
@@ -15,7 +14,6 @@ import logService from '@/services/core/LogService';
 import { Translations } from '@/translations';
 import { useCommunityEventContext, type CommunityEventContext } from './CallContextProvider';
 import { ownParticipant, type CallParticipant } from './callLayer/callRules';
-import type { SheetNavigation } from './CommunityEventActionSheet';
 import { fullSizePicture, sheetHeight } from './room/actionSheet.logic';
 import {
   asRoomMessage,
@@ -23,6 +21,7 @@ import {
   type ChatListMessage,
   type RoomChatMessage,
 } from './room/chat.logic';
+import { afterSheetCloses, SheetPortrait, type SheetNavigation } from './sheetParts';
 
 function Entry({
   icon,
@@ -61,30 +60,37 @@ function copy(text: string) {
 
 const isPinned = (pinned: RoomChatMessage[], id: string) => pinned.some((m) => m._id === id);
 
-/** The sheet of a long press on the pinned banner. */
-export function CommunityEventPinnedMessageActionSheet({
-  message,
-  setMessage,
-  pinnedChatMessages,
-  local,
-  togglePin,
-}: {
+/** What the chat hands each of its message sheets. */
+export interface MessageSheetProps {
   message: ChatListMessage | undefined;
   setMessage(message: undefined): void;
   pinnedChatMessages: RoomChatMessage[];
   local: CallParticipant | undefined;
   togglePin(message: ChatListMessage): void;
-}) {
+}
+
+/** A message's sheet: Copy text for everyone, and for hosts the pin toggle, then the sheet's own
+ * entries. */
+function MessageSheet({
+  testID,
+  message,
+  setMessage,
+  pinnedChatMessages,
+  local,
+  togglePin,
+  children,
+}: MessageSheetProps & { testID: string; children?: React.ReactNode }) {
   if (!message) return null;
+  const close = () => setMessage(undefined);
   return (
-    <KovaActionSheet onClose={() => setMessage(undefined)} testID="pinned-message-sheet">
+    <KovaActionSheet onClose={close} testID={testID}>
       <View style={{ paddingTop: 20, paddingHorizontal: 20 }}>
         <Entry
           icon={Icons.COPY}
           label={Translations.COPYTEXT}
           onPress={() => {
             copy(message.text);
-            setMessage(undefined);
+            close();
           }}
         />
         {local?.owner ? (
@@ -96,35 +102,30 @@ export function CommunityEventPinnedMessageActionSheet({
                 : Translations.COMMUNITY_EVENT_PIN_CHAT_MESSAGE
             }
             onPress={() => {
-              setMessage(undefined);
+              close();
               togglePin(message);
             }}
           />
         ) : null}
+        {children}
       </View>
     </KovaActionSheet>
   );
 }
 
+/** The sheet of a long press on the pinned banner. */
+export function CommunityEventPinnedMessageActionSheet(props: MessageSheetProps) {
+  return <MessageSheet testID="pinned-message-sheet" {...props} />;
+}
+
 /** The sheet of a long press on a message. */
 export function CommunityEventMessageActionSheet({
-  message,
-  setMessage,
-  local,
-  pinnedChatMessages,
-  togglePin,
   navigation,
   event,
-}: {
-  message: ChatListMessage | undefined;
-  setMessage(message: undefined): void;
-  local: CallParticipant | undefined;
-  pinnedChatMessages: RoomChatMessage[];
-  togglePin(message: ChatListMessage): void;
-  navigation: SheetNavigation;
-  event: CommunityEventItem;
-}) {
+  ...sheet
+}: MessageSheetProps & { navigation: SheetNavigation; event: CommunityEventItem }) {
   const call = useCommunityEventContext() as CommunityEventContext;
+  const { message, setMessage, local } = sheet;
   if (!message) return null;
   const report = () => {
     const held = call.chatMessages.map(asRoomMessage).find((m) => m._id === message._id);
@@ -136,49 +137,25 @@ export function CommunityEventMessageActionSheet({
     setMessage(undefined);
   };
   return (
-    <KovaActionSheet onClose={() => setMessage(undefined)} testID="message-sheet">
-      <View style={{ paddingTop: 20, paddingHorizontal: 20 }}>
+    <MessageSheet testID="message-sheet" {...sheet}>
+      {local?.owner ? (
         <Entry
-          icon={Icons.COPY}
-          label={Translations.COPYTEXT}
+          icon={Icons.TRASH}
+          red
+          label={Translations.COMMUNITY_EVENT_REMOVE_CHAT_MESSAGE}
           onPress={() => {
-            copy(message.text);
+            call.removeChatMessage(message._id);
             setMessage(undefined);
           }}
         />
-        {local?.owner ? (
-          <>
-            <Entry
-              icon={Icons.THUMBTACK}
-              label={
-                isPinned(pinnedChatMessages, message._id)
-                  ? Translations.COMMUNITY_EVENT_UNPIN_CHAT_MESSAGE
-                  : Translations.COMMUNITY_EVENT_PIN_CHAT_MESSAGE
-              }
-              onPress={() => {
-                setMessage(undefined);
-                togglePin(message);
-              }}
-            />
-            <Entry
-              icon={Icons.TRASH}
-              red
-              label={Translations.COMMUNITY_EVENT_REMOVE_CHAT_MESSAGE}
-              onPress={() => {
-                call.removeChatMessage(message._id);
-                setMessage(undefined);
-              }}
-            />
-          </>
-        ) : null}
-        <Entry
-          icon={Icons.WARNING}
-          red
-          label={Translations.COMMUNITY_EVENT_REPORT_USER}
-          onPress={report}
-        />
-      </View>
-    </KovaActionSheet>
+      ) : null}
+      <Entry
+        icon={Icons.WARNING}
+        red
+        label={Translations.COMMUNITY_EVENT_REPORT_USER}
+        onPress={report}
+      />
+    </MessageSheet>
   );
 }
 
@@ -200,17 +177,11 @@ export function CommunityEventActionSheetSimplified({
   const picture = message.avatarUrl ? fullSizePicture(message.avatarUrl) : '';
   const report = () => {
     setSheetMessage(undefined);
-    const state = navigation.getState?.();
-    if (Platform.OS === 'ios' && state?.routes[state.index]?.name === 'CommunityEventChatModal') {
-      navigation.goBack();
-    }
-    setTimeout(
-      () =>
-        navigation.navigate(
-          'CommunityEventReportUserModal',
-          chatReportParams(event._id, own, message, false),
-        ),
-      0,
+    afterSheetCloses(navigation, () =>
+      navigation.navigate(
+        'CommunityEventReportUserModal',
+        chatReportParams(event._id, own, message, false),
+      ),
     );
   };
   return (
@@ -224,43 +195,12 @@ export function CommunityEventActionSheetSimplified({
         style={{ position: 'absolute', top: 10, right: 15 }}
       />
       <View style={{ alignItems: 'center', paddingTop: 20 }}>
-        <View style={{ width: 150, height: 150 }}>
-          <View
-            style={{
-              width: 150,
-              height: 150,
-              borderRadius: 75,
-              overflow: 'hidden',
-              backgroundColor: Colors.GRAY,
-            }}
-          >
-            {picture ? (
-              <KovaFastImage
-                source={{ uri: picture }}
-                accessibilityLabel={message.name}
-                style={{ width: 150, height: 150 }}
-              />
-            ) : null}
-          </View>
-          {message.moderator ? (
-            <View
-              style={{
-                position: 'absolute',
-                top: 7,
-                left: 7,
-                width: 30,
-                height: 30,
-                borderRadius: 15,
-                backgroundColor: Colors.RORANGE,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <KovaFontAwesomeIcon name={Icons.HOST} size={18} color={Colors.WHITE} />
-            </View>
-          ) : null}
-        </View>
-        <KovaText type="niramitbold22darkblue3">{message.name}</KovaText>
+        <SheetPortrait
+          picture={picture}
+          name={message.name}
+          host={!!message.moderator}
+          ground={Colors.GRAY}
+        />
       </View>
       <View style={{ flex: 1, justifyContent: 'flex-end', paddingHorizontal: 15 }}>
         <KovaButton

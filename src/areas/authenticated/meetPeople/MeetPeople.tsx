@@ -38,6 +38,7 @@ import { MeetPeopleHeader } from './MeetPeopleHeader';
 import { MeetPeopleChangesNeeded, MeetPeopleError } from './MeetPeoplePanels';
 import { MeetPeopleStory, MeetPeopleStoryNotVisible, storyCardSize } from './MeetPeopleStory';
 import KovaScroller from '@/components/kovaScroller/KovaScroller';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 type Props = TabScreenProps<'MeetPeople'>;
 type Navigation = Props['navigation'];
@@ -94,6 +95,8 @@ interface CardPageProps {
 function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps) {
   const insets = useSafeAreaInsets();
   const size = storyCardSize(window);
+  // A story that comes in beneath the top card is built once the top card is on view.
+  const storyDrawn = useAfterFirstFrame(card.kind !== 'story' || card.isLast);
   let content: React.ReactNode = null;
   let actions: React.ReactNode = null;
   switch (card.kind) {
@@ -125,7 +128,7 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       break;
     case 'story': {
       const person = card.person;
-      content = (
+      content = storyDrawn ? (
         <MeetPeopleStory
           activeStory={person}
           isLast={card.isLast}
@@ -136,7 +139,7 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
           onStoryBlocked={() => void feed.onProcessMatch(person, 'block')}
           window={window}
         />
-      );
+      ) : null;
       actions = (
         <View
           pointerEvents="box-none"

@@ -15,29 +15,8 @@ const hidden = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** The skip drawing: a cross in a white disc. */
-export function KovaMeetSkipIcon() {
-  return (
-    <View {...hidden}>
-      <KovaDeviceIndependentScalarSvg realWidth={FEED_ICON_SIZE} realHeight={FEED_ICON_SIZE}>
-        <Circle
-          cx={25}
-          cy={25}
-          r={24}
-          fill={Colors.WHITE}
-          stroke={Colors.RGRAYISH}
-          strokeWidth={1.5}
-        />
-        <Path
-          d="M17 17 L33 33 M33 17 L17 33"
-          stroke={Colors.RGRAYISH}
-          strokeWidth={4}
-          strokeLinecap="round"
-        />
-      </KovaDeviceIndependentScalarSvg>
-    </View>
-  );
-}
+/** The skip drawing lives with the kit: the story wizard draws it too. */
+export { KovaMeetSkipIcon } from '@/components/kovaMeetSkipIcon/KovaMeetSkipIcon';
 
 /** The like drawing: a white heart in a red disc. */
 export function KovaMeetLikeIcon({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -9,6 +9,33 @@ import Config from '@/config';
 import logService from '@/services/core/LogService';
 import { Translations } from '@/translations';
 
+/** A white panel in the feed's place: one title and the buttons that lead on from it. */
+export function MeetPeoplePanel({
+  testID,
+  text,
+  buttons,
+}: {
+  testID: string;
+  text: string;
+  buttons: React.ReactNode;
+}) {
+  return (
+    <View testID={testID} style={{ flex: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}>
+      <KovaBasicModalView
+        content={
+          <KovaText
+            type={TextRoles.MATCHES_NEWMATCHESTITLE}
+            style={{ marginTop: Layout.TEXTTOPPADDINGFORMODAL }}
+          >
+            {text}
+          </KovaText>
+        }
+        buttons={buttons}
+      />
+    </View>
+  );
+}
+
 /** The panel over the feed while the app's reviewers ask for changes to the profile. */
 export function MeetPeopleChangesNeeded({
   onPressUpdateLater,
@@ -16,40 +43,29 @@ export function MeetPeopleChangesNeeded({
   onPressUpdateLater: () => void;
 }) {
   return (
-    <View
+    <MeetPeoplePanel
       testID="meet-people-changes-needed"
-      style={{ flex: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}
-    >
-      <KovaBasicModalView
-        content={
-          <KovaText
-            type={TextRoles.MATCHES_NEWMATCHESTITLE}
-            style={{ marginTop: Layout.TEXTTOPPADDINGFORMODAL }}
-          >
-            {Translations.MEETPEOPLE_CHANGESNEEDED_CONTENT}
-          </KovaText>
-        }
-        buttons={
-          <>
-            <KovaButton
-              type="dark-inverse"
-              text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_READMORE}
-              onPress={() => {
-                Linking.openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) =>
-                  logService.error(e),
-                );
-              }}
-            />
-            <KovaButton
-              type="dark-inverse"
-              text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_UPDATELATER}
-              marginBottom={0}
-              onPress={() => onPressUpdateLater()}
-            />
-          </>
-        }
-      />
-    </View>
+      text={Translations.MEETPEOPLE_CHANGESNEEDED_CONTENT}
+      buttons={
+        <>
+          <KovaButton
+            type="dark-inverse"
+            text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_READMORE}
+            onPress={() => {
+              Linking.openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) =>
+                logService.error(e),
+              );
+            }}
+          />
+          <KovaButton
+            type="dark-inverse"
+            text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_UPDATELATER}
+            marginBottom={0}
+            onPress={() => onPressUpdateLater()}
+          />
+        </>
+      }
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import KovaBasicModalView from '@/components/kovaBasicModal/KovaBasicModalView';
 import KovaButton from '@/components/kovaButton/KovaButton';
-import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
 import Layout from '@/constants/Layout';
 import { prefetchImages } from '@/platform/cachingImage';
 import type { EditVoiceNoteModalParams } from '@/routes/params';
@@ -16,6 +14,7 @@ import type { StoryPicturePriority } from '@/components/kovaPhotosAndChapters/Ko
 import { photoAddress, splitCoverPhoto } from '@/components/kovaPhotosAndChapters/storyPhotos';
 import KovaDescription from '@/components/kovaDescription/KovaDescription';
 import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramPhotos';
+import { MeetPeoplePanel } from './MeetPeoplePanels';
 
 /** What the feed's story cards open. */
 export interface MeetPeopleStoryNavigation {
@@ -145,28 +144,17 @@ export function MeetPeopleStoryNotVisible({
   navigation: MeetPeopleStoryNavigation;
 }) {
   return (
-    <View
+    <MeetPeoplePanel
       testID="meet-people-not-visible"
-      style={{ flex: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}
-    >
-      <KovaBasicModalView
-        content={
-          <KovaText
-            type={TextRoles.MATCHES_NEWMATCHESTITLE}
-            style={{ marginTop: Layout.TEXTTOPPADDINGFORMODAL }}
-          >
-            {Translations.YOURSTORYISNOTVISIBLE2}
-          </KovaText>
-        }
-        buttons={
-          <KovaButton
-            type="dark-inverse"
-            text={Translations.CHANGEMYPREFERENCES}
-            marginBottom={0}
-            onPress={() => navigation.navigate('Preferences')}
-          />
-        }
-      />
-    </View>
+      text={Translations.YOURSTORYISNOTVISIBLE2}
+      buttons={
+        <KovaButton
+          type="dark-inverse"
+          text={Translations.CHANGEMYPREFERENCES}
+          marginBottom={0}
+          onPress={() => navigation.navigate('Preferences')}
+        />
+      }
+    />
   );
 }

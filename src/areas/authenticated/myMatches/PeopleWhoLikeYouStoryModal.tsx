@@ -1,13 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import KovaBadgesListMeetPeople from '@/components/kovaBadge/KovaBadgesListMeetPeople';
 import KovaButton from '@/components/kovaButton/KovaButton';
-import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
-import KovaDescription from '@/components/kovaDescription/KovaDescription';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
-import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramPhotos';
-import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
 import KovaScroller from '@/components/kovaScroller/KovaScroller';
+import KovaStoryBlocks from '@/components/kovaStoryBlocks/KovaStoryBlocks';
 import Colors from '@/constants/Colors';
 import useInit from '@/hooks/useInit';
 import { useSafeAreaDimensions } from '@/hooks/useStoryServices';
@@ -16,7 +12,6 @@ import type { LikedByProfile } from '@/services/likedByTypes';
 import profileService, { type Profile } from '@/services/ProfileService';
 import { Translations } from '@/translations';
 import { MeetPeopleLikeButton, MeetPeopleSkipButton } from '../meetPeople/MeetPeopleButtons';
-import { storyBlocks, storyContent } from '../story/MyMatchStory.logic';
 import { answerStory, BusyMark } from './likedBy.logic';
 import { answerServices } from './likedByParts';
 
@@ -61,8 +56,6 @@ export function PeopleWhoLikeYouStoryModal({
       },
     });
 
-  const blocks = storyBlocks(profile, own !== undefined);
-  const content = storyContent(profile);
   return (
     <View style={{ flex: 1, backgroundColor: Colors.WHITE }} testID="PeopleWhoLikeYouStoryModal">
       <KovaScroller
@@ -94,54 +87,13 @@ export function PeopleWhoLikeYouStoryModal({
           )
         }
       >
-        {blocks.map((block) => {
-          switch (block) {
-            case 'cover':
-              return (
-                <KovaCoverPhoto
-                  key={block}
-                  name={profile.name}
-                  faith={profile.faith}
-                  age={profile.age}
-                  cityName={profile.cityName}
-                  image={content.coverPhoto}
-                  voiceNote={profile.voiceNote}
-                  correctionX={CORRECTION_X}
-                  correctionY={CORRECTION_Y}
-                />
-              );
-            case 'description':
-              return <KovaDescription key={block} description={profile.description} />;
-            case 'badges':
-              return (
-                <KovaBadgesListMeetPeople
-                  key={block}
-                  otherUserBadges={content.badges}
-                  userBadges={own?.badges}
-                  navigation={navigation}
-                />
-              );
-            case 'photos':
-              return (
-                <KovaPhotosAndChapters
-                  key={block}
-                  photos={content.photos}
-                  answers={content.answers}
-                  navigation={navigation}
-                  disableEmptySquarePhoto
-                />
-              );
-            case 'instagram':
-              return (
-                <KovaInstagramPhotos
-                  key={block}
-                  name={profile.name}
-                  instagramData={profile.instagramData}
-                  navigation={navigation}
-                />
-              );
-          }
-        })}
+        <KovaStoryBlocks
+          profile={profile}
+          own={own}
+          correctionX={CORRECTION_X}
+          correctionY={CORRECTION_Y}
+          navigation={navigation}
+        />
         <View style={{ marginBottom: 80 + 15 }}>
           <KovaButton
             type="dark-inverse"

@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import KovaBadgesListMeetPeople from '@/components/kovaBadge/KovaBadgesListMeetPeople';
-import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
-import KovaDescription from '@/components/kovaDescription/KovaDescription';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
-import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramPhotos';
-import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
 import KovaScroller from '@/components/kovaScroller/KovaScroller';
+import KovaStoryBlocks from '@/components/kovaStoryBlocks/KovaStoryBlocks';
 import Colors from '@/constants/Colors';
 import useInit from '@/hooks/useInit';
 import { useSafeAreaDimensions } from '@/hooks/useStoryServices';
@@ -18,8 +14,6 @@ import {
   COVER_CORRECTION_Y,
   MATCHES_TAB,
   scrollFrame,
-  storyBlocks,
-  storyContent,
 } from './MyMatchStory.logic';
 
 export interface MyMatchStoryNavigation {
@@ -96,61 +90,16 @@ export function MyMatchStory({ navigation, route }: MyMatchStoryProps) {
       mounted = false;
     };
   });
-  const blocks = storyBlocks(profile, own !== undefined);
-  const content = profile ? storyContent(profile) : undefined;
   return (
     <View style={{ flex: 1, backgroundColor: Colors.WHITE }} testID="MyMatchStory">
       <Scroller onBackPressed={() => navigation.goBack()} navigation={navigation}>
-        {profile && content
-          ? blocks.map((block) => {
-              switch (block) {
-                case 'cover':
-                  return (
-                    <KovaCoverPhoto
-                      key={block}
-                      name={profile.name}
-                      faith={profile.faith}
-                      age={profile.age}
-                      cityName={profile.cityName}
-                      image={content.coverPhoto}
-                      voiceNote={profile.voiceNote}
-                      correctionX={COVER_CORRECTION_X}
-                      correctionY={COVER_CORRECTION_Y}
-                    />
-                  );
-                case 'description':
-                  return <KovaDescription key={block} description={profile.description} />;
-                case 'badges':
-                  return (
-                    <KovaBadgesListMeetPeople
-                      key={block}
-                      otherUserBadges={content.badges}
-                      userBadges={own?.badges}
-                      navigation={navigation}
-                    />
-                  );
-                case 'photos':
-                  return (
-                    <KovaPhotosAndChapters
-                      key={block}
-                      photos={content.photos}
-                      answers={content.answers}
-                      navigation={navigation}
-                      disableEmptySquarePhoto
-                    />
-                  );
-                case 'instagram':
-                  return (
-                    <KovaInstagramPhotos
-                      key={block}
-                      name={profile.name}
-                      instagramData={profile.instagramData}
-                      navigation={navigation}
-                    />
-                  );
-              }
-            })
-          : null}
+        <KovaStoryBlocks
+          profile={profile}
+          own={own}
+          correctionX={COVER_CORRECTION_X}
+          correctionY={COVER_CORRECTION_Y}
+          navigation={navigation}
+        />
       </Scroller>
     </View>
   );

@@ -1,24 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  PanResponder,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import type { ImageTransformation } from './CropModal.logic';
 
-function spread(e: GestureResponderEvent): number | null {
-  const [a, b] = e.nativeEvent.touches;
-  if (!a || !b) return null;
-  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
-}
-
 /**
- * Moves its child with a drag (one finger, or the mouse) and scales it about its centre with a
- * pinch of two fingers, without rotation or limits; after every change it reports where the
- * child is: its offset from rest (`left`, `top`) and its scale. Built on the responder system,
- * which the browser drives with the mouse and with touches alike.
+ * Moves its child with a drag (a finger, or the mouse) and scales it about its centre with a
+ * pinch of two fingers, at the same time, without rotation or limits; after every change it
+ * reports where the child is: its offset from rest (`left`, `top`) and its scale. The gesture
+ * arithmetic runs on the interface thread; the report crosses to the JavaScript thread.
+ *
+ * The gestures are taken over the whole of the parent, not only on the child: once the child is
+ * moved off a part of the area (as far as the crop window leaves it), a touch there must still
+ * bring it back.
  */
 export function CropGestureView({
   onTransformationChange,
@@ -29,60 +24,65 @@ export function CropGestureView({
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
-  const [t, setT] = useState({ left: 0, top: 0, scale: 1 });
-  const current = useRef(t);
-  const start = useRef({ left: 0, top: 0, scale: 1, spread: 0, dx: 0, dy: 0 });
+  const left = useSharedValue(0);
+  const top = useSharedValue(0);
+  const scale = useSharedValue(1);
+  // where the photo was when the running drag or pinch began
+  const fromLeft = useSharedValue(0);
+  const fromTop = useSharedValue(0);
+  const fromScale = useSharedValue(1);
+
   const report = useRef(onTransformationChange);
   useEffect(() => {
     report.current = onTransformationChange;
   }, [onTransformationChange]);
 
-  // The responder only stores these handlers; they run on touches, never while drawing.
+  // The builders only store these callbacks; they run on gesture events, never while drawing.
   /* eslint-disable react-hooks/refs */
-  const [responder] = useState(() => {
-    const apply = (next: { left: number; top: number; scale: number }) => {
-      current.current = next;
-      setT(next);
-      report.current({ left: next.left, top: next.top, transform: [{ scale: next.scale }] });
-    };
-    const restart = (e: GestureResponderEvent, dx: number, dy: number) => {
-      start.current = { ...current.current, spread: spread(e) ?? 0, dx, dy };
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e, g) => restart(e, g.dx, g.dy),
-      onPanResponderMove: (e, g) => {
-        const s = spread(e);
-        // a finger more or less starts the step afresh from where the photo is
-        if ((s === null) !== (start.current.spread === 0)) restart(e, g.dx, g.dy);
-        const from = start.current;
-        if (s !== null && from.spread > 0) {
-          apply({ ...current.current, scale: (from.scale * s) / from.spread });
-        } else {
-          apply({
-            left: from.left + g.dx - from.dx,
-            top: from.top + g.dy - from.dy,
-            scale: current.current.scale,
-          });
-        }
-      },
-    });
-  });
-
+  const gesture = useMemo(() => {
+    const reportNow = (l: number, t: number, s: number) =>
+      report.current({ left: l, top: t, transform: [{ scale: s }] });
+    const pan = Gesture.Pan()
+      .withTestId('CropGestureView-pan')
+      .onStart(() => {
+        'worklet';
+        fromLeft.set(left.get());
+        fromTop.set(top.get());
+      })
+      .onUpdate((e) => {
+        'worklet';
+        left.set(fromLeft.get() + e.translationX);
+        top.set(fromTop.get() + e.translationY);
+        scheduleOnRN(reportNow, left.get(), top.get(), scale.get());
+      });
+    const pinch = Gesture.Pinch()
+      .withTestId('CropGestureView-pinch')
+      .onStart(() => {
+        'worklet';
+        fromScale.set(scale.get());
+      })
+      .onUpdate((e) => {
+        'worklet';
+        // about the centre: the focal point is not used
+        scale.set(fromScale.get() * e.scale);
+        scheduleOnRN(reportNow, left.get(), top.get(), scale.get());
+      });
+    return Gesture.Simultaneous(pan, pinch);
+  }, [left, top, scale, fromLeft, fromTop, fromScale]);
   /* eslint-enable react-hooks/refs */
+
+  const placed = useAnimatedStyle(() => ({
+    transform: [{ translateX: left.get() }, { translateY: top.get() }, { scale: scale.get() }],
+  }));
+
   return (
-    <View
-      {...responder.panHandlers}
-      testID="CropGestureView"
-      style={[
-        style,
-        { transform: [{ translateX: t.left }, { translateY: t.top }, { scale: t.scale }] },
-      ]}
-    >
-      {children}
-    </View>
+    <GestureDetector gesture={gesture}>
+      <View testID="CropGestureSurface" collapsable={false} style={StyleSheet.absoluteFill}>
+        <Animated.View testID="CropGestureView" style={[style, placed]}>
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

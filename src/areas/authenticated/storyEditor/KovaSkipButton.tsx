@@ -1,10 +1,9 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { Colors } from '@/constants/Colors';
+import KovaMeetSkipIcon from '@/components/kovaMeetSkipIcon/KovaMeetSkipIcon';
 import { Translations } from '@/translations';
 
-/** The wizard's round next arrow. */
+/** The wizard's round next arrow: the feed's skip drawing. */
 export function KovaSkipButton({
   style,
   onPress,
@@ -21,11 +20,7 @@ export function KovaSkipButton({
         hitSlop={20}
         onPress={onPress}
       >
-        {/* Stand-in until the feed's skip drawing lands: a red disc with a white arrow. */}
-        <Svg width={50} height={50} viewBox="0 0 50 50">
-          <Circle cx={25} cy={25} r={25} fill={Colors.RRED} />
-          <Path d="M20 15 L31 25 L20 35" stroke={Colors.WHITE} strokeWidth={4} fill="none" />
-        </Svg>
+        <KovaMeetSkipIcon />
       </TouchableOpacity>
     </View>
   );

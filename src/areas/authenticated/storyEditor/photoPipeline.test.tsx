@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PickResult } from '@/platform/imagePicker';
 import { scaledToFit } from '@/platform/imagePicker/fit';
 import type { CropModalParams, SelectPhotoModalParams } from '@/routes/params';
@@ -380,6 +382,45 @@ describe('the crop screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(upload).toHaveBeenCalledTimes(2);
     expect(upload.mock.calls[1]).toEqual(upload.mock.calls[0]);
+  });
+
+  it('a drag too far shows the notice once; the photo still moves and pinches after it', async () => {
+    const upload = jest
+      .spyOn(uploadService, 'uploadAsset')
+      .mockResolvedValue({ targetUrl: 'https://files/x.jpg' });
+    const { navigation } = openCrop();
+    const drag = (x: number, y: number) =>
+      fireGestureHandler(getByGestureTestId('CropGestureView-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: x, translationY: y },
+        { state: State.END, translationX: x, translationY: y },
+      ]);
+    // 30 points right: the window's left edge leaves the photo
+    drag(30, 0);
+    await act(async () => tick());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(navigation.navigate.mock.calls).toEqual([['CropModalInvalidDimensions']]);
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    expect(busy('CropModal-loading')).toBe(false);
+    expect(upload).not.toHaveBeenCalled();
+
+    // back 80 and up 25, then twice the size: the worked example's (202.5, 235)
+    drag(-80, -25);
+    fireGestureHandler(getByGestureTestId('CropGestureView-pinch'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1 },
+      { state: State.ACTIVE, scale: 2 },
+      { state: State.END, scale: 2 },
+    ]);
+    await act(async () => tick());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload.mock.calls[0]?.[1]?.getAssetUploadUrlParams?.cropDimensions).toEqual({
+      offset: { x: expect.closeTo(202.5), y: expect.closeTo(235) },
+      size: { width: expect.closeTo(157.5), height: expect.closeTo(280) },
+    });
   });
 
   it('the back arrow closes the chain and hands back nothing', () => {

@@ -36,7 +36,9 @@ export interface CommunityEventChatMessage {
 export type CallAppMessage =
   | { kind: 'role'; accountType: AccountType }
   | { kind: 'chat'; message: CommunityEventChatMessage }
-  | { kind: 'chat-removed'; id: string };
+  | { kind: 'chat-removed'; id: string }
+  /** the room's own message to a participant who came in late: the chat so far */
+  | { kind: 'chat-history'; messages: CommunityEventChatMessage[] };
 
 /** "Anna Maria|LISTENER✋": the display name, the role and the raised hand. */
 export function userNameFor(displayName: string, type: AccountType, handUp = false): string {
@@ -128,13 +130,35 @@ export function ownParticipant<P extends { local: boolean }>(participants: P[] |
   return participants?.find((p) => p.local);
 }
 
-/** Role changes and chat removals count only when a host sent them. */
-export function acceptsFrom(message: CallAppMessage, sender: CallParticipant | undefined): boolean {
-  if (message.kind === 'chat') return !!sender;
+/** Chat counts from a participant of the call or from the room itself, the chat so far only
+ * from the room; role changes and chat removals only when a host sent them. */
+export function acceptsFrom(
+  message: CallAppMessage,
+  sender: CallParticipant | undefined,
+  fromRoom = false,
+): boolean {
+  if (message.kind === 'chat-history') return fromRoom;
+  if (message.kind === 'chat') return fromRoom || !!sender;
   return !!sender?.owner;
 }
 
 export function isCallAppMessage(data: unknown): data is CallAppMessage {
-  const kind = (data as { kind?: unknown } | null)?.kind;
+  const message = data as { kind?: unknown; messages?: unknown } | null;
+  const kind = message?.kind;
+  if (kind === 'chat-history') return Array.isArray(message?.messages);
   return kind === 'role' || kind === 'chat' || kind === 'chat-removed';
+}
+
+/** The messages of a delivered chat that the list does not hold yet, appended in their order. */
+export function withChatMessages(
+  held: CommunityEventChatMessage[],
+  delivered: CommunityEventChatMessage[],
+): CommunityEventChatMessage[] {
+  const known = new Set(held.map((m) => m.id));
+  const fresh = delivered.filter((m) => {
+    if (typeof m?.id !== 'string' || known.has(m.id)) return false;
+    known.add(m.id);
+    return true;
+  });
+  return fresh.length > 0 ? [...held, ...fresh] : held;
 }
