@@ -209,6 +209,12 @@ export async function chatScreenBench({
     );
     await appContext.close();
     await floorContext.close();
+    return {
+      messages: SCREEN_MESSAGES,
+      chat: median(chats),
+      list: median(lists),
+      runRatio: median(results.map((r) => r.chat / r.list)),
+    };
   } finally {
     await browser.close();
     app.child.kill();

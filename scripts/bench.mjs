@@ -376,6 +376,16 @@ if (figures.chat) {
     ),
   );
 }
+if (figures.chatScreen) {
+  rows.push(
+    row(
+      'chat opened with 1,000 messages (floor: plain list)',
+      figures.chatScreen.chat,
+      figures.chatScreen.list,
+      '≤ 1.5×',
+    ),
+  );
+}
 if (rows.length) {
   const table = [
     `Bench of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${runs} runs`,

@@ -551,6 +551,8 @@ export function KovaComposer({
     <View>
       <InputMessageReply message={replyMessage} userId={userId} onClose={onCloseReply} />
       <KovaShadow
+        // The conversation has the screen's first frame to itself; the band follows.
+        afterLayout
         style={{
           borderRadius: 25,
           minHeight: Math.max(50, composerHeight ?? 0),

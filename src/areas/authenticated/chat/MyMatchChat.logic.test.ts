@@ -19,6 +19,7 @@ import {
   photoSource,
   reactionChoice,
   replyContent,
+  rowLabels,
   rowSpacing,
   textRequest,
   tickOf,
@@ -65,6 +66,19 @@ describe('the rows', () => {
       expect(hasMoreMessages).toBe(more);
       expect(rows.filter(isHeaderRow).map((r) => r._id)).toEqual(headers ? [1, 2] : []);
       expect(lastMessage?._id ?? null).toBe(n ? 'm0' : null);
+    },
+  );
+
+  it.each([
+    [20, 21, true],
+    [20, 1000, true],
+    [20, 20, false],
+  ])(
+    'of the newest %i put in display form out of %i held, the control shows: %s',
+    (n, total, more) => {
+      const { rows, hasMoreMessages } = buildRows(many(n), 20, total);
+      expect(hasMoreMessages).toBe(more);
+      expect(rows.filter(isHeaderRow)).toHaveLength(more ? 0 : 2);
     },
   );
 
@@ -300,6 +314,13 @@ describe('day separators', () => {
   it('opens a group at the oldest row shown while earlier ones are not loaded', () => {
     const cut = rows.slice(0, 2);
     expect(cut.map((_, i) => daySeparatorOf(cut, i, 'en-gb'))).toEqual([null, '7 Mar 2026']);
+  });
+
+  it('works out each row’s separator and time once, none for the header rows', () => {
+    const labels = rowLabels(rows, 'en-gb');
+    expect(labels.map((l) => l.day)).toEqual(rows.map((_, i) => daySeparatorOf(rows, i, 'en-gb')));
+    expect(labels.slice(0, 5).every((l) => /^\d{1,2}:\d{2}/.test(l.time))).toBe(true);
+    expect(labels.slice(5).map((l) => l.time)).toEqual(['', '']);
   });
 
   it.each([

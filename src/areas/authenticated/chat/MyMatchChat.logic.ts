@@ -79,10 +79,17 @@ export function transformMessage(
   };
 }
 
-/** The rows shown: the newest `visibleCount`, and the two header rows once nothing is left out. */
-export function buildRows(messages: DisplayChatMessage[], visibleCount: number) {
+/**
+ * The rows shown: the newest `visibleCount`, and the two header rows once nothing is left out.
+ * `total` is how many messages the match holds, when `messages` are only the newest of them.
+ */
+export function buildRows(
+  messages: DisplayChatMessage[],
+  visibleCount: number,
+  total = messages.length,
+) {
   const kept: ChatRow[] = messages.slice(0, visibleCount);
-  const hasMoreMessages = kept.length < messages.length;
+  const hasMoreMessages = kept.length < Math.max(total, messages.length);
   if (!hasMoreMessages) {
     kept.push({ _id: MATCH_HEADER_ROW_ID, createdAt: null, system: true });
     kept.push({ _id: SPACER_ROW_ID, createdAt: null, system: true });
@@ -110,11 +117,33 @@ export function daySeparatorOf(rows: ChatRow[], index: number, locale: string): 
   const row = rows[index];
   if (!row || isHeaderRow(row) || !row.createdAt) return null;
   const older = rows[index + 1];
-  const day = dayjs(row.createdAt);
-  if (older && !isHeaderRow(older) && older.createdAt && day.isSame(older.createdAt, 'day')) {
+  if (older && !isHeaderRow(older) && older.createdAt && sameDay(row.createdAt, older.createdAt)) {
     return null;
   }
-  return day.locale(locale).format('ll');
+  return dayjs(row.createdAt).locale(locale).format('ll');
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getDate() === b.getDate() &&
+    a.getMonth() === b.getMonth() &&
+    a.getFullYear() === b.getFullYear()
+  );
+}
+
+/** What a row shows of its dates, worked out once per set of rows rather than at each drawing. */
+export interface RowLabels {
+  /** The day separator above the row, or null. */
+  day: string | null;
+  /** The message's time (empty for the header rows). */
+  time: string;
+}
+
+export function rowLabels(rows: ChatRow[], locale: string): RowLabels[] {
+  return rows.map((row, index) => ({
+    day: daySeparatorOf(rows, index, locale),
+    time: isHeaderRow(row) ? '' : chatTime(row.createdAt),
+  }));
 }
 
 /** The input row's free space below the composer and its least height. */

@@ -157,6 +157,37 @@ describe('opening', () => {
     ).toBe('later');
   });
 
+  it('draws only the newest page of a long conversation, asking once for each sender’s name', async () => {
+    stored = Array.from({ length: 1000 }, (_, i) => msg(`n${i}`, { sender: i % 2 ? ME : OTHER }));
+    const names = jest.spyOn(profileCacheService, 'get');
+    await open();
+    expect(screen.getByTestId('chat-row-n0')).toBeTruthy();
+    expect(screen.queryByTestId('chat-row-n20')).toBeNull();
+    expect(screen.getByLabelText(Translations.LOADOLDERMSGS)).toBeTruthy();
+    const senderLookups = names.mock.calls.filter(([, options]) => options?.noRefresh);
+    expect(senderLookups.map(([id]) => id).sort()).toEqual([ME, OTHER].sort());
+  });
+
+  it('while the other’s profile is still on its way, shows the header and the input row, then the rows', async () => {
+    stored = [msg('a')];
+    let arrive: (profile: unknown) => void = () => {};
+    jest.spyOn(profileCacheService, 'get').mockImplementation(async (id: string, options) => {
+      if (id === OTHER && !options?.noRefresh)
+        return new Promise((resolve) => (arrive = resolve as (profile: unknown) => void));
+      return { uid: id, name: id === ME ? 'Me' : 'Grace', photos: [] } as never;
+    });
+    await open();
+    expect(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_PREVIOUS)).toBeTruthy();
+    expect(field()).toBeTruthy();
+    expect(screen.queryByTestId('chat-row-a')).toBeNull();
+    await act(async () => {
+      arrive({ uid: OTHER, name: 'Grace', photos: [] });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('chat-row-a')).toBeTruthy();
+    expect(screen.getByText('Grace')).toBeTruthy();
+  });
+
   it('loads 20 more with the control, and shows the header rows once all are in', async () => {
     stored = Array.from({ length: 45 }, (_, i) => msg(`n${i}`));
     await open();

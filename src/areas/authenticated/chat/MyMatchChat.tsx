@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -6,6 +6,7 @@ import {
   Linking,
   Platform,
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -55,11 +56,10 @@ import {
 import MatchDrawing from './MatchDrawing';
 import {
   PAGE_SIZE,
+  SPACER_ROW_ID,
   answeredIndex,
   buildRows,
-  chatTime,
   coverPhotoOf,
-  daySeparatorOf,
   inputRowSpacing,
   keyboardOffset,
   matchHeaderFrames,
@@ -69,6 +69,7 @@ import {
   longPressOutcome,
   photoRequest,
   photoSource,
+  rowLabels,
   rowSpacing,
   textRequest,
   tickOf,
@@ -77,30 +78,67 @@ import {
   withUnsentText,
   type ChatRow,
   type DisplayChatMessage,
+  type RowLabels,
 } from './MyMatchChat.logic';
+import { useImmediateState } from './useImmediateState';
 
 export const UNSENT_TEXTS_KEY = 'chatdatauser';
 const UNSENT_TEXT_DELAY_MS = 500;
 
 type Props = AuthenticatedScreenProps<'MyMatchChat'>;
 
+/** What the screen loads: the match, both profiles and the rows, drawn together. */
+interface Loaded {
+  /** Whether the opening's load has finished. */
+  ready: boolean;
+  mutualMatch: MutualMatch | null;
+  otherProfile: Profile | null;
+  profile: Profile | null;
+  userId: string | null;
+  rows: ChatRow[];
+  labels: RowLabels[];
+  hasMoreMessages: boolean;
+  lastMessage: DisplayChatMessage | null;
+}
+
+const NOTHING_LOADED: Loaded = {
+  ready: false,
+  mutualMatch: null,
+  otherProfile: null,
+  profile: null,
+  userId: null,
+  rows: [],
+  labels: [],
+  hasMoreMessages: false,
+  lastMessage: null,
+};
+
+/** What a message row asks of the screen; one object for the screen's life, so rows stay memoised. */
+interface RowActions {
+  closeReactions(): void;
+  onLongPress(message: DisplayChatMessage): void;
+  openReactions(message: DisplayChatMessage): void;
+  showAnswered(localId: string | undefined): void;
+  openPhoto(uri: string | undefined, key: string | undefined): void;
+}
+
 export function MyMatchChat({ navigation, route }: Props) {
   const matchId = route.params?.matchId;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const [mutualMatch, setMutualMatch] = useState<MutualMatch | null>(null);
-  const [rows, setRows] = useState<ChatRow[]>([]);
-  const [hasMoreMessages, setHasMoreMessages] = useState(false);
-  const [lastMessage, setLastMessage] = useState<DisplayChatMessage | null>(null);
+  const [loaded, setLoaded] = useImmediateState<Loaded>(NOTHING_LOADED);
+  const { mutualMatch, rows, labels, hasMoreMessages, lastMessage } = loaded;
+  const { otherProfile, profile, userId } = loaded;
   const [text, setText] = useState('');
-  const [otherProfile, setOtherProfile] = useState<Profile | null>(null);
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [userId, setUserId] = useState<string | null>(null);
   const [actionSheetMessage, setActionSheetMessage] = useState<DisplayChatMessage | null>(null);
   const [emojiSheetMessage, setEmojiSheetMessage] = useState<DisplayChatMessage | null>(null);
   const [replyMessage, setReplyMessage] = useState<DisplayChatMessage | null>(null);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [showVoiceNoteOverlay, setShowVoiceNoteOverlay] = useState(false);
+  // The screen's header, list and input row wait for the opening's load while it runs in the same
+  // task, so that the first frame draws them once, with the rows; a load that waits on the
+  // network has them drawn on the next task, without the rows.
+  const [loadWaited, setLoadWaited] = useState(false);
   const visibleCount = useRef(PAGE_SIZE);
   const initialized = useRef(false);
   const mounted = useRef(false);
@@ -114,30 +152,38 @@ export function MyMatchChat({ navigation, route }: Props) {
 
   const rowsOf = useCallback(
     async (messages: FlaggedChatMessage[]) => {
-      const display: DisplayChatMessage[] = [];
-      for (const message of messages) {
-        const sender = await profileCacheService.get(message.sender, { noRefresh: true });
-        display.push(transformMessage(message, sender?.name ?? ''));
+      // Only the rows shown are put in display form, each sender's name looked up once.
+      const shown = messages.slice(0, visibleCount.current);
+      const names = new Map<string, string>();
+      for (const { sender } of shown) {
+        if (names.has(sender)) continue;
+        names.set(sender, (await profileCacheService.get(sender, { noRefresh: true }))?.name ?? '');
       }
+      const display = shown.map((message) =>
+        transformMessage(message, names.get(message.sender) ?? ''),
+      );
       void matchService.markRead(matchId);
-      return buildRows(display, visibleCount.current);
+      const built = buildRows(display, visibleCount.current, messages.length);
+      return { ...built, labels: rowLabels(built.rows, localizationService.getMomentLocale()) };
     },
     [matchId],
   );
 
-  const showRows = useCallback((built: ReturnType<typeof buildRows>) => {
-    setRows(built.rows);
-    setHasMoreMessages(built.hasMoreMessages);
-    setLastMessage(built.lastMessage);
-  }, []);
-
   const applyMessages = useCallback(
     async (messages: FlaggedChatMessage[]) => {
       const built = await rowsOf(messages);
-      if (mounted.current) showRows(built);
+      if (mounted.current) setLoaded(built);
     },
-    [rowsOf, showRows],
+    [rowsOf, setLoaded],
   );
+
+  const ready = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!ready.current) setLoadWaited(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -167,12 +213,16 @@ export function MyMatchChat({ navigation, route }: Props) {
       const own = (await profileService.getProfile()) ?? null;
       const built = await rowsOf(messages);
       if (!mounted.current) return;
+      ready.current = true;
       // The match, both profiles and the rows reach the screen in one update.
-      setMutualMatch(match);
-      setOtherProfile(other ?? null);
-      setUserId(id);
-      setProfile(own);
-      showRows(built);
+      setLoaded({
+        ready: true,
+        mutualMatch: match,
+        otherProfile: other ?? null,
+        userId: id,
+        profile: own,
+        ...built,
+      });
       const unsent = await storageService.getUserData<Record<string, string>>(UNSENT_TEXTS_KEY, {});
       timer = setTimeout(() => {
         if (!mounted.current) return;
@@ -187,7 +237,7 @@ export function MyMatchChat({ navigation, route }: Props) {
       hidden.remove();
       androidService.setKeyboardToAdjustPan();
     };
-  }, [matchId, navigation, rowsOf, showRows, closeReactions]);
+  }, [matchId, navigation, rowsOf, setLoaded, closeReactions]);
 
   useServiceListener((id: string, messages: FlaggedChatMessage[]) => {
     if (id === matchId) void applyMessages(messages);
@@ -231,6 +281,35 @@ export function MyMatchChat({ navigation, route }: Props) {
     }
   };
 
+  // The rows' actions read the screen as it is now through this reference.
+  const sheetOpen = !!actionSheetMessage || !!emojiSheetMessage;
+  const current = useRef({ onLongPress, rows, sheetOpen });
+  useEffect(() => {
+    current.current = { onLongPress, rows, sheetOpen };
+  });
+  const [rowActions] = useState<RowActions>(() => ({
+    closeReactions,
+    onLongPress: (message) => current.current.onLongPress(message),
+    openReactions: (message) => {
+      closeReactions();
+      setEmojiSheetMessage(message);
+    },
+    showAnswered: (localId) => {
+      const index = answeredIndex(current.current.rows, localId);
+      if (index < 0) return;
+      try {
+        listRef.current?.scrollToIndex({ index, animated: true });
+      } catch {
+        // The row is not laid out yet: nothing to do.
+      }
+    },
+    openPhoto: (uri, key) => {
+      Keyboard.dismiss();
+      if (current.current.sheetOpen) return closeReactions();
+      navigation.navigate('ViewPhotoModal', { photoUrl: uri ?? '', key } as never);
+    },
+  }));
+
   const react = (message: DisplayChatMessage, reaction: string | null) => {
     if (!mutualMatch || !userId) return;
     void chatService.reactToChatMessage({
@@ -262,261 +341,75 @@ export function MyMatchChat({ navigation, route }: Props) {
     });
   };
 
-  const media = { width: window.width / 1.5, maxHeight: window.height / 2 };
+  const media = useMemo(
+    () => ({
+      width: window.width / 1.5,
+      maxHeight: window.height / 2,
+      // four fifths of the row inside its side margins
+      bubbleMaxWidth: (window.width - 20) * 0.8,
+    }),
+    [window.width, window.height],
+  );
   const blank = !text.trim();
 
-  const renderContent = (message: DisplayChatMessage, own: boolean) => {
-    switch (message.type) {
-      case 'text': {
-        const body = String(message.data ?? '');
-        return (
-          <View>
-            <ReplyBubble
-              message={message.repliedToChatMessage as never}
-              userId={userId}
-              hasSent
-              otherProfile={otherProfile}
-              closeReactions={closeReactions}
-              onPressQuote={() => {
-                const index = answeredIndex(rows, message.repliedToChatMessage?.localId);
-                if (index < 0) return;
-                try {
-                  listRef.current?.scrollToIndex({ index, animated: true });
-                } catch {
-                  // The row is not laid out yet: nothing to do.
-                }
-              }}
-            />
-            <Text
-              onPressIn={closeReactions}
-              style={{
-                fontFamily: 'Niramit',
-                fontSize: 15,
-                lineHeight: 22,
-                color: Colors.RDARKBLUE,
-                marginLeft: 10,
-                marginRight: own ? 40 : 25,
-                marginVertical: 8,
-              }}
-            >
-              {linkSegments(body).map((segment, i) =>
-                segment.url ? (
-                  <Text
-                    key={i}
-                    accessibilityRole="link"
-                    style={{ color: Colors.RRED }}
-                    onPress={() => void Linking.openURL(segment.url!)}
-                  >
-                    {segment.text}
-                  </Text>
-                ) : (
-                  <Text key={i}>{segment.text}</Text>
-                ),
-              )}
-            </Text>
-          </View>
-        );
-      }
-      case 'giphy_media': {
-        const data = (message.data ?? {}) as {
-          id: string;
-          url: string;
-          aspectRatio?: number;
-          isVideo?: boolean;
-        };
-        const ratio = data.aspectRatio || 1;
-        const width = Math.min(media.width, media.maxHeight * ratio);
-        return (
-          <View style={{ width, height: width / ratio, borderRadius: 12, overflow: 'hidden' }}>
-            <GiphyMediaView
-              media={{ ...data, aspectRatio: ratio }}
-              style={{ width: '100%', height: '100%' }}
-            />
-            {message.failed ? <NotSentVeil /> : null}
-            {!message.failed ? <TimeOverPicture message={message} own={own} /> : null}
-          </View>
-        );
-      }
-      case 'voice_note': {
-        const data = (message.data ?? {}) as {
-          url?: string;
-          lengthInSeconds?: number;
-          key?: string;
-        };
-        return (
-          <KovaVoiceNotePlayer
-            url={data.url}
-            lengthInSeconds={data.lengthInSeconds}
-            chatMessageKey={data.key}
-            pending={message.pending}
-            failed={message.failed}
-            closeReactions={closeReactions}
+  const renderRow = useCallback(
+    ({ item, index }: { item: ChatRow; index: number }) => {
+      const day = labels[index]?.day;
+      const row = isHeaderRow(item) ? (
+        item._id === SPACER_ROW_ID ? (
+          <View style={{ height: 70 }} />
+        ) : (
+          <MatchHeaderRow
+            match={mutualMatch}
+            profile={profile}
+            otherProfile={otherProfile}
+            userId={userId}
+            windowWidth={window.width}
           />
-        );
-      }
-      case 'image': {
-        const { uri, key, aspectRatio } = photoSource(message);
-        const width = Math.min(media.width, media.maxHeight * aspectRatio);
-        return (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={Translations.MESSAGE_TYPE_IMAGE}
-            onPress={() => {
-              Keyboard.dismiss();
-              if (actionSheetMessage || emojiSheetMessage) return closeReactions();
-              navigation.navigate('ViewPhotoModal', { photoUrl: uri ?? '', key } as never);
-            }}
-            onLongPress={() => onLongPress(message)}
-            delayLongPress={200}
-            style={{ width, height: width / aspectRatio, borderRadius: 12, overflow: 'hidden' }}
-          >
-            {uri ? (
-              <KovaFastImage
-                alt={Translations.MESSAGE_TYPE_IMAGE}
-                source={{
-                  uri,
-                  headers:
-                    key && !message.pending && !message.failed ? { 'x-goog-priv': key } : undefined,
-                }}
-                style={{ width: '100%', height: '100%' }}
-                resizeMode="contain"
-              />
-            ) : null}
-            {message.pending ? (
-              <View
-                testID="photo-pending"
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  backgroundColor: 'rgba(255,255,255,0.7)',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              />
-            ) : null}
-            {message.failed ? <NotSentVeil /> : null}
-            {!message.failed ? <TimeOverPicture message={message} own={own} /> : null}
-          </Pressable>
-        );
-      }
-      default:
-        return (
-          <KovaText
-            type="niramitregular14blueish"
-            textStyle={{ fontStyle: 'italic' }}
-            style={{ margin: 10 }}
-          >
-            {Translations.UNKNOWN_MESSAGE_TYPE}
-          </KovaText>
-        );
-    }
-  };
-
-  const dateLocale = localizationService.getMomentLocale();
-  const renderRow = ({ item, index }: { item: ChatRow; index: number }) => {
-    const day = daySeparatorOf(rows, index, dateLocale);
-    const row = renderMessageRow(item);
-    return day ? (
-      <View>
-        <DaySeparator label={day} />
-        {row}
-      </View>
-    ) : (
-      row
-    );
-  };
-
-  const renderMessageRow = (item: ChatRow) => {
-    if (isHeaderRow(item)) {
-      if (item._id === 2) return <View style={{ height: 70 }} />;
-      return (
-        <MatchHeaderRow
-          match={mutualMatch}
-          profile={profile}
-          otherProfile={otherProfile}
+        )
+      ) : (
+        <ChatMessageRow
+          item={item}
+          time={labels[index]?.time ?? ''}
+          isNewest={item === lastMessage}
           userId={userId}
-          windowWidth={window.width}
+          otherProfile={otherProfile}
+          media={media}
+          actions={rowActions}
         />
       );
-    }
-    const own = item.user._id === userId;
-    const tick = tickOf(item, own);
-    const picture = item.type === 'image' || item.type === 'giphy_media';
-    return (
-      <View
-        style={{
-          alignItems: own ? 'flex-end' : 'flex-start',
-          marginBottom: rowSpacing(item, item === lastMessage),
-          paddingHorizontal: 10,
-        }}
-      >
-        <Pressable
-          testID={`chat-row-${item._id}`}
-          // The bubble holds controls of its own (a quote, a player, a photo), so it is no button
-          // itself; its long press is offered to assistive technology as the row's action.
-          accessibilityActions={[{ name: 'longpress', label: Translations.REPLY }]}
-          onAccessibilityAction={() => onLongPress(item)}
-          onPress={() => Keyboard.dismiss()}
-          onLongPress={() => onLongPress(item)}
-          delayLongPress={200}
-          style={{
-            maxWidth: '80%',
-            backgroundColor: own ? Colors.CHAT_RIGHT : Colors.CHAT_LEFT,
-            borderRadius: 12,
-            [own ? 'borderBottomRightRadius' : 'borderBottomLeftRadius']: 0,
-          }}
-        >
-          {renderContent(item, own)}
-          {!picture && !item.failed ? (
-            <View
-              style={{
-                flexDirection: 'row',
-                alignSelf: 'flex-end',
-                alignItems: 'center',
-                marginRight: 8,
-                marginBottom: 4,
-              }}
-            >
-              <Text style={{ fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH }}>
-                {chatTime(item.createdAt)}
-              </Text>
-              {tick ? <Tick tick={tick} /> : null}
-            </View>
-          ) : null}
-          {!picture && item.failed ? (
-            <View style={{ alignSelf: 'flex-end', marginRight: 8, marginBottom: 4 }}>
-              {tick ? <Tick tick={tick} /> : null}
-            </View>
-          ) : null}
-          <EmojiReactions
-            senderReaction={item.senderReaction}
-            receiverReaction={item.receiverReaction}
-            position={own ? 'right' : 'left'}
-            onPress={() => {
-              closeReactions();
-              setEmojiSheetMessage(item);
-            }}
-          />
-        </Pressable>
-      </View>
-    );
-  };
+      return day ? (
+        <View>
+          <DaySeparator label={day} />
+          {row}
+        </View>
+      ) : (
+        row
+      );
+    },
+    [
+      labels,
+      lastMessage,
+      mutualMatch,
+      profile,
+      otherProfile,
+      userId,
+      window.width,
+      media,
+      rowActions,
+    ],
+  );
 
   const inputRow = inputRowSpacing(Platform.OS, keyboardShown);
+  const frame = [
+    { flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top },
+    // A browser's top card may grow past the window and scroll the page; the chat keeps to
+    // the window, so the conversation scrolls inside it and the input row stays in view.
+    Platform.OS === 'web' ? { height: window.height, maxHeight: window.height } : null,
+  ];
+  if (!loaded.ready && !loadWaited) return <View testID="MyMatchChat" style={frame} />;
   return (
-    <View
-      testID="MyMatchChat"
-      style={[
-        { flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top },
-        // A browser's top card may grow past the window and scroll the page; the chat keeps to
-        // the window, so the conversation scrolls inside it and the input row stays in view.
-        Platform.OS === 'web' ? { height: window.height, maxHeight: window.height } : null,
-      ]}
-      onTouchStart={closeReactions}
-    >
+    <View testID="MyMatchChat" style={frame} onTouchStart={closeReactions}>
       <KovaHeader
         renderLeftArrow
         onPressLeftArrow={() => navigation.popTo('MainTabs', { screen: 'MyMatches' })}
@@ -657,33 +550,34 @@ export function MyMatchChat({ navigation, route }: Props) {
           </View>
         </View>
       </KeyboardAvoidingView>
-      <ActionSheet
-        message={actionSheetMessage}
-        onClose={closeReactions}
-        inputRef={inputRef}
-        onReply={setReplyMessage}
-        matchId={matchId}
-        keyboardShowing={keyboardShown}
-        userId={userId}
-        onReact={(reaction) => {
-          if (actionSheetMessage) react(actionSheetMessage, reaction);
-          closeReactions();
-        }}
-      />
-      <EmojiSheet
-        message={emojiSheetMessage}
-        onClose={() => setEmojiSheetMessage(null)}
-        onRemove={() => {
-          if (emojiSheetMessage) react(emojiSheetMessage, null);
-          setEmojiSheetMessage(null);
-        }}
-        profile={profile}
-        otherProfile={otherProfile}
-      />
-      <GiphyDialogHost
-        searchLabel={Translations.MESSAGE_TYPE_GIF}
-        closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
-      />
+      {actionSheetMessage ? (
+        <ActionSheet
+          message={actionSheetMessage}
+          onClose={closeReactions}
+          inputRef={inputRef}
+          onReply={setReplyMessage}
+          matchId={matchId}
+          keyboardShowing={keyboardShown}
+          userId={userId}
+          onReact={(reaction) => {
+            if (actionSheetMessage) react(actionSheetMessage, reaction);
+            closeReactions();
+          }}
+        />
+      ) : null}
+      {emojiSheetMessage ? (
+        <EmojiSheet
+          message={emojiSheetMessage}
+          onClose={() => setEmojiSheetMessage(null)}
+          onRemove={() => {
+            if (emojiSheetMessage) react(emojiSheetMessage, null);
+            setEmojiSheetMessage(null);
+          }}
+          profile={profile}
+          otherProfile={otherProfile}
+        />
+      ) : null}
+      <GifPickerHost />
       {showVoiceNoteOverlay ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <KovaSoundRecorder
@@ -701,34 +595,311 @@ export function MyMatchChat({ navigation, route }: Props) {
   );
 }
 
+/** The gif picker's host, which draws nothing until the picker is asked for: it joins after the
+ * first frame, which the conversation has to itself. */
+function GifPickerHost() {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDue(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return due ? (
+    <GiphyDialogHost
+      searchLabel={Translations.MESSAGE_TYPE_GIF}
+      closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
+    />
+  ) : null;
+}
+
 function DaySeparator({ label }: { label: string }) {
   return (
-    <View testID="chat-day-separator" style={{ alignItems: 'center', marginVertical: 10 }}>
-      <Text
-        style={{ fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH }}
-      >
-        {label}
-      </Text>
+    <View testID="chat-day-separator" style={rowStyles.daySeparator}>
+      <Text style={rowStyles.day}>{label}</Text>
     </View>
   );
 }
 
+interface Media {
+  width: number;
+  maxHeight: number;
+  bubbleMaxWidth: number;
+}
+
+interface ChatMessageRowProps {
+  item: DisplayChatMessage;
+  time: string;
+  isNewest: boolean;
+  userId: string | null;
+  otherProfile: Profile | null;
+  media: Media;
+  actions: RowActions;
+}
+
+/** One message: drawn again only when its message or what it shows of the screen changes. */
+const ChatMessageRow = memo(function ChatMessageRow({
+  item,
+  time,
+  isNewest,
+  userId,
+  otherProfile,
+  media,
+  actions,
+}: ChatMessageRowProps) {
+  const own = item.user._id === userId;
+  const tick = tickOf(item, own);
+  const picture = item.type === 'image' || item.type === 'giphy_media';
+  return (
+    <Pressable
+      testID={`chat-row-${item._id}`}
+      // The bubble holds controls of its own (a quote, a player, a photo), so it is no button
+      // itself; its long press is offered to assistive technology as the row's action.
+      accessibilityActions={[{ name: 'longpress', label: Translations.REPLY }]}
+      onAccessibilityAction={() => actions.onLongPress(item)}
+      onPress={() => Keyboard.dismiss()}
+      onLongPress={() => actions.onLongPress(item)}
+      delayLongPress={200}
+      style={[
+        rowStyles.bubble,
+        own ? rowStyles.ownBubble : rowStyles.otherBubble,
+        { marginBottom: rowSpacing(item, isNewest), maxWidth: media.bubbleMaxWidth },
+      ]}
+    >
+      <MessageContent
+        message={item}
+        own={own}
+        time={time}
+        userId={userId}
+        otherProfile={otherProfile}
+        media={media}
+        actions={actions}
+      />
+      {!picture && !item.failed ? (
+        <View style={rowStyles.timeRow}>
+          <Text style={rowStyles.time}>{time}</Text>
+          {tick ? <Tick tick={tick} /> : null}
+        </View>
+      ) : null}
+      {!picture && item.failed ? (
+        <View style={rowStyles.failedTick}>{tick ? <Tick tick={tick} /> : null}</View>
+      ) : null}
+      <EmojiReactions
+        senderReaction={item.senderReaction}
+        receiverReaction={item.receiverReaction}
+        position={own ? 'right' : 'left'}
+        onPress={() => actions.openReactions(item)}
+      />
+    </Pressable>
+  );
+});
+
+function MessageContent({
+  message,
+  own,
+  time,
+  userId,
+  otherProfile,
+  media,
+  actions,
+}: {
+  message: DisplayChatMessage;
+  own: boolean;
+  time: string;
+  userId: string | null;
+  otherProfile: Profile | null;
+  media: Media;
+  actions: RowActions;
+}) {
+  switch (message.type) {
+    case 'text': {
+      const body = String(message.data ?? '');
+      const segments = linkSegments(body);
+      const content = (
+        <Text
+          onPressIn={actions.closeReactions}
+          style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}
+        >
+          {segments.length === 1 && !segments[0].url
+            ? body
+            : segments.map((segment, i) =>
+                segment.url ? (
+                  <Text
+                    key={i}
+                    accessibilityRole="link"
+                    style={rowStyles.link}
+                    onPress={() => void Linking.openURL(segment.url!)}
+                  >
+                    {segment.text}
+                  </Text>
+                ) : (
+                  <Text key={i}>{segment.text}</Text>
+                ),
+              )}
+        </Text>
+      );
+      if (!message.repliedToChatMessage) return content;
+      return (
+        <View>
+          <ReplyBubble
+            message={message.repliedToChatMessage as never}
+            userId={userId}
+            hasSent
+            otherProfile={otherProfile}
+            closeReactions={actions.closeReactions}
+            onPressQuote={() => actions.showAnswered(message.repliedToChatMessage?.localId)}
+          />
+          {content}
+        </View>
+      );
+    }
+    case 'giphy_media': {
+      const data = (message.data ?? {}) as {
+        id: string;
+        url: string;
+        aspectRatio?: number;
+        isVideo?: boolean;
+      };
+      const ratio = data.aspectRatio || 1;
+      const width = Math.min(media.width, media.maxHeight * ratio);
+      return (
+        <View style={{ width, height: width / ratio, borderRadius: 12, overflow: 'hidden' }}>
+          <GiphyMediaView
+            media={{ ...data, aspectRatio: ratio }}
+            style={{ width: '100%', height: '100%' }}
+          />
+          {message.failed ? <NotSentVeil /> : null}
+          {!message.failed ? <TimeOverPicture time={time} own={own} /> : null}
+        </View>
+      );
+    }
+    case 'voice_note': {
+      const data = (message.data ?? {}) as {
+        url?: string;
+        lengthInSeconds?: number;
+        key?: string;
+      };
+      return (
+        <KovaVoiceNotePlayer
+          url={data.url}
+          lengthInSeconds={data.lengthInSeconds}
+          chatMessageKey={data.key}
+          pending={message.pending}
+          failed={message.failed}
+          closeReactions={actions.closeReactions}
+        />
+      );
+    }
+    case 'image': {
+      const { uri, key, aspectRatio } = photoSource(message);
+      const width = Math.min(media.width, media.maxHeight * aspectRatio);
+      return (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={Translations.MESSAGE_TYPE_IMAGE}
+          onPress={() => actions.openPhoto(uri, key)}
+          onLongPress={() => actions.onLongPress(message)}
+          delayLongPress={200}
+          style={{ width, height: width / aspectRatio, borderRadius: 12, overflow: 'hidden' }}
+        >
+          {uri ? (
+            <KovaFastImage
+              alt={Translations.MESSAGE_TYPE_IMAGE}
+              source={{
+                uri,
+                headers:
+                  key && !message.pending && !message.failed ? { 'x-goog-priv': key } : undefined,
+              }}
+              style={{ width: '100%', height: '100%' }}
+              resizeMode="contain"
+            />
+          ) : null}
+          {message.pending ? (
+            <View
+              testID="photo-pending"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                bottom: 0,
+                backgroundColor: 'rgba(255,255,255,0.7)',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            />
+          ) : null}
+          {message.failed ? <NotSentVeil /> : null}
+          {!message.failed ? <TimeOverPicture time={time} own={own} /> : null}
+        </Pressable>
+      );
+    }
+    default:
+      return (
+        <KovaText
+          type="niramitregular14blueish"
+          textStyle={{ fontStyle: 'italic' }}
+          style={{ margin: 10 }}
+        >
+          {Translations.UNKNOWN_MESSAGE_TYPE}
+        </KovaText>
+      );
+  }
+}
+
+const TICK_LOOKS = {
+  sent: { name: 'check', color: Colors.RGREEN },
+  pending: { name: 'clock', color: Colors.RGRAYISH },
+  failed: { name: 'circle-exclamation', color: Colors.RRED },
+} as const;
+
 function Tick({ tick }: { tick: 'sent' | 'pending' | 'failed' }) {
-  const look = {
-    sent: { name: 'check', color: Colors.RGREEN },
-    pending: { name: 'clock', color: Colors.RGRAYISH },
-    failed: { name: 'circle-exclamation', color: Colors.RRED },
-  } as const;
   return (
     <KovaIcon
       testID={`tick-${tick}`}
-      name={look[tick].name}
+      name={TICK_LOOKS[tick].name}
       size={8}
-      color={look[tick].color}
-      style={{ marginLeft: 4 }}
+      color={TICK_LOOKS[tick].color}
+      style={rowStyles.tick}
     />
   );
 }
+
+// The rows' looks, resolved once rather than at each row's drawing.
+const rowStyles = StyleSheet.create({
+  bubble: { marginHorizontal: 10, borderRadius: 12 },
+  ownBubble: {
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.CHAT_RIGHT,
+    borderBottomRightRadius: 0,
+  },
+  otherBubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.CHAT_LEFT,
+    borderBottomLeftRadius: 0,
+  },
+  text: {
+    fontFamily: 'Niramit',
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.RDARKBLUE,
+    marginLeft: 10,
+    marginVertical: 8,
+  },
+  ownText: { marginRight: 40 },
+  otherText: { marginRight: 25 },
+  link: { color: Colors.RRED },
+  timeRow: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    marginRight: 8,
+    marginBottom: 4,
+  },
+  time: { fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH },
+  failedTick: { alignSelf: 'flex-end', marginRight: 8, marginBottom: 4 },
+  tick: { marginLeft: 4 },
+  daySeparator: { alignItems: 'center', marginVertical: 10 },
+  day: { fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH },
+});
 
 function NotSentVeil() {
   return (
@@ -764,7 +935,7 @@ function NotSentVeil() {
   );
 }
 
-function TimeOverPicture({ message, own }: { message: DisplayChatMessage; own: boolean }) {
+function TimeOverPicture({ time, own }: { time: string; own: boolean }) {
   return (
     <View
       style={{
@@ -777,7 +948,7 @@ function TimeOverPicture({ message, own }: { message: DisplayChatMessage; own: b
       }}
     >
       <KovaText type="niramitregular16white" textStyle={{ fontSize: 10 }}>
-        {chatTime(message.createdAt)}
+        {time}
       </KovaText>
     </View>
   );
