@@ -169,6 +169,55 @@ describe('KovaText word breaking on overflow', () => {
     expect(screen.queryByText(title)).toBeNull();
   });
 
+  // Each layout listener is a measuring pass in the browser: only a text that may still break
+  // its words listens, and it stops once it has broken them.
+  it.each([
+    [
+      'a plain text',
+      false,
+      <KovaText type="header" testID="row">
+        {title}
+      </KovaText>,
+    ],
+    [
+      'a text with links',
+      false,
+      <KovaText type="header" hasLinks testID="row">
+        {'Open [this] now'}
+      </KovaText>,
+    ],
+    [
+      'a text of other content',
+      false,
+      <KovaText type="header" testID="row">
+        <React.Fragment>{title}</React.Fragment>
+      </KovaText>,
+    ],
+    [
+      'a word-breaking text',
+      true,
+      <KovaText type="header" break2separateWordsOnOverflow testID="row">
+        {title}
+      </KovaText>,
+    ],
+  ])('%s listens to layouts: %p', (_, listens, element) => {
+    render(element);
+    expect(typeof screen.getByTestId('row').props.onLayout).toBe(
+      listens ? 'function' : 'undefined',
+    );
+    // The row and every text piece alike.
+    const listeners = screen.UNSAFE_root.findAll((node) => node.props.onLayout !== undefined);
+    expect(listeners.length > 0).toBe(listens);
+  });
+
+  it('stops listening to layouts once the words are broken', () => {
+    renderTitle();
+    fireEvent(screen.getByTestId('row'), 'layout', layout(300));
+    fireEvent(screen.getByText(title), 'layout', layout(310));
+    expect(screen.getByTestId('row').props.onLayout).toBeUndefined();
+    expect(screen.getByText('A ').props.onLayout).toBeUndefined();
+  });
+
   it('waits for both widths before testing', () => {
     renderTitle();
     fireEvent(screen.getByText(title), 'layout', layout(500));

@@ -122,6 +122,11 @@ export function KovaText(props: KovaTextProps) {
 
   const text = textOf(children);
   const wraps = !break2separateWordsOnOverflow || overflowDetected;
+  // Only a one-line text that may still break its words needs its widths. On the web every
+  // layout listener costs a measuring pass, and a story holds dozens of texts.
+  const measures = !!break2separateWordsOnOverflow && !overflowDetected;
+  const rowLayout = measures ? onRowLayout : undefined;
+  const textLayout = measures ? onTextLayout : undefined;
   const rowStyle: StyleProp<ViewStyle> = [
     { flexDirection: 'row', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center' },
     typeStyle.row,
@@ -158,9 +163,9 @@ export function KovaText(props: KovaTextProps) {
         accessible={props.accessibilityRole ? true : undefined}
         accessibilityRole={props.accessibilityRole}
         style={rowStyle}
-        onLayout={onRowLayout}
+        onLayout={rowLayout}
       >
-        <Text style={elementStyle(0, 'content')} onLayout={onTextLayout} {...textProps}>
+        <Text style={elementStyle(0, 'content')} onLayout={textLayout} {...textProps}>
           {children}
         </Text>
       </View>
@@ -189,7 +194,7 @@ export function KovaText(props: KovaTextProps) {
     const linkNumber = linkNumberOf(piece);
     if (linkNumber === undefined) {
       const element = (
-        <Text key={key} style={elementStyle(index, key)} onLayout={onTextLayout} {...textProps}>
+        <Text key={key} style={elementStyle(index, key)} onLayout={textLayout} {...textProps}>
           {piece + trailing}
         </Text>
       );
@@ -228,7 +233,7 @@ export function KovaText(props: KovaTextProps) {
       accessible={props.accessibilityRole ? true : undefined}
       accessibilityRole={props.accessibilityRole}
       style={rowStyle}
-      onLayout={onRowLayout}
+      onLayout={rowLayout}
     >
       {elements}
     </View>
