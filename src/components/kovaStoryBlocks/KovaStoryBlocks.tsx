@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import KovaBadgesListMeetPeople from '@/components/kovaBadge/KovaBadgesListMeetPeople';
 import KovaCoverPhoto from '@/components/kovaCoverPhoto/KovaCoverPhoto';
 import KovaDescription from '@/components/kovaDescription/KovaDescription';
@@ -6,6 +6,13 @@ import KovaInstagramPhotos from '@/components/kovaInstagramPhotos/KovaInstagramP
 import KovaPhotosAndChapters from '@/components/kovaPhotosAndChapters/KovaPhotosAndChapters';
 import type { Profile } from '@/services/ProfileService';
 import { storyBlocks, storyContent } from './storyBlocks';
+
+// The badges come in once the reader's own profile has been read, often while the story is
+// already on screen: the blocks around them keep their props and are not drawn again.
+const Cover = memo(KovaCoverPhoto);
+const Description = memo(KovaDescription);
+const Photos = memo(KovaPhotosAndChapters);
+const Instagram = memo(KovaInstagramPhotos);
 
 export interface KovaStoryBlocksProps {
   /** whose story; none draws nothing */
@@ -26,13 +33,13 @@ export function KovaStoryBlocks({
   correctionY,
   navigation,
 }: KovaStoryBlocksProps) {
-  if (!profile) return null;
-  const content = storyContent(profile);
+  const content = useMemo(() => (profile ? storyContent(profile) : undefined), [profile]);
+  if (!profile || !content) return null;
   return storyBlocks(profile, own !== undefined).map((block) => {
     switch (block) {
       case 'cover':
         return (
-          <KovaCoverPhoto
+          <Cover
             key={block}
             name={profile.name}
             faith={profile.faith}
@@ -45,7 +52,7 @@ export function KovaStoryBlocks({
           />
         );
       case 'description':
-        return <KovaDescription key={block} description={profile.description} />;
+        return <Description key={block} description={profile.description} />;
       case 'badges':
         return (
           <KovaBadgesListMeetPeople
@@ -57,7 +64,7 @@ export function KovaStoryBlocks({
         );
       case 'photos':
         return (
-          <KovaPhotosAndChapters
+          <Photos
             key={block}
             photos={content.photos}
             answers={content.answers}
@@ -67,7 +74,7 @@ export function KovaStoryBlocks({
         );
       case 'instagram':
         return (
-          <KovaInstagramPhotos
+          <Instagram
             key={block}
             name={profile.name}
             instagramData={profile.instagramData}
