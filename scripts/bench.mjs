@@ -395,6 +395,10 @@ if (rows.length) {
     ...rows,
     '',
   ].join('\n');
-  console.log(`\n${table}`);
-  writeFileSync(path.join(root, 'bench', 'last-run.md'), table);
+  // Written as the format check wants it, so the report can be committed as it stands.
+  const { format, resolveConfig } = await import('prettier');
+  const file = path.join(root, 'bench', 'last-run.md');
+  const aligned = await format(table, { ...(await resolveConfig(file)), filepath: file });
+  console.log(`\n${aligned}`);
+  writeFileSync(file, aligned);
 }
