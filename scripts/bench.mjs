@@ -6,7 +6,7 @@
 // services built for the web (bench/sync).
 //
 // Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed,
-// --no-chat.
+// --no-chat, --no-matches.
 // Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
@@ -285,10 +285,10 @@ if (!option('--no-chat')) {
   });
 }
 
-// The matches tab's reload prints its own lines (a run of its own, in Node).
+// The matches tab's reload: a run of its own, in Node.
 if (!option('--no-matches')) {
   const { matchesBench } = await import('../bench/matches.mjs');
-  matchesBench(root);
+  figures.matches = matchesBench(root);
 }
 
 // Every figure in one table, each against its floor, printed and written to bench/last-run.md.
@@ -373,6 +373,16 @@ if (figures.chat) {
       figures.chat.merge,
       figures.chat.parse,
       '≤ 3×',
+    ),
+  );
+}
+if (figures.matches) {
+  rows.push(
+    row(
+      `matches tab reload, ${figures.matches.count} matches (floor: JSON.parse of their stores)`,
+      figures.matches.reload,
+      figures.matches.parse,
+      '≤ 4×',
     ),
   );
 }
