@@ -114,6 +114,8 @@ async function main() {
     `Matches tab reload (${COUNT} matches, ${kb.toFixed(0)} KB of stored text): ${r.toFixed(2)} ms, ` +
       `JSON.parse ${p.toFixed(2)} ms: ${(r / p).toFixed(2)}× (at most 4×)`,
   );
+  // For the bench's table.
+  console.log(`matches-figures ${JSON.stringify({ reload: r, parse: p, count: COUNT })}`);
 }
 
 void main();

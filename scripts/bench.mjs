@@ -6,7 +6,7 @@
 // services built for the web (bench/sync).
 //
 // Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed,
-// --no-chat.
+// --no-chat, --no-matches.
 // Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
@@ -285,10 +285,10 @@ if (!option('--no-chat')) {
   });
 }
 
-// The matches tab's reload prints its own lines (a run of its own, in Node).
+// The matches tab's reload: a run of its own, in Node.
 if (!option('--no-matches')) {
   const { matchesBench } = await import('../bench/matches.mjs');
-  matchesBench(root);
+  figures.matches = matchesBench(root);
 }
 
 // Every figure in one table, each against its floor, printed and written to bench/last-run.md.
@@ -376,6 +376,16 @@ if (figures.chat) {
     ),
   );
 }
+if (figures.matches) {
+  rows.push(
+    row(
+      `matches tab reload, ${figures.matches.count} matches (floor: JSON.parse of their stores)`,
+      figures.matches.reload,
+      figures.matches.parse,
+      '≤ 4×',
+    ),
+  );
+}
 if (figures.chatScreen) {
   rows.push(
     row(
@@ -395,6 +405,10 @@ if (rows.length) {
     ...rows,
     '',
   ].join('\n');
-  console.log(`\n${table}`);
-  writeFileSync(path.join(root, 'bench', 'last-run.md'), table);
+  // Written as the format check wants it, so the report can be committed as it stands.
+  const { format, resolveConfig } = await import('prettier');
+  const file = path.join(root, 'bench', 'last-run.md');
+  const aligned = await format(table, { ...(await resolveConfig(file)), filepath: file });
+  console.log(`\n${aligned}`);
+  writeFileSync(file, aligned);
 }

@@ -1,5 +1,6 @@
 // Shared steps of the story-editing scenarios.
-import { shown } from './onboarding.mjs';
+import { expectEqual, posted, shown } from './onboarding.mjs';
+import { waitFor } from './session.mjs';
 
 /** Opens the one-page editor through the development hook. */
 export async function openEditor(page) {
@@ -75,4 +76,20 @@ export async function chooseBadgeValues(page, badge, values) {
   for (const value of values) await page.getByRole('button', { name: value, exact: true }).click();
   await page.getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
+}
+
+/** Saves the wizard's story: the success toast, then the `UpdateStoryV1` call it sent. */
+export async function saveStory(page, devserver) {
+  await devserver.test('clear-requests', {});
+  await page.getByRole('button', { name: 'Save your profile' }).click();
+  expectEqual(await toastText(page), 'Profile saved', 'the success toast');
+  const [update] = await waitFor(
+    async () => {
+      const sent = await posted(devserver, 'UpdateStoryV1');
+      return sent.length ? sent : null;
+    },
+    10000,
+    'the story',
+  );
+  return update;
 }

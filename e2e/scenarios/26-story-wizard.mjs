@@ -3,9 +3,9 @@
 // the open picker's `imageCallback` or `onValuesSelected` (the dev hook gives the route's
 // parameters) and closes it. The story sent ends with the faith answer.
 import { snap } from '../lib/a11y.mjs';
-import { expectEqual, expectTrue, posted, shown } from '../lib/onboarding.mjs';
-import { signIn, waitFor } from '../lib/session.mjs';
-import { answerQuestion, toastText, wizardContinue, wizardTitle } from '../lib/storyEditor.mjs';
+import { expectEqual, expectTrue, shown } from '../lib/onboarding.mjs';
+import { signIn } from '../lib/session.mjs';
+import { answerQuestion, saveStory, wizardContinue, wizardTitle } from '../lib/storyEditor.mjs';
 
 /** Waits for a picker route, hands its caller a result through its parameters, and closes it. */
 async function answerPlaceholder(page, route, callback, value) {
@@ -108,17 +108,7 @@ export default {
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await snap(page, artifact, 'story-wizard-9.png');
 
-    await devserver.test('clear-requests', {});
-    await page.getByRole('button', { name: 'Save your profile' }).click();
-    expectEqual(await toastText(page), 'Profile saved', 'the success toast');
-    const [update] = await waitFor(
-      async () => {
-        const sent = await posted(devserver, 'UpdateStoryV1');
-        return sent.length ? sent : null;
-      },
-      10000,
-      'the story',
-    );
+    const update = await saveStory(page, devserver);
     expectEqual(
       update.story.answers.map((a) => a._id),
       ['qLife02', 'qFaith01'],

@@ -74,7 +74,7 @@ import {
   answerQuestion,
   chooseBadgeValues,
   recordOnFakeMicrophone,
-  toastText,
+  saveStory,
   wizardContinue,
   wizardTitle,
 } from '../lib/storyEditor.mjs';
@@ -185,17 +185,7 @@ export default {
     await page.getByRole('button', { name: 'close' }).last().click();
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await shot(page, 'story-answers');
-    await devserver.test('clear-requests', {});
-    await page.getByRole('button', { name: 'Save your profile' }).click();
-    expectEqual(await toastText(page), 'Profile saved', 'the success toast');
-    const [update] = await waitFor(
-      async () => {
-        const sent = await posted(devserver, 'UpdateStoryV1');
-        return sent.length ? sent : null;
-      },
-      10000,
-      'the story',
-    );
+    const update = await saveStory(page, devserver);
     expectEqual(update.story.photos.length, 1, 'photos sent');
     expectEqual(
       update.story.answers.map((a) => a._id),
