@@ -175,33 +175,41 @@ describe('KovaText word breaking on overflow', () => {
     [
       'a plain text',
       false,
-      <KovaText type="header" testID="row">
-        {title}
-      </KovaText>,
+      () => (
+        <KovaText type="header" testID="row">
+          {title}
+        </KovaText>
+      ),
     ],
     [
       'a text with links',
       false,
-      <KovaText type="header" hasLinks testID="row">
-        {'Open [this] now'}
-      </KovaText>,
+      () => (
+        <KovaText type="header" hasLinks testID="row">
+          {'Open [this] now'}
+        </KovaText>
+      ),
     ],
     [
       'a text of other content',
       false,
-      <KovaText type="header" testID="row">
-        <React.Fragment>{title}</React.Fragment>
-      </KovaText>,
+      () => (
+        <KovaText type="header" testID="row">
+          <React.Fragment>{title}</React.Fragment>
+        </KovaText>
+      ),
     ],
     [
       'a word-breaking text',
       true,
-      <KovaText type="header" break2separateWordsOnOverflow testID="row">
-        {title}
-      </KovaText>,
+      () => (
+        <KovaText type="header" break2separateWordsOnOverflow testID="row">
+          {title}
+        </KovaText>
+      ),
     ],
-  ])('%s listens to layouts: %p', (_, listens, element) => {
-    render(element);
+  ])('%s listens to layouts: %p', (_, listens, draw) => {
+    render(draw());
     expect(typeof screen.getByTestId('row').props.onLayout).toBe(
       listens ? 'function' : 'undefined',
     );
