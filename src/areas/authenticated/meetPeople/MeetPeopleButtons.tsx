@@ -6,12 +6,8 @@ import Colors from '@/constants/Colors';
 import type { NavigationEvents } from '@/hooks/useNavigationListener';
 import userService from '@/services/UserService';
 import { Translations } from '@/translations';
-import {
-  FEED_ICON_SIZE,
-  KovaIntroIcon,
-  KovaMeetLikeIcon,
-  KovaMeetSkipIcon,
-} from './MeetPeopleIcons';
+import KovaMeetSkipIcon from '@/components/kovaMeetSkipIcon/KovaMeetSkipIcon';
+import { FEED_ICON_SIZE, KovaIntroIcon, KovaMeetLikeIcon } from './MeetPeopleIcons';
 import { useFreshRead } from './useFreshRead';
 
 /** The Intro count bubble: its width and what it shows. */

@@ -15,9 +15,6 @@ const hidden = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** The skip drawing lives with the kit: the story wizard draws it too. */
-export { KovaMeetSkipIcon } from '@/components/kovaMeetSkipIcon/KovaMeetSkipIcon';
-
 /** The like drawing: a white heart in a red disc. */
 export function KovaMeetLikeIcon({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
