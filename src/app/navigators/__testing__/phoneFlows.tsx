@@ -83,6 +83,12 @@ export function setUpPhoneFlows(): void {
     answers = {};
     playAnimationsAtPhoneSpeed();
     jest.spyOn(globalThis, 'fetch').mockImplementation(unanswered);
+    // The screens hand callbacks to the routes they open, as the app is built to.
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
+      if (String(first).startsWith('Non-serializable values')) return;
+      warn(first, ...rest);
+    });
     jest.spyOn(userService, 'isAuthenticated').mockResolvedValue(true);
     jest.spyOn(userService, 'getUserId').mockResolvedValue('u1');
     jest
