@@ -148,10 +148,7 @@ export interface MountOptions {
  */
 export async function mountSignedIn(options: MountOptions = {}): Promise<void> {
   answers = options.answers ?? {};
-  const data = { ...QUIET_REPLY, ...options.sync } as SyncedData;
-  await act(async () => {
-    for (const subscriber of syncSubscribers) await subscriber.dataReceived({ data, params: {} });
-  });
+  await deliverSync(options.sync);
   const stack = options.stack ?? [{ name: 'MainTabs' }];
   const initialState = {
     index: stack.length - 1,
@@ -171,6 +168,17 @@ export async function mountSignedIn(options: MountOptions = {}): Promise<void> {
     </GestureHandlerRootView>,
   );
   await settle();
+}
+
+/**
+ * One synchronisation reply, as the server's next pass brings it: the given parts over a quiet
+ * reply, handed to every subscriber in the app's order.
+ */
+export async function deliverSync(parts: Partial<SyncedData> = {}): Promise<void> {
+  const data = { ...QUIET_REPLY, ...parts } as SyncedData;
+  await act(async () => {
+    for (const subscriber of syncSubscribers) await subscriber.dataReceived({ data, params: {} });
+  });
 }
 
 /** Lets time run (past every transition by default), with what it sets off, inside act. */
