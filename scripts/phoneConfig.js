@@ -7,9 +7,11 @@ const path = require('node:path');
 const { AndroidConfig, IOSConfig, XML } = require('expo/config-plugins');
 
 // The plist reader the config plugins themselves use.
-const plist = createRequire(require.resolve('@expo/config-plugins/package.json', {
-  paths: [path.dirname(require.resolve('expo/package.json'))],
-}))('@expo/plist').default;
+const plist = createRequire(
+  require.resolve('@expo/config-plugins/package.json', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  }),
+)('@expo/plist').default;
 
 /** The system permissions the app asks for on iOS, each with a text of its own. */
 const IOS_USAGE_KEYS = [
