@@ -18,17 +18,18 @@ const ANDROID_PERMISSIONS = [
   'android.permission.BLUETOOTH_CONNECT',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.WAKE_LOCK',
-  // the ongoing-call service below, which may hold the microphone and the camera
+  // the ongoing-call service below, which holds the microphone. No camera type: the rooms only
+  // speak, Twilio ships no ongoing-call service, and Daily asks for the camera on joining a room
+  // whenever FOREGROUND_SERVICE_CAMERA is declared.
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MICROPHONE',
-  'android.permission.FOREGROUND_SERVICE_CAMERA',
 ];
 
 // Daily's own service (shipped in @daily-co/react-native-daily-js): the "ongoing call" notice
 // that keeps a room running while the app is in the background.
 const ONGOING_CALL_SERVICE = {
   'android:name': 'com.daily.reactlibrary.DailyOngoingMeetingForegroundService',
-  'android:foregroundServiceType': 'camera|microphone',
+  'android:foregroundServiceType': 'microphone',
 };
 
 const withBackgroundAudio = (config) =>

@@ -40,13 +40,15 @@ const ANDROID_PERMISSIONS = [
   'android.permission.WAKE_LOCK',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MICROPHONE',
-  'android.permission.FOREGROUND_SERVICE_CAMERA',
 ];
+
+// Declared, it makes Daily ask for the camera as a listener joins an event room.
+const ANDROID_REFUSED_PERMISSIONS = ['android.permission.FOREGROUND_SERVICE_CAMERA'];
 
 const ANDROID_SERVICES = [
   {
     name: 'com.daily.reactlibrary.DailyOngoingMeetingForegroundService',
-    types: ['camera', 'microphone'],
+    types: ['microphone'],
     library: '@daily-co/react-native-daily-js',
   },
 ];
@@ -100,6 +102,9 @@ function manifestFaults(manifest) {
   for (const permission of ANDROID_PERMISSIONS) {
     if (!declared.has(permission)) faults.push(`AndroidManifest.xml: ${permission} is missing`);
   }
+  for (const permission of ANDROID_REFUSED_PERMISSIONS) {
+    if (declared.has(permission)) faults.push(`AndroidManifest.xml: ${permission} is declared`);
+  }
   const services = (root.application ?? []).flatMap((application) => application.service ?? []);
   for (const { name, types } of ANDROID_SERVICES) {
     const service = services.find((item) => item.$?.['android:name'] === name);
@@ -111,6 +116,9 @@ function manifestFaults(manifest) {
     const lacking = types.filter((type) => !declaredTypes.includes(type));
     if (lacking.length) {
       faults.push(`AndroidManifest.xml: the service ${name} lacks the type ${lacking.join('|')}`);
+    }
+    if (declaredTypes.includes('camera')) {
+      faults.push(`AndroidManifest.xml: the service ${name} is declared to film`);
     }
   }
   return faults;
@@ -143,6 +151,7 @@ async function prebuildFaults(projectRoot) {
 module.exports = {
   IOS_USAGE_KEYS,
   ANDROID_PERMISSIONS,
+  ANDROID_REFUSED_PERMISSIONS,
   ANDROID_SERVICES,
   parseInfoPlist,
   parseManifest,

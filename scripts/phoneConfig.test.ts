@@ -154,20 +154,25 @@ describe('AndroidManifest.xml', () => {
       'android.permission.RECORD_AUDIO is missing',
     ],
     [
-      'no foreground service for a filming call',
-      { permissions: without('android.permission.FOREGROUND_SERVICE_CAMERA') },
-      'android.permission.FOREGROUND_SERVICE_CAMERA is missing',
+      'the camera foreground permission, which makes a room ask for the camera',
+      { permissions: [...ANDROID_PERMISSIONS, 'android.permission.FOREGROUND_SERVICE_CAMERA'] },
+      'android.permission.FOREGROUND_SERVICE_CAMERA is declared',
     ],
     ['no ongoing-call service', { services: [] }, `the service ${DAILY} is not declared`],
     [
       'the service without the microphone type',
-      { services: [{ name: DAILY, types: 'camera' }] },
+      { services: [{ name: DAILY, types: 'dataSync' }] },
       `the service ${DAILY} lacks the type microphone`,
+    ],
+    [
+      'the service declared to film',
+      { services: [{ name: DAILY, types: 'camera|microphone' }] },
+      `the service ${DAILY} is declared to film`,
     ],
     [
       'the service without any type',
       { services: [{ name: DAILY }] },
-      `the service ${DAILY} lacks the type camera|microphone`,
+      `the service ${DAILY} lacks the type microphone`,
     ],
   ])('fails on %s', async (_, parts, fault) => {
     const faults = manifestFaults(await parseManifest(manifestText(parts)));
