@@ -443,7 +443,7 @@ describe('a finger on the sheets', () => {
 });
 
 describe('a gif in the conversation', () => {
-  it.each([
+  it.each<[string, Partial<FlaggedChatMessage>, boolean]>([
     ['a sent gif opens its sheet', {}, true],
     ['a failed gif opens nothing', { failed: true, sent: undefined, sender: ME }, false],
   ])('is long-pressed through the cover over it: %s', async (_, flags, opens) => {

@@ -718,28 +718,28 @@ function MessageContent({
     case 'text': {
       const body = String(message.data ?? '');
       const segments = linkSegments(body);
+      // A touch that starts on the text closes the sheets; it still reaches the bubble and links.
       const content = (
-        <Text
-          onTouchStart={actions.closeReactions}
-          style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}
-        >
-          {segments.length === 1 && !segments[0].url
-            ? body
-            : segments.map((segment, i) =>
-                segment.url ? (
-                  <Text
-                    key={i}
-                    accessibilityRole="link"
-                    style={rowStyles.link}
-                    onPress={() => void Linking.openURL(segment.url!)}
-                  >
-                    {segment.text}
-                  </Text>
-                ) : (
-                  <Text key={i}>{segment.text}</Text>
-                ),
-              )}
-        </Text>
+        <View onTouchStart={actions.closeReactions}>
+          <Text style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}>
+            {segments.length === 1 && !segments[0].url
+              ? body
+              : segments.map((segment, i) =>
+                  segment.url ? (
+                    <Text
+                      key={i}
+                      accessibilityRole="link"
+                      style={rowStyles.link}
+                      onPress={() => void Linking.openURL(segment.url!)}
+                    >
+                      {segment.text}
+                    </Text>
+                  ) : (
+                    <Text key={i}>{segment.text}</Text>
+                  ),
+                )}
+          </Text>
+        </View>
       );
       if (!message.repliedToChatMessage) return content;
       return (
