@@ -1,0 +1,212 @@
+// Roads across screens as a phone walks them: the app's own signed-in navigator with its screen
+// options and its real screens, under Jest's Android preset, where the stack animates every card.
+//
+//   setUpPhoneFlows();                        // once per file: fake timers, a signed-in user, no server
+//   await mountSignedIn({ stack: [{ name: 'MainTabs', params: { screen: 'MyMatches' } }] });
+//   await go('PeopleWhoLikeYou');           // or press(name) on a control
+//   await settle();                         // past the transition: the next screen has settled
+//   expect(stackShape()).toEqual(['MainTabs:MyMatches']);
+//   expect(drawnRoutes()).toEqual(['MainTabs']);
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { KeyboardProvider } from '@/platform/keyboard';
+import {
+  CARD_ROUTES,
+  MODAL_ROUTES,
+  type AuthenticatedRouteName,
+  type AuthenticatedStackParams,
+} from '@/routes';
+import parseService from '@/services/core/ParseService';
+import storageService from '@/services/core/StorageService';
+import { navigationRef } from '@/services/NavigationService';
+import { syncSubscribers } from '@/services/syncSubscribers';
+import type { SyncedData } from '@/services/syncTypes';
+import userService from '@/services/UserService';
+import InlineModals from '../../InlineModals';
+import Toasts from '../../toasts/Toasts';
+import AuthenticatedNavigator from '../AuthenticatedNavigator';
+
+/** Longer than every transition of the stacks (the longest, Android's reveal, takes 425 ms). */
+export const TRANSITION_MS = 1000;
+
+/** The preset ends every native-driven animation after 16 ms; a phone plays all its frames. */
+const FRAME_MS = 1000 / 60;
+/** A spring has no frames to count: the stacks' springs come to rest within this. */
+const SPRING_MS = 600;
+
+type EndCallback = (result: { finished: boolean }) => void;
+
+function playAnimationsAtPhoneSpeed() {
+  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end?: EndCallback }>();
+  const module = NativeModules.NativeAnimatedModule;
+  jest.spyOn(module, 'startAnimatingNode').mockImplementation((...args: unknown[]) => {
+    const [id, , config, end] = args as [number, number, { frames?: number[] }, EndCallback?];
+    const ms = config.frames ? config.frames.length * FRAME_MS : SPRING_MS;
+    const timer = setTimeout(() => {
+      running.delete(id);
+      end?.({ finished: true });
+    }, ms);
+    running.set(id, { timer, end });
+  });
+  jest.spyOn(module, 'stopAnimation').mockImplementation((...args: unknown[]) => {
+    const id = args[0] as number;
+    const animation = running.get(id);
+    if (!animation) return;
+    running.delete(id);
+    clearTimeout(animation.timer);
+    animation.end?.({ finished: false });
+  });
+}
+
+/** A server function's answer for the road; functions without one never answer. */
+export type ServerAnswers = Partial<Record<string, (params: Record<string, unknown>) => unknown>>;
+
+let answers: ServerAnswers = {};
+const unanswered = () => new Promise<never>(() => undefined);
+
+/**
+ * Registers the file's set-up: fake timers, a signed-in user `u1`, the native animations at phone
+ * speed, and a server that answers only what `mountSignedIn` is given. Call once at file level.
+ */
+export function setUpPhoneFlows(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answers = {};
+    playAnimationsAtPhoneSpeed();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(unanswered);
+    jest.spyOn(userService, 'isAuthenticated').mockResolvedValue(true);
+    jest.spyOn(userService, 'getUserId').mockResolvedValue('u1');
+    jest
+      .spyOn(parseService, 'executeCloudFunction')
+      .mockImplementation(async (name: string, params?: object) => {
+        const answer = answers[name];
+        if (!answer) return unanswered();
+        return answer((params ?? {}) as Record<string, unknown>) as never;
+      });
+  });
+  afterEach(async () => {
+    cleanup();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await storageService.clearUserData();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** A synchronisation reply with every part present and nothing in it: the user `u1` alone. */
+const QUIET_REPLY: Partial<SyncedData> = {
+  user: { uid: 'u1' },
+  matches: [],
+  chatMessages: [],
+  chatVideoCallsData: { enabled: false, chatVideoCall: null, hash: 'quiet' },
+  chatVoiceNotes: { enabled: false, maxDurationInSeconds: 60 },
+  profileVoiceNotes: { enabled: false, maxDurationInSeconds: 60 },
+  giphy: { enabled: false },
+  supportData: { chatEnabled: { ios: false, android: false } },
+};
+
+/** A route of the stack the road starts from. */
+export type StartRoute = { name: AuthenticatedRouteName; params?: object };
+
+export interface MountOptions {
+  /** The stack as it stands when the road begins; the tab screen alone by default. */
+  stack?: StartRoute[];
+  /** One synchronisation reply, handed to every subscriber in order before anything is drawn. */
+  sync?: Partial<SyncedData>;
+  /** The server functions that answer (by name). */
+  answers?: ServerAnswers;
+}
+
+/**
+ * Draws the signed-in navigator inside the app's own providers, on the given stack, and lets it
+ * settle. The start-up gate is not walked: the stack starts where the gate would have left it.
+ */
+export async function mountSignedIn(options: MountOptions = {}): Promise<void> {
+  answers = options.answers ?? {};
+  const data = { ...QUIET_REPLY, ...options.sync } as SyncedData;
+  await act(async () => {
+    for (const subscriber of syncSubscribers) await subscriber.dataReceived({ data, params: {} });
+  });
+  const stack = options.stack ?? [{ name: 'MainTabs' }];
+  const initialState = {
+    index: stack.length - 1,
+    routes: stack.map(({ name, params }) => ({ name, params })),
+  } as InitialState;
+  render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <AuthenticatedNavigator />
+          </NavigationContainer>
+          <Toasts />
+          <InlineModals />
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  await settle();
+}
+
+/** Lets time run (past every transition by default), with what it sets off, inside act. */
+export async function settle(ms = TRANSITION_MS): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Opens a route as any screen would; the transition is left running. */
+export async function go<R extends AuthenticatedRouteName>(
+  name: R,
+  params?: AuthenticatedStackParams[R],
+): Promise<void> {
+  const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
+  await act(async () => navigate(name, params));
+}
+
+/** Presses the control of that role and accessible name on the shown screen; nothing settles. */
+export async function press(
+  name: string | RegExp,
+  role: Parameters<typeof screen.getByRole>[0] = 'button',
+): Promise<void> {
+  const control = screen.getByRole(role, { name });
+  await act(async () => fireEvent.press(control));
+}
+
+/** The back key of an Android phone: the shown screen's handler, else the navigator goes back. */
+export async function backKey(): Promise<void> {
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The root stack's routes; the tab screen as `MainTabs:<shown tab>`. */
+export function stackShape(): string[] {
+  const root = navigationRef.getRootState() as AnyState | undefined;
+  return (root?.routes ?? []).map((route) => {
+    if (route.name !== 'MainTabs') return route.name;
+    const tabs = route.state as AnyState | undefined;
+    const shown = tabs ? tabs.routes[tabs.index ?? 0].name : 'Home';
+    return `${route.name}:${shown}`;
+  });
+}
+
+const ROUTE_NAMES: readonly string[] = [...CARD_ROUTES, ...MODAL_ROUTES].map((r) => r.name);
+
+/**
+ * The routes whose screens are still drawn, in tree order (each screen's box bears its route's
+ * name): a screen that slides out is drawn until its transition has ended.
+ */
+export function drawnRoutes(): string[] {
+  const ids = screen.root
+    .findAll((node) => typeof node.props.testID === 'string' && typeof node.type === 'string')
+    .map((node) => node.props.testID as string);
+  return ids.filter((id) => ROUTE_NAMES.includes(id));
+}
