@@ -108,6 +108,18 @@ const BY_HAND = {
   message: 'Screens and kit pieces follow a service through the hooks (useServiceValue).',
 };
 
+/** In React Navigation 7 `navigate('MainTabs', …)` pushes a second tab screen over the first. */
+const TABS_THROUGH_HELPER = {
+  selector: [
+    "CallExpression[callee.property.name='navigate'][arguments.0.value='MainTabs']",
+    "CallExpression[callee.name='navigate'][arguments.0.value='MainTabs']",
+  ].join(', '),
+  message:
+    "Back to the tabs through backToTabs (src/services/NavigationService.ts), which pops to the tab screen: navigate('MainTabs', …) pushes a second one.",
+};
+// The one place that navigates to the tab screen, after popping down to it.
+const TABS_HELPER = 'src/services/NavigationService.ts';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -123,12 +135,23 @@ module.exports = defineConfig([
   { files: ['src/services/**'], rules: restricted(NATIVE_ONLY, SERVICES_APART) },
   { files: ['src/services/core/**'], rules: restricted(NATIVE_ONLY, SERVICES_APART, CORE_APART) },
   {
+    files: ['src/**'],
+    ignores: [TABS_HELPER],
+    rules: { 'no-restricted-syntax': ['error', TABS_THROUGH_HELPER] },
+  },
+  {
     files: ['src/components/**'],
-    rules: { ...restricted(NATIVE_ONLY, KIT_APART), 'no-restricted-syntax': ['error', BY_HAND] },
+    rules: {
+      ...restricted(NATIVE_ONLY, KIT_APART),
+      'no-restricted-syntax': ['error', BY_HAND, TABS_THROUGH_HELPER],
+    },
   },
   {
     files: ['src/areas/**'],
-    rules: { ...restricted(NATIVE_ONLY, AREAS_APART), 'no-restricted-syntax': ['error', BY_HAND] },
+    rules: {
+      ...restricted(NATIVE_ONLY, AREAS_APART),
+      'no-restricted-syntax': ['error', BY_HAND, TABS_THROUGH_HELPER],
+    },
   },
   { files: ['src/constants/**'], rules: restricted(NATIVE_ONLY, NO_HOOKS_HERE) },
   { files: ['src/routes/**'], rules: restricted(NATIVE_ONLY, ROUTES_APART) },

@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { RootStackParams, RouteArgs, RouteName } from '@/routes';
+import type { RootStackParams, RouteArgs, RouteName, TabName } from '@/routes';
 
 /** The one reference to the app's navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
@@ -62,3 +62,27 @@ export class NavigationService {
 
 const navigationService = new NavigationService();
 export default navigationService;
+
+/** A screen's own stack, as far as going back to the tabs needs it. */
+export interface TabsReturningNavigation {
+  getState(): NavigationState;
+  dispatch(action: ReturnType<typeof CommonActions.reset> & { target?: string }): void;
+}
+
+/**
+ * The one way back to the tabs: down to the tab screen at the bottom of the stack, everything
+ * above it gone (the screen, its modals, and a tab screen that was put on top meanwhile), then on
+ * to the tab. A `navigate('MainTabs', …)` would push a second tab screen instead, so that the
+ * back key reopens what lay above the first: lint refuses it anywhere but here.
+ */
+export function backToTabs(navigation: TabsReturningNavigation, tab: TabName): void {
+  const state = navigation.getState();
+  const index = state.routes.findIndex((route) => route.name === 'MainTabs');
+  if (index >= 0 && index < state.routes.length - 1) {
+    navigation.dispatch({
+      ...CommonActions.reset({ ...state, index, routes: state.routes.slice(0, index + 1) }),
+      target: state.key,
+    });
+  }
+  navigationService.navigate('MainTabs', { screen: tab });
+}

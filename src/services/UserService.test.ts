@@ -3,6 +3,7 @@ import { LoginManager } from 'react-native-fbsdk-next';
 import Config from '@/config';
 import { flushCrashReports, type CrashEvent } from '@/platform/crashReports';
 import { makeFakeCrashTransport } from '@/platform/crashReports/testing';
+import { holdRoom } from '@/platform/heldRooms';
 import communityEventService from './CommunityEventService';
 import logService, { LogService } from './core/LogService';
 import matchService from './MatchService';
@@ -276,6 +277,7 @@ describe('account calls', () => {
 
 describe('log-out', () => {
   const STEPS = [
+    'heldRooms',
     'remotelogout',
     'clearUserData',
     'eventCallData',
@@ -291,6 +293,11 @@ describe('log-out', () => {
       ran.push(label);
       if (label === failing) throw new Error(`${label} failed`);
     };
+    // A room still held (a call, a live room) is let go of first, before the session ends.
+    holdRoom(() => {
+      ran.push('heldRooms');
+      if (failing === 'heldRooms') throw new Error('heldRooms failed');
+    });
     answerWith({ LogOutV1: step('remotelogout') });
     const clear = step('clearUserData');
     jest.spyOn(storageService, 'clearUserData').mockImplementation(clear);
@@ -308,7 +315,7 @@ describe('log-out', () => {
     return ran;
   }
 
-  it('runs the seven steps in order, then tells false and marks the seen list for reloading', async () => {
+  it('runs its steps in order, then tells false and marks the seen list for reloading', async () => {
     current = account('uGrace01');
     const ran = recordSteps();
     const service = new UserService();

@@ -1,5 +1,6 @@
 import { getCurrentAccessToken, logInWithPermissions, logOutOfFacebook } from '@/platform/facebook';
 import { signOutOfGoogle } from '@/platform/googleSignIn';
+import { releaseHeldRooms } from '@/platform/heldRooms';
 import communityEventService from './CommunityEventService';
 import logService from './core/LogService';
 import matchService from './MatchService';
@@ -213,6 +214,8 @@ export class UserService extends Observable implements SyncSubscriber {
   async logOut(): Promise<void> {
     this.logOutsRunning++;
     try {
+      // A call or live room still open is let go of while its session still holds.
+      await this.guarded('heldRooms', () => releaseHeldRooms());
       await this.guarded('syncDrop', () => syncService.dropPendingReplies());
       await this.guarded('remotelogout', () => parseService.executeCloudFunction('LogOutV1', {}));
       await this.guarded('clearUserData', () => storageService.clearUserData());

@@ -25,6 +25,11 @@ import {
   type AuthenticatedRouteName,
   type AuthenticatedStackParams,
 } from '@/routes';
+import type {
+  CloudFunctionName,
+  CloudFunctionParams,
+  CloudFunctionResult,
+} from '@/services/core/cloudFunctions';
 import parseService from '@/services/core/ParseService';
 import storageService from '@/services/core/StorageService';
 import { navigationRef } from '@/services/NavigationService';
@@ -67,8 +72,12 @@ function playAnimationsAtPhoneSpeed() {
   });
 }
 
-/** A server function's answer for the road; functions without one never answer. */
-export type ServerAnswers = Partial<Record<string, (params: Record<string, unknown>) => unknown>>;
+/** The server functions that answer on this road, by name; the others never answer. */
+export type ServerAnswers = {
+  [N in CloudFunctionName]?: (
+    params: CloudFunctionParams<N>,
+  ) => CloudFunctionResult<N> | Promise<CloudFunctionResult<N>>;
+};
 
 let answers: ServerAnswers = {};
 const unanswered = () => new Promise<never>(() => undefined);
@@ -83,14 +92,21 @@ export function setUpPhoneFlows(): void {
     answers = {};
     playAnimationsAtPhoneSpeed();
     jest.spyOn(globalThis, 'fetch').mockImplementation(unanswered);
+    // The screens hand callbacks to the routes they open, as the app is built to.
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
+      if (String(first).startsWith('Non-serializable values')) return;
+      warn(first, ...rest);
+    });
     jest.spyOn(userService, 'isAuthenticated').mockResolvedValue(true);
     jest.spyOn(userService, 'getUserId').mockResolvedValue('u1');
     jest
       .spyOn(parseService, 'executeCloudFunction')
       .mockImplementation(async (name: string, params?: object) => {
-        const answer = answers[name];
+        const answer = answers[name as CloudFunctionName] as
+          ((sent: object) => unknown) | undefined;
         if (!answer) return unanswered();
-        return answer((params ?? {}) as Record<string, unknown>) as never;
+        return answer(params ?? {}) as never;
       });
   });
   afterEach(async () => {

@@ -11,10 +11,9 @@ import type { AuthenticatedScreenProps } from '@/routes';
 import logService from '@/services/core/LogService';
 import parseService from '@/services/core/ParseService';
 import matchService from '@/services/MatchService';
-import navigationService from '@/services/NavigationService';
+import navigationService, { backToTabs } from '@/services/NavigationService';
 import toastService from '@/services/ToastService';
 import { Translations } from '@/translations';
-import { backToTabs } from './backToTabs';
 import { ReasonsModal } from './ReasonsModal';
 import { createReportFlow, reportCloseAction, reportReasons } from './ReportWithReasonsModal.logic';
 

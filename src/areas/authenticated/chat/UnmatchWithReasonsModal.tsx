@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
 import type { AuthenticatedScreenProps } from '@/routes';
 import matchService from '@/services/MatchService';
-import navigationService from '@/services/NavigationService';
+import navigationService, { backToTabs } from '@/services/NavigationService';
 import { Translations } from '@/translations';
-import { backToTabs } from './backToTabs';
 import { ReasonsModal } from './ReasonsModal';
 import { createUnmatchFlow, UNMATCH_REASONS } from './ReportWithReasonsModal.logic';
 

@@ -15,6 +15,7 @@ import parseService from '@/services/core/ParseService';
 import imageService from '@/services/ImageService';
 import type { LikedByProfile } from '@/services/likedByTypes';
 import localizationService from '@/services/LocalizationService';
+import { backToTabs } from '@/services/NavigationService';
 import { Translations } from '@/translations';
 import { TileBoostIcon } from '../meetPeople/MeetPeopleIcons';
 import { useListWindow } from '../meetPeople/ProfileList';
@@ -215,7 +216,7 @@ export function Intros({ navigation }: AuthenticatedScreenProps<'Intros'>) {
         <KovaHeader
           title={Translations.INTROS_MODAL_HEADER}
           renderLeftArrow
-          onPressLeftArrow={() => navigation.navigate('MainTabs', { screen: 'MyMatches' })}
+          onPressLeftArrow={() => backToTabs(navigation, 'MyMatches')}
         />
         {!state.loaded ? (
           <KovaActivityIndicator testID="intros-loading" />

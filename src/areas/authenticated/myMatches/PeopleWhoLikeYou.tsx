@@ -6,6 +6,7 @@ import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';
 import Colors from '@/constants/Colors';
 import type { AuthenticatedScreenProps } from '@/routes';
 import parseService from '@/services/core/ParseService';
+import { backToTabs } from '@/services/NavigationService';
 import { Translations } from '@/translations';
 import ProfileList from '../meetPeople/ProfileList';
 import { FIRST_PAGE_STATE, LikedByPager } from './likedBy.logic';
@@ -34,7 +35,7 @@ export function PeopleWhoLikeYou({ navigation }: AuthenticatedScreenProps<'Peopl
         <KovaHeader
           title={Translations.PEOPLEWHOLIKEYOUHEADER}
           renderLeftArrow
-          onPressLeftArrow={() => navigation.navigate('MainTabs', { screen: 'MyMatches' })}
+          onPressLeftArrow={() => backToTabs(navigation, 'MyMatches')}
           renderInfoIcon
           onPressRightInfo={() =>
             navigation.navigate('PeopleWhoLikeYouInfoModal', { intros: false })

@@ -9,6 +9,7 @@ import useInit from '@/hooks/useInit';
 import { useSafeAreaDimensions } from '@/hooks/useStoryServices';
 import type { AuthenticatedScreenProps } from '@/routes';
 import type { LikedByProfile } from '@/services/likedByTypes';
+import { backToTabs } from '@/services/NavigationService';
 import profileService, { type Profile } from '@/services/ProfileService';
 import { Translations } from '@/translations';
 import { MeetPeopleLikeButton, MeetPeopleSkipButton } from '../meetPeople/MeetPeopleButtons';
@@ -51,7 +52,7 @@ export function PeopleWhoLikeYouStoryModal({
       userId: profile.uid,
       disableNavigation: true,
       reportSucceeded: () => {
-        navigation.navigate('MainTabs', { screen: 'MyMatches' });
+        backToTabs(navigation, 'MyMatches');
         void answer(false, true);
       },
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { isInAppReviewAvailable, requestInAppReview } from '@/platform/storeReview';
+import navigationService from '@/services/NavigationService';
 import profileService from '@/services/ProfileService';
 import ratingService from '@/services/RatingService';
 import RatingModal from './RatingModal';
@@ -13,8 +14,23 @@ jest.mock('@/services/core/LogService', () => ({
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+// The question lies over the tab screen.
+const STACK = {
+  key: 'stack',
+  index: 1,
+  routes: [
+    { key: 'tabs', name: 'MainTabs' },
+    { key: 'rating', name: 'RatingModal' },
+  ],
+};
+
 function open(params: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => STACK,
+    dispatch: jest.fn(),
+  };
   render(<RatingModal navigation={navigation as never} route={{ params } as never} />);
   return navigation;
 }
@@ -26,6 +42,7 @@ beforeEach(() => {
   jest.mocked(requestInAppReview).mockClear();
   jest.spyOn(profileService, 'getProfile').mockResolvedValue({ name: 'Grace' });
   jest.spyOn(ratingService, 'logAppRating').mockResolvedValue(undefined);
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -67,7 +84,12 @@ describe('the rating question', () => {
       fireEvent.press(screen.getByRole('button', { name }));
       await settle();
       expect(ratingService.logAppRating).toHaveBeenCalledWith('r1', value);
-      expect(navigation.navigate).toHaveBeenCalledWith(...route);
+      // Back to the tabs: the stack down to the tab screen, then its tab.
+      const toTabs = route[0] === 'MainTabs';
+      expect(toTabs ? navigationService.navigate : navigation.navigate).toHaveBeenCalledWith(
+        ...route,
+      );
+      expect(navigation.dispatch.mock.calls.length).toBe(toTabs ? 1 : 0);
       expect(jest.mocked(requestInAppReview).mock.calls.length).toBe(
         route[0] === 'MainTabs' ? 1 : 0,
       );

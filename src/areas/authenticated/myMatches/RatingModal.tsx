@@ -7,6 +7,7 @@ import Colors, { getColorOpacity } from '@/constants/Colors';
 import { useInit } from '@/hooks/useInit';
 import { requestInAppReview, isInAppReviewAvailable } from '@/platform/storeReview';
 import type { AuthenticatedScreenProps } from '@/routes';
+import { backToTabs } from '@/services/NavigationService';
 import profileService from '@/services/ProfileService';
 import ratingService from '@/services/RatingService';
 import { Translations } from '@/translations';
@@ -55,7 +56,7 @@ export function RatingModal({ navigation, route }: AuthenticatedScreenProps<'Rat
     if (step.kind === 'inAppReview') {
       // The prompt's outcome is not examined.
       void requestInAppReview().catch(() => undefined);
-      navigation.navigate('MainTabs', { screen: 'MyMatches' });
+      backToTabs(navigation, 'MyMatches');
     } else {
       navigation.navigate(step.kind, { rating: step.rating });
     }

@@ -209,6 +209,8 @@ export function EditMyStory({
       return true;
     });
     let live = true;
+    // This mount's own: the copy it loads is dropped on unmount only while it still holds it.
+    const holder = {};
     void (async () => {
       const loaded = await profileService.getProfile();
       if (!live) return;
@@ -216,7 +218,7 @@ export function EditMyStory({
         navigation.replace('EditMyStoryFresh');
         return;
       }
-      storyDraftStore.load(loaded ?? {});
+      storyDraftStore.load(loaded ?? {}, holder);
       if (route.params?.openAddCoverPhoto) showAddCoverPhotoModal();
       if (route.params?.openAddPhoto) showAddPhotoModal();
       if (route.params?.openAddConversationStarter) showConversationStarter();
@@ -224,7 +226,7 @@ export function EditMyStory({
     return () => {
       live = false;
       subscription.remove();
-      storyDraftStore.drop();
+      storyDraftStore.drop(holder);
     };
     // Loaded once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

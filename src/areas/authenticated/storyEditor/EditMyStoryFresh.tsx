@@ -71,13 +71,15 @@ export function EditMyStoryFresh({
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     let live = true;
+    // This mount's own: the copy it loads is dropped on unmount only while it still holds it.
+    const holder = {};
     void profileService.getProfile().then((loaded) => {
-      if (live) storyDraftStore.load({ ...(loaded ?? {}), faithAnswer: null });
+      if (live) storyDraftStore.load({ ...(loaded ?? {}), faithAnswer: null }, holder);
     });
     return () => {
       live = false;
       subscription.remove();
-      storyDraftStore.drop();
+      storyDraftStore.drop(holder);
     };
   }, []);
 

@@ -1,10 +1,7 @@
-import navigationService from '@/services/NavigationService';
-import { backToTabs } from './backToTabs';
+import navigationService, { backToTabs } from './NavigationService';
 
-jest.mock('@/services/NavigationService', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn() },
-}));
+beforeEach(() => jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const route = (name: string) => ({ key: `${name}-key`, name });
 
