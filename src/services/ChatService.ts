@@ -201,20 +201,23 @@ function setFlag(store: ChatMatchData, flag: Flag, id: string, on: boolean): voi
   else delete store[flag][id];
 }
 
-/** Where a message of this time goes in a list ordered newest first: after every one as new. */
+/**
+ * Where a message of this time goes in a list ordered newest first: after every newer one and
+ * before those of the same time, which were stored before it and so count as older.
+ */
 function insertionIndex(store: ChatMatchData, time: number): number {
   const { messages, messagesLookup } = store;
   let low = 0;
   let high = messages.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    if (sentTime(messagesLookup[messages[mid]]) >= time) low = mid + 1;
+    if (sentTime(messagesLookup[messages[mid]]) > time) low = mid + 1;
     else high = mid;
   }
   return low;
 }
 
-/** Newest first; equal times keep their order. */
+/** Newest first; equal times keep their order (the one stored later stands first). */
 function sortStore(store: ChatMatchData): void {
   const times = new Map<string, number>();
   for (const id of store.messages) times.set(id, sentTime(store.messagesLookup[id]));
@@ -357,8 +360,9 @@ export class ChatService implements SyncSubscriber {
       const held = messagesLookup[id];
       if (!held) {
         messagesLookup[id] = message;
+        // Ahead of the messages of its time: the sort that follows keeps it there.
         if (inOrder) store.messages.splice(insertionIndex(store, sentTime(message)), 0, id);
-        else store.messages.push(id);
+        else store.messages.unshift(id);
         sentMessagesLookup[id] = true;
         changed = true;
         continue;
