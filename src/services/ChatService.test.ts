@@ -304,6 +304,38 @@ describe('the newest-message table', () => {
     expect(await service.getLastMessage(MATCH)).not.toHaveProperty('sent');
   });
 
+  it('flags a newest message pending while it goes out, failed when it failed, and neither once delivered', async () => {
+    const state = async () => {
+      const last = await service.getLastMessage(MATCH);
+      return { text: last?.text, pending: !!last?.pending, failed: !!last?.failed };
+    };
+    let refuse: (() => void) | undefined;
+    server.CreateChatMessageV1 = () =>
+      new Promise((_, reject) => (refuse = () => reject(new Error('refused'))));
+    await merge([serverCopy('theirs', at(100))]);
+    const sending = service.sendMessage(text('hello'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await state()).toEqual({ text: 'hello', pending: true, failed: false });
+    // Every attempt is refused.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      refuse?.();
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await sending;
+    expect(await state()).toEqual({ text: 'hello', pending: false, failed: true });
+    server.CreateChatMessageV1 = () => ({});
+    const localId = await newestLocalId();
+    const again = service.sendAgain({ matchId: MATCH, localId });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await state()).toEqual({ text: 'hello', pending: true, failed: false });
+    await jest.advanceTimersByTimeAsync(500);
+    await again;
+    expect(await state()).toEqual({ text: 'hello', pending: false, failed: false });
+    // A newer message of the other user heads the list: nothing of the user's is flagged.
+    await merge([serverCopy('later', new Date(Date.now() + 1000))]);
+    expect(await state()).toEqual({ text: 'text later', pending: false, failed: false });
+  });
+
   it.each([
     ['get', (s: ChatService) => s.get(5 as never), 'getChatMatchData matchId should be string'],
     [

@@ -90,6 +90,8 @@ export interface ChatMatchData {
 
 export interface AggregatedChatMatchData {
   lastMessageLookup: Record<string, ChatMessage | null>;
+  /** The state of a newest message that is not delivered yet; a delivered one has no entry. */
+  unsentLastMessageLookup?: Record<string, 'pending' | 'failed'>;
 }
 
 /** The display form of the message answered, as far as the excerpt reads it. */
@@ -420,8 +422,13 @@ export class ChatService implements SyncSubscriber {
     return result;
   }
 
-  async getLastMessage(matchId: string): Promise<ChatMessage | null | undefined> {
-    return (await this.readAggregated()).lastMessageLookup[matchId];
+  /** The newest message, flagged `pending` or `failed` while it is not delivered. */
+  async getLastMessage(matchId: string): Promise<FlaggedChatMessage | null | undefined> {
+    const aggregated = await this.readAggregated();
+    const head = aggregated.lastMessageLookup[matchId];
+    const unsent = aggregated.unsentLastMessageLookup?.[matchId];
+    if (!head || !unsent) return head;
+    return unsent === 'pending' ? { ...head, pending: true } : { ...head, failed: true };
   }
 
   subscribe(listener: ChatListener): Unsubscribe {
@@ -636,8 +643,19 @@ export class ChatService implements SyncSubscriber {
     if (typeof matchId !== 'string') throw new Error('setChatMatchData matchId should be string');
     this.enterSession();
     const aggregated = await this.readAggregated();
-    const head = store.messages.length ? store.messagesLookup[store.messages[0]] : undefined;
+    const headId = store.messages[0];
+    const head = headId === undefined ? undefined : store.messagesLookup[headId];
     aggregated.lastMessageLookup[matchId] = head ?? null;
+    const unsent = !head
+      ? undefined
+      : store.pendingMessagesLookup[headId]
+        ? 'pending'
+        : store.failedMessagesLookup[headId]
+          ? 'failed'
+          : undefined;
+    const unsentLookup = (aggregated.unsentLastMessageLookup ??= {});
+    if (unsent) unsentLookup[matchId] = unsent;
+    else delete unsentLookup[matchId];
     this.aggregatedDirty = true;
     this.dirtyStores.set(matchId, store);
     this.scheduleWrite();
