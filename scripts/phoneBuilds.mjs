@@ -1,10 +1,13 @@
 // The phone builds' JavaScript and native configuration, made as CI does: the app bundled for
 // Android and iOS (a phone layer importing something only the browser has fails here), then
-// `expo prebuild` for both in a scratch copy of the repository, so every config plugin resolves.
+// `expo prebuild` for both in a scratch copy of the repository, so every config plugin resolves;
+// the Info.plist and AndroidManifest.xml it writes must hold what calls, rooms and the app's
+// permission requests need, with the app's own usage texts (scripts/phoneConfig.js).
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import phoneConfig from './phoneConfig.js';
 import { repositoryRoot } from './webBuild.mjs';
 
 const expo = path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -32,7 +35,14 @@ try {
     console.log(`phone builds: prebuild for ${platform}`);
     run(['prebuild', '--no-install', '--platform', platform], copy);
   }
-  console.log('phone builds: passed');
+  const faults = await phoneConfig.prebuildFaults(copy);
+  for (const fault of faults) console.error(`phone builds: ${fault}`);
+  if (faults.length) {
+    console.error('phone builds: failed');
+    process.exitCode = 1;
+  } else {
+    console.log('phone builds: passed');
+  }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -114,6 +114,33 @@ describe('loading the analytics record', () => {
   });
 });
 
+describe('resetting the identity at log-out', () => {
+  it('clears the user id and every property given, keeping the stored record', async () => {
+    const service = new AnalyticsService();
+    serverAnswers(graceRecord);
+    await service.initialize(true);
+    analyticsFake.reset();
+
+    await service.resetIdentity();
+    expect(analyticsFake.userIds).toEqual([null]);
+    expect(analyticsFake.userProperties).toEqual([
+      { idfa: null, authentication_method: null, cohort: null },
+    ]);
+    expect(await service.getUserId()).toBe('unknown');
+    expect(await storageService.getItem(ANALYTICS_ITEM)).toEqual({
+      analytics: graceRecord,
+      userId: 'uGrace01',
+    });
+  });
+
+  it('clears the stored record’s properties even when this run held none', async () => {
+    await storageService.setItem(ANALYTICS_ITEM, { analytics: davidRecord, userId: 'uDavid02' });
+    await new AnalyticsService().resetIdentity();
+    expect(analyticsFake.userIds).toEqual([null]);
+    expect(analyticsFake.userProperties).toEqual([{ idfa: null, authentication_method: null }]);
+  });
+});
+
 describe('the sign-up event', () => {
   it('sends "unknown" before any record is held, then the account’s sign-up method', async () => {
     const service = new AnalyticsService();

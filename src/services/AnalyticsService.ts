@@ -56,6 +56,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function propertiesOf(record: unknown): Record<string, unknown> {
+  return isRecord(record) && isRecord(record.properties) ? record.properties : {};
+}
+
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -145,6 +149,23 @@ export class AnalyticsService {
     } catch (e) {
       logService.error(e);
       return null;
+    }
+  }
+
+  /**
+   * Takes the account's identity away from the provider at log-out: no user id, and every user
+   * property that was given (the held record's, and the stored record's) set to nothing. The
+   * stored record stays for the account's next sign-in. A failure is passed on.
+   */
+  async resetIdentity(): Promise<void> {
+    const names = new Set(Object.keys(propertiesOf(this.held?.analytics)));
+    this.held = null;
+    const stored = await storageService.getItem<StoredAnalytics>(ANALYTICS_ITEM);
+    if (isRecord(stored))
+      for (const name of Object.keys(propertiesOf(stored.analytics))) names.add(name);
+    await analytics.setUserId(null);
+    if (names.size > 0) {
+      await analytics.setUserProperties(Object.fromEntries([...names].map((n) => [n, null])));
     }
   }
 

@@ -157,7 +157,7 @@ describe('the merge of a synchronisation reply', () => {
     expect(told[0].messages.map((m) => m.localId)).toEqual(['new', 'mid', 'old']);
   });
 
-  it('places later arrivals by their time; equal times keep the order they came in', async () => {
+  it('places later arrivals by their time; of equal times the one stored later is newer', async () => {
     await merge([serverCopy('a', at(100)), serverCopy('c', at(300))]);
     await merge([
       serverCopy('b', at(200)),
@@ -165,7 +165,30 @@ describe('the merge of a synchronisation reply', () => {
       serverCopy('z', at(400)),
       serverCopy('n', at(1)),
     ]);
-    expect(await ids()).toEqual(['n', 'a', 'a2', 'b', 'c', 'z']);
+    expect(await ids()).toEqual(['n', 'a2', 'a', 'b', 'c', 'z']);
+  });
+
+  it('a burst sent in one millisecond stands in the order it was stored', async () => {
+    const same = at(0);
+    // The first merge of a match sorts the whole list.
+    await merge([serverCopy('first', same), serverCopy('second', same), serverCopy('old', at(90))]);
+    expect(await ids()).toEqual(['second', 'first', 'old']);
+    // Later ones are placed into the ordered list.
+    await merge([serverCopy('third', same), serverCopy('fourth', same)]);
+    expect(await ids()).toEqual(['fourth', 'third', 'second', 'first', 'old']);
+    // A message the user sends in that same millisecond comes after them all.
+    server.CreateChatMessageV1 = () => {
+      throw new Error('refused');
+    };
+    await service.sendMessage(text('mine'));
+    expect((await service.get(MATCH)).map((m) => m.text)).toEqual([
+      'mine',
+      'text fourth',
+      'text third',
+      'text second',
+      'text first',
+      'text old',
+    ]);
   });
 
   it('changes nothing for a message that arrives again with the same time of change', async () => {
@@ -279,6 +302,38 @@ describe('the newest-message table', () => {
     await merge([serverCopy('a', at(100)), serverCopy('b', at(50))]);
     expect(await service.getLastMessage(MATCH)).toMatchObject({ localId: 'b' });
     expect(await service.getLastMessage(MATCH)).not.toHaveProperty('sent');
+  });
+
+  it('flags a newest message pending while it goes out, failed when it failed, and neither once delivered', async () => {
+    const state = async () => {
+      const last = await service.getLastMessage(MATCH);
+      return { text: last?.text, pending: !!last?.pending, failed: !!last?.failed };
+    };
+    let refuse: (() => void) | undefined;
+    server.CreateChatMessageV1 = () =>
+      new Promise((_, reject) => (refuse = () => reject(new Error('refused'))));
+    await merge([serverCopy('theirs', at(100))]);
+    const sending = service.sendMessage(text('hello'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await state()).toEqual({ text: 'hello', pending: true, failed: false });
+    // Every attempt is refused.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      refuse?.();
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await sending;
+    expect(await state()).toEqual({ text: 'hello', pending: false, failed: true });
+    server.CreateChatMessageV1 = () => ({});
+    const localId = await newestLocalId();
+    const again = service.sendAgain({ matchId: MATCH, localId });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await state()).toEqual({ text: 'hello', pending: true, failed: false });
+    await jest.advanceTimersByTimeAsync(500);
+    await again;
+    expect(await state()).toEqual({ text: 'hello', pending: false, failed: false });
+    // A newer message of the other user heads the list: nothing of the user's is flagged.
+    await merge([serverCopy('later', new Date(Date.now() + 1000))]);
+    expect(await state()).toEqual({ text: 'text later', pending: false, failed: false });
   });
 
   it.each([

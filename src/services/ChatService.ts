@@ -90,6 +90,8 @@ export interface ChatMatchData {
 
 export interface AggregatedChatMatchData {
   lastMessageLookup: Record<string, ChatMessage | null>;
+  /** The state of a newest message that is not delivered yet; a delivered one has no entry. */
+  unsentLastMessageLookup?: Record<string, 'pending' | 'failed'>;
 }
 
 /** The display form of the message answered, as far as the excerpt reads it. */
@@ -201,20 +203,23 @@ function setFlag(store: ChatMatchData, flag: Flag, id: string, on: boolean): voi
   else delete store[flag][id];
 }
 
-/** Where a message of this time goes in a list ordered newest first: after every one as new. */
+/**
+ * Where a message of this time goes in a list ordered newest first: after every newer one and
+ * before those of the same time, which were stored before it and so count as older.
+ */
 function insertionIndex(store: ChatMatchData, time: number): number {
   const { messages, messagesLookup } = store;
   let low = 0;
   let high = messages.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    if (sentTime(messagesLookup[messages[mid]]) >= time) low = mid + 1;
+    if (sentTime(messagesLookup[messages[mid]]) > time) low = mid + 1;
     else high = mid;
   }
   return low;
 }
 
-/** Newest first; equal times keep their order. */
+/** Newest first; equal times keep their order (the one stored later stands first). */
 function sortStore(store: ChatMatchData): void {
   const times = new Map<string, number>();
   for (const id of store.messages) times.set(id, sentTime(store.messagesLookup[id]));
@@ -357,8 +362,9 @@ export class ChatService implements SyncSubscriber {
       const held = messagesLookup[id];
       if (!held) {
         messagesLookup[id] = message;
+        // Ahead of the messages of its time: the sort that follows keeps it there.
         if (inOrder) store.messages.splice(insertionIndex(store, sentTime(message)), 0, id);
-        else store.messages.push(id);
+        else store.messages.unshift(id);
         sentMessagesLookup[id] = true;
         changed = true;
         continue;
@@ -416,8 +422,13 @@ export class ChatService implements SyncSubscriber {
     return result;
   }
 
-  async getLastMessage(matchId: string): Promise<ChatMessage | null | undefined> {
-    return (await this.readAggregated()).lastMessageLookup[matchId];
+  /** The newest message, flagged `pending` or `failed` while it is not delivered. */
+  async getLastMessage(matchId: string): Promise<FlaggedChatMessage | null | undefined> {
+    const aggregated = await this.readAggregated();
+    const head = aggregated.lastMessageLookup[matchId];
+    const unsent = aggregated.unsentLastMessageLookup?.[matchId];
+    if (!head || !unsent) return head;
+    return unsent === 'pending' ? { ...head, pending: true } : { ...head, failed: true };
   }
 
   subscribe(listener: ChatListener): Unsubscribe {
@@ -632,8 +643,19 @@ export class ChatService implements SyncSubscriber {
     if (typeof matchId !== 'string') throw new Error('setChatMatchData matchId should be string');
     this.enterSession();
     const aggregated = await this.readAggregated();
-    const head = store.messages.length ? store.messagesLookup[store.messages[0]] : undefined;
+    const headId = store.messages[0];
+    const head = headId === undefined ? undefined : store.messagesLookup[headId];
     aggregated.lastMessageLookup[matchId] = head ?? null;
+    const unsent = !head
+      ? undefined
+      : store.pendingMessagesLookup[headId]
+        ? 'pending'
+        : store.failedMessagesLookup[headId]
+          ? 'failed'
+          : undefined;
+    const unsentLookup = (aggregated.unsentLastMessageLookup ??= {});
+    if (unsent) unsentLookup[matchId] = unsent;
+    else delete unsentLookup[matchId];
     this.aggregatedDirty = true;
     this.dirtyStores.set(matchId, store);
     this.scheduleWrite();

@@ -7,6 +7,7 @@ import {
   type ProfileCache,
 } from './ProfileCacheService';
 import storageService from './core/StorageService';
+import syncService from './SyncService';
 
 interface Call {
   name: string;
@@ -195,6 +196,47 @@ describe('requests in flight', () => {
     expect(await service.get('u1')).toBeUndefined();
     expect(reported).toHaveBeenCalledTimes(1);
     expect((await service.isCached('u1'))?.value).toEqual(profileOf('u1'));
+  });
+});
+
+describe('a reply that comes after a log-out', () => {
+  beforeEach(() => {
+    answer = undefined;
+  });
+
+  /** What the log-out does to the session and the user data. */
+  async function logOut() {
+    await syncService.dropPendingReplies();
+    await storageService.clearUserData();
+  }
+
+  it('of a fetch is cached nowhere, and the next account asks again for itself', async () => {
+    const before = track(service.get('u1'));
+    await jest.advanceTimersByTimeAsync(0);
+    await logOut();
+    const after = track(service.get('u1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
+    calls[0].resolve(profileOf('u1', 'as the old account saw it'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(before.done).toBe(true);
+    expect(await stored()).toEqual({});
+    calls[1].resolve(profileOf('u1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(after.value).toEqual(profileOf('u1'));
+    expect((await stored()).u1.value).toEqual(profileOf('u1'));
+  });
+
+  it('of a prune writes nothing into the next account’s cache', async () => {
+    await service.cacheBulk([profileOf('a')]);
+    const pruning = track(service.prune(['a', 'x']));
+    await jest.advanceTimersByTimeAsync(0);
+    await logOut();
+    await service.cache('n', profileOf('n'));
+    calls[0].resolve([profileOf('x')]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pruning).toEqual({ done: true, value: undefined });
+    expect(Object.keys(await stored())).toEqual(['n']);
   });
 });
 

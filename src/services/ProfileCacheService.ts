@@ -2,6 +2,7 @@ import logService from './core/LogService';
 import parseService from './core/ParseService';
 import type { Profile } from './ProfileService';
 import storageService from './core/StorageService';
+import syncService from './SyncService';
 
 /** Kept in its own store by StorageService. */
 export const PROFILE_CACHE_USER_DATA_KEY = 'profileCacheUSerData';
@@ -34,8 +35,11 @@ export function getMinutesBetweenTwoDates(from: Date, to: Date): number {
  * through `prune` and log-out.
  */
 export class ProfileCacheService {
-  /** At most one `GetProfileByIdV1` in flight per user. */
-  private readonly requestsInProcess = new Map<string, Promise<Profile | null | undefined>>();
+  /** At most one `GetProfileByIdV1` in flight per user, with the session it was asked in. */
+  private readonly requestsInProcess = new Map<
+    string,
+    { session: number; request: Promise<Profile | null | undefined> }
+  >();
 
   /**
    * The user's profile; nothing when the server sent none or the fetch failed. A caller that
@@ -83,6 +87,7 @@ export class ProfileCacheService {
    * is passed over (those users stay absent); a failing write fails the call.
    */
   async prune(userIds: string[]): Promise<void> {
+    const session = syncService.currentSession();
     const cache = await this.read();
     const kept: ProfileCache = {};
     for (const id of userIds) if (cache[id]) kept[id] = cache[id];
@@ -102,22 +107,30 @@ export class ProfileCacheService {
         // The users not received stay absent until they are asked for.
       }
     }
+    // After a log-out the cache is the next account's: this one's list is not written into it.
+    if (session !== syncService.currentSession()) return;
     await storageService.setUserData(PROFILE_CACHE_USER_DATA_KEY, kept);
   }
 
+  /** A reply that comes after a log-out is handed to its caller but cached nowhere. */
   private fetchProfile(userId: string): Promise<Profile | null | undefined> {
+    const session = syncService.currentSession();
     const pending = this.requestsInProcess.get(userId);
-    if (pending) return pending;
+    if (pending?.session === session) return pending.request;
     const request = parseService.executeCloudFunction('GetProfileByIdV1', { userId });
-    this.requestsInProcess.set(userId, request);
+    const entry = { session, request };
+    this.requestsInProcess.set(userId, entry);
+    const settled = () => {
+      if (this.requestsInProcess.get(userId) === entry) this.requestsInProcess.delete(userId);
+    };
     return (async () => {
       try {
         const profile = await request;
-        this.requestsInProcess.delete(userId);
-        await this.cache(userId, profile);
+        settled();
+        if (session === syncService.currentSession()) await this.cache(userId, profile);
         return profile;
       } catch (e) {
-        this.requestsInProcess.delete(userId);
+        settled();
         logService.error(e);
         return undefined;
       }

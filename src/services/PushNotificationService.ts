@@ -134,6 +134,15 @@ export class PushNotificationService {
     }
   }
 
+  /** Removes the notifications already delivered and the badge; a failure is reported. */
+  async dismissDelivered(): Promise<void> {
+    try {
+      await pushClient.dismissDelivered();
+    } catch (e) {
+      logService.error(e);
+    }
+  }
+
   /** Answers the waiting token request, if any, and clears it. */
   private settle(answer: (pending: PendingToken) => void): void {
     const pending = this.pending;

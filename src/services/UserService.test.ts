@@ -3,6 +3,9 @@ import { LoginManager } from 'react-native-fbsdk-next';
 import Config from '@/config';
 import { flushCrashReports, type CrashEvent } from '@/platform/crashReports';
 import { makeFakeCrashTransport } from '@/platform/crashReports/testing';
+import { holdRoom } from '@/platform/heldRooms';
+import supportChat from '@/platform/supportChat';
+import analyticsService, { ANALYTICS_ITEM } from './AnalyticsService';
 import communityEventService from './CommunityEventService';
 import logService, { LogService } from './core/LogService';
 import matchService from './MatchService';
@@ -10,8 +13,21 @@ import parseService from './core/ParseService';
 import pushNotificationService from './PushNotificationService';
 import storageService from './core/StorageService';
 import syncService from './SyncService';
-import userService, { UserService, USER_USER_DATA_KEY, RELATED_DATA_KEY } from './UserService';
+import userService, {
+  DELETE_ACCOUNT_TIMEOUT_MS,
+  UserService,
+  USER_USER_DATA_KEY,
+  RELATED_DATA_KEY,
+} from './UserService';
 import { syncSubscribers } from './syncSubscribers';
+
+jest.mock('@/platform/analytics');
+const { analyticsFake } =
+  jest.requireMock<typeof import('@/platform/analytics/__mocks__')>('@/platform/analytics');
+const { supportChatFake } =
+  jest.requireMock<typeof import('@/platform/supportChat/__mocks__')>('@/platform/supportChat');
+const { pushFake } =
+  jest.requireMock<typeof import('@/platform/push/__mocks__')>('@/platform/push');
 
 type Handler = (params: Record<string, unknown>) => unknown;
 
@@ -276,13 +292,18 @@ describe('account calls', () => {
 
 describe('log-out', () => {
   const STEPS = [
+    'heldRooms',
     'remotelogout',
     'clearUserData',
     'eventCallData',
     'parseLogout',
     'pushnot',
+    'pushDelivered',
     'fbLogin',
     'googleLogin',
+    'supportChat',
+    'analytics',
+    'deletionMark',
   ];
 
   function recordSteps(failing?: string) {
@@ -291,12 +312,20 @@ describe('log-out', () => {
       ran.push(label);
       if (label === failing) throw new Error(`${label} failed`);
     };
+    // A room still held (a call, a live room) is let go of first, before the session ends.
+    holdRoom(() => {
+      ran.push('heldRooms');
+      if (failing === 'heldRooms') throw new Error('heldRooms failed');
+    });
     answerWith({ LogOutV1: step('remotelogout') });
     const clear = step('clearUserData');
     jest.spyOn(storageService, 'clearUserData').mockImplementation(clear);
     jest.spyOn(communityEventService, 'clearCallStorage').mockImplementation(step('eventCallData'));
     Parse.User.logOut.mockImplementationOnce(step('parseLogout'));
     jest.spyOn(pushNotificationService, 'invalidateToken').mockImplementation(step('pushnot'));
+    jest
+      .spyOn(pushNotificationService, 'dismissDelivered')
+      .mockImplementation(step('pushDelivered'));
     jest.mocked(LoginManager.logOut).mockImplementationOnce(() => {
       ran.push('fbLogin');
       if (failing === 'fbLogin') throw new Error('fbLogin failed');
@@ -305,10 +334,13 @@ describe('log-out', () => {
       await step('googleLogin')();
       return null;
     });
+    jest.spyOn(supportChat, 'logOut').mockImplementation(step('supportChat'));
+    jest.spyOn(analyticsService, 'resetIdentity').mockImplementation(step('analytics'));
+    jest.spyOn(storageService, 'removeItem').mockImplementation(step('deletionMark'));
     return ran;
   }
 
-  it('runs the seven steps in order, then tells false and marks the seen list for reloading', async () => {
+  it('runs its steps in order, then tells false and marks the seen list for reloading', async () => {
     current = account('uGrace01');
     const ran = recordSteps();
     const service = new UserService();
@@ -385,6 +417,24 @@ describe('log-out', () => {
     expect(await storageService.getItem('LogInCachedEmail')).toBe('grace@example.com');
   });
 
+  it('leaves nothing of the account in the support chat, the analytics provider or the notices', async () => {
+    current = account('uGrace01');
+    supportChatFake.reset();
+    analyticsFake.reset();
+    pushFake.reset();
+    await storageService.setItem(ANALYTICS_ITEM, {
+      userId: 'uGrace01',
+      analytics: { properties: { idfa: 'idfa-grace', cohort: 7 } },
+    });
+    await analyticsService.initialize();
+    await userService.logOut();
+    expect(supportChatFake.calls).toEqual([['logOut']]);
+    expect(analyticsFake.userIds).toEqual(['idfa-grace', null]);
+    expect(analyticsFake.userProperties.at(-1)).toEqual({ idfa: null, cohort: null });
+    expect(pushFake.dismissed).toBe(1);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
   it('tells false even when nobody was signed in, and nobody counts as signed in meanwhile', async () => {
     let release!: () => void;
     current = account('uGrace01');
@@ -400,6 +450,86 @@ describe('log-out', () => {
     await service.logOut();
     await jest.advanceTimersByTimeAsync(0);
     expect(told).toEqual([false, false]);
+  });
+});
+
+describe('a deletion that never answered', () => {
+  const TRACES = {
+    LogInCachedEmail: 'grace@example.com',
+    LogInCachedEmail2: 'Grace@example.com ',
+    [ANALYTICS_ITEM]: { userId: 'uGrace01', analytics: {} },
+  };
+
+  async function traces() {
+    const left: Record<string, unknown> = {};
+    for (const key of [...Object.keys(TRACES), 'FORCEDLANGUAGE']) {
+      const value = await storageService.getItem(key);
+      if (value !== undefined) left[key] = value;
+    }
+    return left;
+  }
+
+  beforeEach(async () => {
+    current = account('uGrace01', { email: 'grace@example.com' });
+    for (const [key, value] of Object.entries(TRACES)) await storageService.setItem(key, value);
+    await storageService.setItem('FORCEDLANGUAGE', 'de');
+  });
+  afterEach(async () => {
+    for (const key of [...Object.keys(TRACES), 'FORCEDLANGUAGE', 'unfinishedAccountDeletion']) {
+      await storageService.removeItem(key);
+    }
+  });
+
+  it('is given a time limit of its own, longer than the default', async () => {
+    await new UserService().deleteAccount({ reason: 'nomatches' });
+    expect(parseService.executeCloudFunction).toHaveBeenCalledWith(
+      'DeleteAccountV1',
+      { reason: 'nomatches' },
+      { timeout: DELETE_ACCOUNT_TIMEOUT_MS },
+    );
+    expect(DELETE_ACCOUNT_TIMEOUT_MS).toBeGreaterThan(15000);
+  });
+
+  it('has its traces forgotten by the sign-out of the next pass, in a later run too', async () => {
+    answerWith({
+      DeleteAccountV1: () => {
+        throw new Error('executeCloudFunction failed DeleteAccountV1 due to timeout');
+      },
+      GetSyncedDataV1: () => {
+        throw failure(209);
+      },
+    });
+    await expect(new UserService().deleteAccount({ reason: 'nomatches' })).rejects.toThrow(
+      'due to timeout',
+    );
+    // The app starts again; the account is gone on the server, so the pass is refused.
+    const service = new UserService();
+    Parse.User.logOut.mockImplementationOnce(async () => {
+      current = null;
+    });
+    await syncService.initialize({
+      isAuthenticated: () => service.isAuthenticated(),
+      onInvalidSessionToken: () => service.logOut(),
+      subscribers: syncSubscribers,
+    });
+    await syncService.sync();
+    expect(posted.map((p) => p.name)).toEqual(['DeleteAccountV1', 'GetSyncedDataV1', 'LogOutV1']);
+    expect(await traces()).toEqual({ FORCEDLANGUAGE: 'de' });
+    // The next log-out forgets nothing more.
+    await storageService.setItem('LogInCachedEmail', 'grace@example.com');
+    current = account('uGrace01', { email: 'grace@example.com' });
+    await service.logOut();
+    expect(await storageService.getItem('LogInCachedEmail')).toBe('grace@example.com');
+  });
+
+  it.each([
+    ['the server refused it', () => Promise.reject(failure(141))],
+    ['the server deleted it (the caller forgets)', () => ({})],
+  ])('leaves the traces to a log-out when %s', async (_, reply) => {
+    answerWith({ DeleteAccountV1: reply });
+    await new UserService().deleteAccount({ reason: 'nomatches' }).catch(() => undefined);
+    await new UserService().logOut();
+    expect(await traces()).toEqual({ ...TRACES, FORCEDLANGUAGE: 'de' });
   });
 });
 

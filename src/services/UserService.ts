@@ -1,5 +1,9 @@
 import { getCurrentAccessToken, logInWithPermissions, logOutOfFacebook } from '@/platform/facebook';
 import { signOutOfGoogle } from '@/platform/googleSignIn';
+import { releaseHeldRooms } from '@/platform/heldRooms';
+import supportChat from '@/platform/supportChat';
+import { forgetAccountTraces } from './accountTraces';
+import analyticsService from './AnalyticsService';
 import communityEventService from './CommunityEventService';
 import logService from './core/LogService';
 import matchService from './MatchService';
@@ -24,6 +28,10 @@ export type { SpeedDatingEventData, SyncedUser } from './syncTypes';
 export const USER_USER_DATA_KEY = 'userUserData';
 export const RELATED_DATA_KEY = 'relatedData';
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+/** The server removes the whole account (photos, matches, chats) before it answers. */
+export const DELETE_ACCOUNT_TIMEOUT_MS = 60000;
+/** Global item: the id of the account whose deletion was sent and never answered. */
+export const UNFINISHED_DELETION_ITEM = 'unfinishedAccountDeletion';
 const NO_VALUE = '<error>';
 
 export type StatusListener = (authenticated: boolean) => void;
@@ -183,8 +191,28 @@ export class UserService extends Observable implements SyncSubscriber {
     await parseService.executeCloudFunction('SendPasswordResetV1', { email });
   }
 
+  /**
+   * Until the server answers, the account may be gone or not: it is marked, so that a log-out
+   * that follows a deletion without an answer (a time-out, a lost connection) forgets its traces
+   * as a finished deletion does. An answer, yes or no, takes the mark away: after a yes the
+   * caller forgets the traces itself, after a no the account stands.
+   */
   async deleteAccount(params: Record<string, unknown>): Promise<unknown> {
-    return parseService.executeCloudFunction('DeleteAccountV1', params);
+    const userId = await this.getUserId().catch(() => null);
+    if (userId)
+      await this.markDeletion(() => storageService.setItem(UNFINISHED_DELETION_ITEM, userId));
+    try {
+      const result = await parseService.executeCloudFunction('DeleteAccountV1', params, {
+        timeout: DELETE_ACCOUNT_TIMEOUT_MS,
+      });
+      await this.markDeletion(() => storageService.removeItem(UNFINISHED_DELETION_ITEM));
+      return result;
+    } catch (e) {
+      const answered = typeof (e as { code?: unknown } | null)?.code === 'number';
+      if (answered)
+        await this.markDeletion(() => storageService.removeItem(UNFINISHED_DELETION_ITEM));
+      throw e;
+    }
   }
 
   async getCookieLinkupToken(): Promise<string> {
@@ -206,21 +234,33 @@ export class UserService extends Observable implements SyncSubscriber {
   }
 
   /**
-   * Six steps, each guarded so that a failing one is reported and the next still runs. While it
+   * Steps each guarded so that a failing one is reported and the next still runs. While it
    * runs nobody counts as signed in, and no synchronisation reply of the ending session is stored:
    * one under way is dropped, and a hand-out under way has stopped before the data is cleared.
+   * Nothing of the account stays in an SDK: the support chat forgets the visitor, the analytics
+   * provider its user id and properties, and the delivered notifications and the badge go. After
+   * a deletion that never answered, the account's traces are forgotten as after a finished one.
    */
   async logOut(): Promise<void> {
     this.logOutsRunning++;
     try {
+      // A call or live room still open is let go of while its session still holds.
+      await this.guarded('heldRooms', () => releaseHeldRooms());
+      // Read while the server client still knows the account.
+      const deleted = await this.accountOfUnfinishedDeletion();
       await this.guarded('syncDrop', () => syncService.dropPendingReplies());
       await this.guarded('remotelogout', () => parseService.executeCloudFunction('LogOutV1', {}));
       await this.guarded('clearUserData', () => storageService.clearUserData());
       await this.guarded('eventCallData', () => communityEventService.clearCallStorage());
       await this.guarded('parseLogout', () => this.logOutOfServerClient());
       await this.guarded('pushnot', () => pushNotificationService.invalidateToken());
+      await this.guarded('pushDelivered', () => pushNotificationService.dismissDelivered());
       await this.guarded('fbLogin', () => logOutOfFacebook());
       await this.guarded('googleLogin', () => signOutOfGoogle());
+      await this.guarded('supportChat', () => supportChat.logOut());
+      await this.guarded('analytics', () => analyticsService.resetIdentity());
+      if (deleted) await this.guarded('deletedAccount', () => forgetAccountTraces(deleted));
+      await this.guarded('deletionMark', () => storageService.removeItem(UNFINISHED_DELETION_ITEM));
     } finally {
       this.logOutsRunning--;
     }
@@ -393,6 +433,29 @@ export class UserService extends Observable implements SyncSubscriber {
         (e as { code?: unknown } | null)?.code ===
         parseService.getErrorCodes().INVALID_SESSION_TOKEN;
       if (!sessionGone || (await Parse.User.currentAsync())) throw e;
+    }
+  }
+
+  /** The signed-in account, when its deletion was sent and never answered. */
+  private async accountOfUnfinishedDeletion(): Promise<{ userId: string; email: string } | null> {
+    try {
+      const marked = await storageService.getItem<string>(UNFINISHED_DELETION_ITEM);
+      if (!marked) return null;
+      const userId = await this.getUserId().catch(() => null);
+      if (userId !== marked) return null;
+      return { userId, email: await this.getEmail() };
+    } catch (e) {
+      logService.error(e, { logOutStep: 'unfinishedDeletion' });
+      return null;
+    }
+  }
+
+  /** The deletion mark is a help, not a condition: a store that fails is reported. */
+  private async markDeletion(change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (e) {
+      logService.error(e);
     }
   }
 

@@ -1,17 +1,7 @@
 import type { CloudFunctionError } from '@/services/core/ParseService';
 
-/** The e-mail the log-in form fills its field with; written after a successful sign-in. */
-export const LOG_IN_CACHED_EMAIL = 'LogInCachedEmail';
-/** The e-mail of the latest log-in attempt, for the crash reports. */
-export const LOG_IN_CACHED_EMAIL2 = 'LogInCachedEmail2';
-
-/**
- * E-mails are sent lower-cased (the default case mapping, whatever the device's language) and
- * without white space at either end.
- */
-export function cleanEmail(email: string): string {
-  return email.toLowerCase().trim();
-}
+// The log-out forgets a deleted account's cached e-mails, so the service holds their keys.
+export { cleanEmail, LOG_IN_CACHED_EMAIL, LOG_IN_CACHED_EMAIL2 } from '@/services/accountTraces';
 
 /**
  * Passwords are sent lower-cased and nothing else: every account was registered so, which makes

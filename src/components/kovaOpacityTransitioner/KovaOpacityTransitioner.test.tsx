@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import KovaOpacityTransitioner from './KovaOpacityTransitioner';
 
@@ -10,10 +10,13 @@ function Card({ name, note }: { name: string; note?: string }) {
   return <Text testID={`card-${name}`}>{note ?? name}</Text>;
 }
 
-const drawn = () => screen.queryAllByTestId(/^card-/).map((node) => node.props.testID.slice(5));
+// Drawn cards, those fading out included (they are hidden from assistive technology).
+const all = { includeHiddenElements: true };
+const drawn = () =>
+  screen.queryAllByTestId(/^card-/, all).map((node) => node.props.testID.slice(5));
 /** The opacity of the container that holds a card: its nearest drawn ancestor. */
 function opacityOf(name: string) {
-  let node = screen.getByTestId(`card-${name}`).parent;
+  let node = screen.getByTestId(`card-${name}`, all).parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   return getAnimatedStyle(node as never).opacity;
 }
@@ -87,6 +90,41 @@ describe('KovaOpacityTransitioner', () => {
     await advance(100);
     expect(drawn()).toEqual([]);
   });
+
+  it.each([
+    ['the next card comes in', ['A']],
+    ['the stack empties', []],
+  ])(
+    'lets no press reach the old top while %s, and hides it until it comes back',
+    async (_, next) => {
+      const pressed = jest.fn();
+      const tree = (list: string[]) => (
+        <KovaOpacityTransitioner>
+          {list.map((name) => (
+            <Pressable
+              key={name}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => pressed(name)}
+            />
+          ))}
+        </KovaOpacityTransitioner>
+      );
+      const view = render(tree(['A', 'B']));
+      view.rerender(tree(['A', 'B']));
+      await advance(1000);
+      view.rerender(tree(next));
+      await advance(300);
+      // B still lies over the stack while it fades.
+      expect(screen.queryByLabelText('B')).toBeNull();
+      fireEvent.press(screen.getByLabelText('B', all));
+      next.forEach((name) => fireEvent.press(screen.getByLabelText(name)));
+      expect(pressed.mock.calls).toEqual(next.map((name) => [name]));
+      view.rerender(tree(['B']));
+      fireEvent.press(screen.getByLabelText('B'));
+      expect(pressed).toHaveBeenLastCalledWith('B');
+    },
+  );
 
   it('ends with the newest cards when the keys change during a cross-fade', async () => {
     const { update } = setUp(['A', 'B']);

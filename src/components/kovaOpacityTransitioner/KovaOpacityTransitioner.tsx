@@ -55,17 +55,23 @@ const propsOf = (card: Card) => card.props;
 function TransitionerCard({
   opacity,
   beneath,
+  leaving,
   innerStyle,
   children,
 }: {
   opacity: SharedValue<number>;
   beneath: boolean;
+  leaving: boolean;
   innerStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
+      // A card that is no longer among the children only fades away: it lies over the new top
+      // while it fades, so it lets every touch through and is gone for assistive technology.
+      pointerEvents={leaving ? 'none' : 'auto'}
+      aria-hidden={leaving}
       style={[
         innerStyle,
         beneath ? { position: 'absolute', top: 0, left: 0, right: 0 } : null,
@@ -187,6 +193,7 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
 
   render() {
     const { held } = this.state;
+    const live = new Set(cardsOf(this.props.children).map((card) => card.key));
     return (
       <View style={this.props.style}>
         {held.map((entry, index) => (
@@ -194,6 +201,7 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
             key={entry.key}
             opacity={this.opacityOf(entry.key)}
             beneath={index < held.length - 1}
+            leaving={!live.has(entry.key)}
             innerStyle={this.props.innerStyle}
           >
             {entry.card}

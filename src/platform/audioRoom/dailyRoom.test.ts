@@ -1,3 +1,4 @@
+import { releaseHeldRooms } from '@/platform/heldRooms';
 import { createDailyRoom, SERVER_SENDER } from './dailyRoom';
 import type { RoomListener } from './types';
 
@@ -50,6 +51,8 @@ function listener(): jest.Mocked<RoomListener> {
     onError: jest.fn(),
   };
 }
+
+afterEach(() => releaseHeldRooms());
 
 describe("the live-audio service's room", () => {
   it('joins audio only, microphone off, and reports the participants, local first', async () => {
@@ -107,5 +110,64 @@ describe("the live-audio service's room", () => {
     await room.leave();
     expect(call.updateParticipant).toHaveBeenCalledWith('other', { eject: true });
     expect([call.leave.mock.calls.length, call.destroy.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  const SDK_CALLS = ['join', 'leave', 'destroy', 'setLocalAudio', 'setUserName'];
+  /** What the room asked of the call object, by name, in the order of the names above. */
+  const asked = (call: any) =>
+    [...SDK_CALLS, 'updateParticipant', 'sendAppMessage'].flatMap((name) =>
+      call[name].mock.calls.map(() => name),
+    );
+
+  const ROADS: [string, (room: any, call: any) => Promise<void> | void, string[], number][] = [
+    ['this device leaves', (room) => room.leave(), ['leave', 'destroy'], 0],
+    ['a log-out lets go of it', () => releaseHeldRooms(), ['leave', 'destroy'], 1],
+    [
+      'the room ends it (an ejection, the room’s end)',
+      (_room, call) => {
+        call.handlers['error']({ errorMsg: 'ejected' });
+        call.handlers['left-meeting']();
+      },
+      ['destroy'],
+      1,
+    ],
+  ];
+
+  it.each(ROADS)(
+    'when %s the call object is let go of once, and asked nothing more',
+    async (_w, road, expected, leftTold) => {
+      const call = fakeCall();
+      const l = listener();
+      const room = createDailyRoom({ createCallObject: () => call }, l);
+      await room.join({ url: 'u', token: 't', userName: 'Me|LISTENER', userData: {} });
+      call.join.mockClear();
+      await road(room, call);
+      await room.leave();
+      releaseHeldRooms();
+      await room.setLocalAudio(true);
+      room.setUserName('Me|SPEAKER');
+      room.eject('other');
+      room.sendAppMessage({ kind: 'chat' });
+      await room.join({ url: 'u', token: 't', userName: 'Me|LISTENER', userData: {} });
+      call.handlers['participant-joined']();
+      await Promise.resolve();
+      expect(asked(call)).toEqual(expected);
+      expect(l.onLeft).toHaveBeenCalledTimes(leftTold);
+      expect(l.onParticipants).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('left while it joins, lets go of the call and reports nothing of the join', async () => {
+    const call = fakeCall();
+    let joined!: () => void;
+    call.join.mockReturnValue(new Promise<void>((resolve) => (joined = resolve)));
+    const l = listener();
+    const room = createDailyRoom({ createCallObject: () => call }, l);
+    const joining = room.join({ url: 'u', token: 't', userName: 'Me|LISTENER', userData: {} });
+    await room.leave();
+    joined();
+    await joining;
+    expect([call.leave.mock.calls.length, call.destroy.mock.calls.length]).toEqual([1, 1]);
+    expect(l.onParticipants).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { DailyCall, DailyParticipant } from '@daily-co/daily-js';
+import { holdRoom } from '@/platform/heldRooms';
 import type { AudioRoom, RoomJoinOptions, RoomListener, RoomParticipant } from './types';
 
 /** What this layer uses of the SDK's factory (browser and phone SDKs alike). */
@@ -30,10 +31,34 @@ function listOf(call: DailyCall): RoomParticipant[] {
   return [...(local ? [local] : []), ...Object.values(others)].map(participantOf);
 }
 
-/** A room of the live-audio service: audio only, the microphone off at the start. */
+/**
+ * A room of the live-audio service: audio only, the microphone off at the start. From its making
+ * until it is left it is held, so that a log-out leaves it; however it is left (by this device,
+ * by a log-out, or by the room: an ejection, the room's end, a failure) the call object is
+ * destroyed once, which stops the microphone and lets the next room make a call object of its
+ * own. A left room asks nothing more of the SDK.
+ */
 export function createDailyRoom(daily: DailyFactory, listener: RoomListener): AudioRoom {
   const call = daily.createCallObject({ audioSource: true, videoSource: false });
   let left = false;
+  let released: Promise<void> | undefined;
+  const unhold = holdRoom(() => {
+    if (left) return;
+    void release(true).catch(() => undefined);
+    listener.onLeft('left');
+  });
+  function release(leaveFirst: boolean): Promise<void> {
+    left = true;
+    unhold();
+    released ??= (async () => {
+      try {
+        if (leaveFirst) await call.leave();
+      } finally {
+        await call.destroy();
+      }
+    })();
+    return released;
+  }
   const report = () => {
     if (!left) listener.onParticipants(listOf(call));
   };
@@ -42,9 +67,11 @@ export function createDailyRoom(daily: DailyFactory, listener: RoomListener): Au
     .on('participant-joined', report)
     .on('participant-updated', report)
     .on('participant-left', report)
-    .on('active-speaker-change', (e) => listener.onActiveSpeaker(e?.activeSpeaker?.peerId))
+    .on('active-speaker-change', (e) => {
+      if (!left) listener.onActiveSpeaker(e?.activeSpeaker?.peerId);
+    })
     .on('app-message', (e) => {
-      if (!e) return;
+      if (!e || left) return;
       const data = e.data as { type?: string; token?: string } | undefined;
       if (e.fromId === SERVER_SENDER && data?.type === 'token' && data.token) {
         listener.onTokenRefreshed(data.token);
@@ -60,36 +87,32 @@ export function createDailyRoom(daily: DailyFactory, listener: RoomListener): Au
     })
     .on('left-meeting', () => {
       if (left) return;
-      left = true;
+      // The room let this participant go: nothing to leave, only the call object to let go of.
+      void release(false).catch(() => undefined);
       listener.onLeft('left');
     })
-    .on('error', (e) => listener.onError(new Error(e?.errorMsg ?? 'room error')));
+    .on('error', (e) => {
+      if (!left) listener.onError(new Error(e?.errorMsg ?? 'room error'));
+    });
 
   return {
     async join({ url, token, userName, userData }: RoomJoinOptions) {
+      if (left) return;
       await call.join({ url, token, userName, userData, startAudioOff: true, startVideoOff: true });
       report();
     },
-    async leave() {
-      if (left) return;
-      left = true;
-      try {
-        await call.leave();
-      } finally {
-        await call.destroy();
-      }
-    },
+    leave: () => release(true),
     async setLocalAudio(on: boolean) {
-      call.setLocalAudio(on);
+      if (!left) call.setLocalAudio(on);
     },
     setUserName(name: string) {
-      void call.setUserName(name);
+      if (!left) void call.setUserName(name);
     },
     eject(sessionId: string) {
-      call.updateParticipant(sessionId, { eject: true });
+      if (!left) call.updateParticipant(sessionId, { eject: true });
     },
     sendAppMessage(data: unknown, to?: string) {
-      call.sendAppMessage(data, to ?? '*');
+      if (!left) call.sendAppMessage(data, to ?? '*');
     },
   };
 }

@@ -1,6 +1,7 @@
 // The development room: the dev server holds the room's state and relays WebRTC signalling
 // over a WebSocket; the pages (or phones) connect to each other peer to peer, audio only, one
 // transceiver per pair, and only loopback candidates are sent, so no media leaves the machine.
+import { holdRoom } from '@/platform/heldRooms';
 import { isLoopbackCandidate, loopbackOnlySdp } from './loopback';
 import type { AudioRoom, RoomJoinOptions, RoomListener, RoomParticipant } from './types';
 
@@ -61,6 +62,10 @@ export function createDevRoom(
   let mic: MediaStreamTrack | undefined;
   let micOn = false;
   let closed = false;
+  // Held until shut down, so that a log-out leaves it.
+  const unhold = holdRoom(() => {
+    if (shutDown()) listener.onLeft('left');
+  });
 
   const send = (message: unknown) => {
     if (socket && socket.readyState === 1) socket.send(JSON.stringify(message));
@@ -155,6 +160,7 @@ export function createDevRoom(
   function shutDown() {
     if (closed) return false;
     closed = true;
+    unhold();
     for (const id of [...peers.keys()]) closePeer(id);
     mic?.stop();
     socket?.close();
@@ -250,8 +256,15 @@ export function createDevRoom(
       shutDown();
     },
     async setLocalAudio(on: boolean) {
+      if (closed) return;
       if (on && !mic) {
-        [mic] = (await rtc.getUserMedia({ audio: true, video: false })).getAudioTracks();
+        const [track] = (await rtc.getUserMedia({ audio: true, video: false })).getAudioTracks();
+        // A microphone that came after the room was left is stopped at once.
+        if (closed) {
+          track?.stop();
+          return;
+        }
+        mic = track;
       }
       micOn = on && !!mic;
       await Promise.all([...peers.values()].map(sendTrack));

@@ -81,6 +81,11 @@ export const pushClient = {
   async abandonPermissions() {
     await Notifications.unregisterForNotificationsAsync();
   },
+
+  async dismissDelivered() {
+    await Notifications.dismissAllNotificationsAsync();
+    await Notifications.setBadgeCountAsync(0);
+  },
 } satisfies PushClient;
 
 export default pushClient;

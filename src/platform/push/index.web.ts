@@ -38,6 +38,8 @@ export const pushClient = {
   },
 
   async abandonPermissions() {},
+  // Nothing is ever delivered here, and a browser tab has no badge.
+  async dismissDelivered() {},
 } satisfies PushClient;
 
 export default pushClient;

@@ -16,6 +16,8 @@ jest.mock('expo-notifications', () => ({
   deleteNotificationChannelAsync: jest.fn(async () => undefined),
   getNotificationChannelAsync: jest.fn(async () => null),
   unregisterForNotificationsAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  setBadgeCountAsync: jest.fn(async () => true),
 }));
 
 const phone = jest.requireActual<typeof import('./index')>('./index').pushClient;
@@ -84,6 +86,12 @@ describe('the phone push client', () => {
     expect(await phone.isChannelBlocked('KOVA')).toBe(true);
     mocked.getNotificationChannelAsync.mockResolvedValueOnce({ importance: 6 } as never);
     expect(await phone.isChannelBlocked('KOVA')).toBe(false);
+  });
+
+  it('dismisses the delivered notifications and clears the badge', async () => {
+    await phone.dismissDelivered();
+    expect(mocked.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.setBadgeCountAsync).toHaveBeenCalledWith(0);
   });
 });
 

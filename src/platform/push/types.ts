@@ -53,4 +53,6 @@ export interface PushClient {
   isChannelBlocked(id: string): Promise<boolean>;
   /** Gives up the device's registration for remote notifications. */
   abandonPermissions(): Promise<void>;
+  /** Removes the notifications shown in the system's list and the count on the app's icon. */
+  dismissDelivered(): Promise<void>;
 }

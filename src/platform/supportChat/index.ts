@@ -7,10 +7,12 @@ import type { SupportChat } from './types';
 // are not handed to it. It has no help centre: that opens the support site.
 
 let helpCenterUrl = '';
+let channelKey = '';
 
 export const supportChat = {
   async init(_appId: string, _clientId: string, url: string, accountKey: string) {
     helpCenterUrl = url;
+    channelKey = accountKey;
     await Zendesk.initialize({ channelKey: accountKey });
   },
   async startChat(_visitorName: string, _email: string, _closeLabel?: string) {
@@ -22,6 +24,16 @@ export const supportChat = {
   },
   async registerPushToken(token: string) {
     Zendesk.updatePushNotificationToken(token);
+  },
+  async logOut() {
+    // The log-out removes what the SDK stores of the visitor; the reset ends the instance that
+    // knew them, and a fresh one is ready for whoever asks for help next.
+    try {
+      await Zendesk.logout();
+    } finally {
+      Zendesk.reset();
+      if (channelKey) await Zendesk.initialize({ channelKey });
+    }
   },
 } satisfies SupportChat;
 

@@ -13,6 +13,8 @@ export const supportChat = {
     await Linking.openURL(Config.SUPPORT_URL);
   },
   async registerPushToken() {},
+  // The support site keeps nothing of the visitor in the app.
+  async logOut() {},
 } satisfies SupportChat;
 
 export default supportChat;

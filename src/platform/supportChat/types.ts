@@ -5,4 +5,6 @@ export interface SupportChat {
   startChat(visitorName: string, email: string, closeLabel?: string): Promise<void>;
   showHelpCenter(): Promise<void>;
   registerPushToken(token: string): Promise<void>;
+  /** Forgets the visitor and the conversation kept on the phone, ready for the next one. */
+  logOut(): Promise<void>;
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import clipboard from '@/platform/clipboard';
 import audioService from '@/services/AudioService';
 import chatService, { type FlaggedChatMessage } from '@/services/ChatService';
 import chatVideoCallService from '@/services/ChatVideoCallService';
@@ -328,6 +331,147 @@ describe('the sheets', () => {
     expect(chatService.reactToChatMessage).toHaveBeenCalledWith(
       expect.objectContaining({ localId: 'a', reaction: null }),
     );
+  });
+});
+
+/**
+ * A finger landing on an element. As on a phone, its touch start reaches the element and every
+ * view that holds it, whichever of them is the control the press then goes to.
+ */
+function fingerDown(element: ReactTestInstance) {
+  act(() => {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      if (typeof node.type === 'string') node.props.onTouchStart?.({ nativeEvent: {} });
+    }
+  });
+}
+
+/** A tap as a finger makes it: the touch starts, then the press ends on the same control. */
+function tap(element: ReactTestInstance) {
+  fingerDown(element);
+  fireEvent.press(element);
+}
+
+describe('a finger on the sheets', () => {
+  const gif = { id: 'g', url: 'u', aspectRatio: 1 };
+  const reactedTo = (reaction: string | null) =>
+    expect(chatService.reactToChatMessage).toHaveBeenCalledWith({
+      localId: 'a',
+      reaction,
+      userId: ME,
+      otherUserId: OTHER,
+      matchId: 'm1',
+    });
+
+  beforeEach(() => {
+    jest.spyOn(chatService, 'sendAgain').mockResolvedValue();
+  });
+
+  it.each<[string, FlaggedChatMessage, () => ReactTestInstance, () => void]>([
+    [
+      '"Reply" holds the message as the one answered',
+      msg('a'),
+      () => screen.getByLabelText(Translations.REPLY),
+      () => expect(screen.getByTestId('reply-strip')).toBeTruthy(),
+    ],
+    [
+      '"Copy text" copies the text',
+      msg('a'),
+      () => screen.getByLabelText(Translations.COPYTEXT),
+      () => expect(clipboard.setStringAsync).toHaveBeenCalledWith('text a'),
+    ],
+    [
+      '"Send again" sends the failed text again',
+      msg('a', { failed: true, sent: undefined, sender: ME }),
+      () => screen.getByLabelText(Translations.SENDAGAIN),
+      () => expect(chatService.sendAgain).toHaveBeenCalledWith({ matchId: 'm1', localId: 'a' }),
+    ],
+    [
+      'a reaction is sent',
+      msg('a'),
+      () => screen.getByLabelText('loving'),
+      () => reactedTo('loving'),
+    ],
+  ])('%s, and the sheet closes', async (_, message, entry, acted) => {
+    stored = [message];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-a'), 'longPress');
+    tap(entry());
+    acted();
+    expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+  });
+
+  it('"Tap to remove" in the reactions sheet takes the own reaction back', async () => {
+    stored = [msg('a', { receiverReaction: { reaction: 'loving', reactedAt: new Date() } })];
+    await open();
+    tap(screen.getByLabelText(Translations.REACTIONS_HEADER));
+    expect(screen.getByTestId('chat-emoji-sheet')).toBeTruthy();
+    tap(
+      screen.getByLabelText(`${Translations.REACTION_YOU}, ${Translations.REACTION_TAP_TO_REMOVE}`),
+    );
+    reactedTo(null);
+    expect(screen.queryByTestId('chat-emoji-sheet')).toBeNull();
+  });
+
+  it('a touch on the sheet outside its entries leaves it open', async () => {
+    stored = [msg('a')];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-a'), 'longPress');
+    fingerDown(screen.getByTestId('chat-action-sheet-panel'));
+    expect(screen.getByLabelText(Translations.REPLY)).toBeTruthy();
+  });
+
+  it.each<[string, () => ReactTestInstance]>([
+    ['the header', () => screen.getByText('Grace')],
+    ['the conversation', () => screen.getByTestId('chat-list')],
+    ['the input row', () => field()],
+    ['a message’s text', () => screen.getByText('text a')],
+    ['a gif', () => screen.getByTestId('gif-cover-g')],
+    ['a voice-note player', () => screen.getByTestId('voice-note-player')],
+  ])('a touch that starts on %s closes the sheet', async (_, target) => {
+    stored = [
+      msg('a'),
+      msg('g', { type: 'giphy_media', text: undefined, data: gif }),
+      msg('v', { type: 'voice_note', text: undefined, data: { url: 'v', lengthInSeconds: 3 } }),
+    ];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-a'), 'longPress');
+    expect(screen.getByTestId('chat-action-sheet')).toBeTruthy();
+    fingerDown(target());
+    expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+  });
+});
+
+describe('a gif in the conversation', () => {
+  it.each<[string, Partial<FlaggedChatMessage>, boolean]>([
+    ['a sent gif opens its sheet', {}, true],
+    ['a failed gif opens nothing', { failed: true, sent: undefined, sender: ME }, false],
+  ])('is long-pressed through the cover over it: %s', async (_, flags, opens) => {
+    stored = [
+      msg('g', { type: 'giphy_media', text: undefined, data: { id: 'g', url: 'u' }, ...flags }),
+    ];
+    await open();
+    const cover = screen.getByRole('imagebutton', { name: Translations.MESSAGE_TYPE_GIF });
+    fingerDown(cover);
+    fireEvent(cover, 'longPress');
+    expect(!!screen.queryByTestId('chat-action-sheet')).toBe(opens);
+  });
+
+  it('lays the cover over the whole picture, above the media view and its marks', async () => {
+    stored = [msg('g', { type: 'giphy_media', text: undefined, data: { id: 'g', url: 'u' } })];
+    await open();
+    let box = screen.getByTestId('gif-g').parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    const drawnLast = box?.children.at(-1) as ReactTestInstance | undefined;
+    expect(drawnLast?.props.testID).toBe('gif-cover-g');
+    const cover = screen.getByTestId('gif-cover-g');
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
   });
 });
 

@@ -409,147 +409,152 @@ export function MyMatchChat({ navigation, route }: Props) {
   ];
   if (!loaded.ready && !loadWaited) return <View testID="MyMatchChat" style={frame} />;
   return (
-    <View testID="MyMatchChat" style={frame} onTouchStart={closeReactions}>
-      <KovaHeader
-        renderLeftArrow
-        onPressLeftArrow={() => navigation.popTo('MainTabs', { screen: 'MyMatches' })}
-        title={otherProfile?.name ?? ''}
-        limitWidth
-        onPressTitle={
-          otherProfile
-            ? () => navigation.navigate('MyMatchStory', { profile: otherProfile } as never)
-            : undefined
-        }
-        customRight={() =>
-          otherProfile ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              {chatVideoCallService.isEnabled() ? (
+    <View testID="MyMatchChat" style={frame}>
+      {/* A touch that starts on the header, the conversation or the input row closes the sheets
+          without taking the touch. The sheets lie outside this area: a finger on one of their
+          entries must not close the sheet before its press ends. */}
+      <View testID="chat-main-area" style={{ flex: 1 }} onTouchStart={closeReactions}>
+        <KovaHeader
+          renderLeftArrow
+          onPressLeftArrow={() => navigation.popTo('MainTabs', { screen: 'MyMatches' })}
+          title={otherProfile?.name ?? ''}
+          limitWidth
+          onPressTitle={
+            otherProfile
+              ? () => navigation.navigate('MyMatchStory', { profile: otherProfile } as never)
+              : undefined
+          }
+          customRight={() =>
+            otherProfile ? (
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                {chatVideoCallService.isEnabled() ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={Translations.ACCESSIBILITY_LABEL_VIDEO_CALL}
+                    onPress={() =>
+                      navigation.navigate('MyMatchVideoCall', { userId: otherProfile.uid } as never)
+                    }
+                    style={{ marginRight: 10 }}
+                  >
+                    <KovaIcon name="video" size={20} color={Colors.RGREEN} />
+                  </Pressable>
+                ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={Translations.ACCESSIBILITY_LABEL_VIDEO_CALL}
+                  accessibilityLabel={Translations.ACCESSIBILITY_LABEL_AVATAR}
+                  hitSlop={10}
                   onPress={() =>
-                    navigation.navigate('MyMatchVideoCall', { userId: otherProfile.uid } as never)
+                    mutualMatch &&
+                    navigation.navigate('ReportAndUnmatchWhatDoYouWantToDoModal', {
+                      userId: mutualMatch.otherUserId,
+                      matchId: mutualMatch._id,
+                    } as never)
                   }
-                  style={{ marginRight: 10 }}
                 >
-                  <KovaIcon name="video" size={20} color={Colors.RGREEN} />
+                  <MyMatchesAvatar baseWidth={50} image={firstPhotoUrl(otherProfile)} />
                 </Pressable>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={Translations.ACCESSIBILITY_LABEL_AVATAR}
-                hitSlop={10}
-                onPress={() =>
-                  mutualMatch &&
-                  navigation.navigate('ReportAndUnmatchWhatDoYouWantToDoModal', {
-                    userId: mutualMatch.otherUserId,
-                    matchId: mutualMatch._id,
-                  } as never)
-                }
-              >
-                <MyMatchesAvatar baseWidth={50} image={firstPhotoUrl(otherProfile)} />
-              </Pressable>
-            </View>
-          ) : null
-        }
-      />
-      <KeyboardAvoidingView
-        testID="chat-keyboard-frame"
-        style={{ flex: 1 }}
-        // Android resizes the window above the keyboard itself (the screen asks for it on mount).
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={keyboardOffset(insets.bottom)}
-      >
-        <FlatList
-          ref={listRef}
-          style={{ flex: 1 }}
-          testID="chat-list"
-          inverted
-          data={rows}
-          keyExtractor={(row) => String(row._id)}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
-          onScrollToIndexFailed={() => {}}
-          ListFooterComponent={
-            hasMoreMessages ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={Translations.LOADOLDERMSGS}
-                onPress={() => void onPressLoadEarlier()}
-                style={{
-                  alignSelf: 'center',
-                  height: 28,
-                  borderRadius: 14,
-                  paddingHorizontal: 12,
-                  justifyContent: 'center',
-                  backgroundColor: `${Colors.DARK_BLUE2}CC`,
-                  marginVertical: 20,
-                }}
-              >
-                <Text style={{ fontFamily: 'Niramit', fontSize: 12, color: Colors.GRAY }}>
-                  {Translations.LOADOLDERMSGS}
-                </Text>
-              </Pressable>
+              </View>
             ) : null
           }
         />
-        <View
-          style={{
-            backgroundColor: Colors.WHITE,
-            flexDirection: 'row',
-            alignItems: 'flex-end',
-            paddingBottom: inputRow.bottom,
-            minHeight: inputRow.minHeight,
-          }}
+        <KeyboardAvoidingView
+          testID="chat-keyboard-frame"
+          style={{ flex: 1 }}
+          // Android resizes the window above the keyboard itself (the screen asks for it on mount).
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={keyboardOffset(insets.bottom)}
         >
-          <KovaComposer
-            inputRef={inputRef}
-            value={text}
-            onChangeText={onTextChange}
-            disabled={blank}
-            mutualMatch={mutualMatch}
-            replyMessage={replyMessage}
-            userId={userId}
-            onCloseReply={() => setReplyMessage(null)}
-          />
-          <View style={{ height: 50, justifyContent: 'center' }}>
-            <Send
-              text={text}
-              onSend={onSend}
-              alwaysShowSend
-              disabled={blank}
-              label={Translations.BUTTON_SEND}
-            >
-              {blank ? (
-                <>
-                  <ImageButton onPress={openPhotoPicker} />
-                  {audioService.isChatVoiceNotesEnabled() ? (
-                    <VoiceNoteButton
-                      onPress={() => {
-                        Keyboard.dismiss();
-                        setShowVoiceNoteOverlay(true);
-                      }}
-                    />
-                  ) : null}
-                </>
-              ) : (
-                <View
+          <FlatList
+            ref={listRef}
+            style={{ flex: 1 }}
+            testID="chat-list"
+            inverted
+            data={rows}
+            keyExtractor={(row) => String(row._id)}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            onScrollToIndexFailed={() => {}}
+            ListFooterComponent={
+              hasMoreMessages ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={Translations.LOADOLDERMSGS}
+                  onPress={() => void onPressLoadEarlier()}
                   style={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: 20,
-                    backgroundColor: Colors.STRONG_PINK,
-                    alignItems: 'center',
+                    alignSelf: 'center',
+                    height: 28,
+                    borderRadius: 14,
+                    paddingHorizontal: 12,
                     justifyContent: 'center',
+                    backgroundColor: `${Colors.DARK_BLUE2}CC`,
+                    marginVertical: 20,
                   }}
                 >
-                  <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
-                </View>
-              )}
-            </Send>
+                  <Text style={{ fontFamily: 'Niramit', fontSize: 12, color: Colors.GRAY }}>
+                    {Translations.LOADOLDERMSGS}
+                  </Text>
+                </Pressable>
+              ) : null
+            }
+          />
+          <View
+            style={{
+              backgroundColor: Colors.WHITE,
+              flexDirection: 'row',
+              alignItems: 'flex-end',
+              paddingBottom: inputRow.bottom,
+              minHeight: inputRow.minHeight,
+            }}
+          >
+            <KovaComposer
+              inputRef={inputRef}
+              value={text}
+              onChangeText={onTextChange}
+              disabled={blank}
+              mutualMatch={mutualMatch}
+              replyMessage={replyMessage}
+              userId={userId}
+              onCloseReply={() => setReplyMessage(null)}
+            />
+            <View style={{ height: 50, justifyContent: 'center' }}>
+              <Send
+                text={text}
+                onSend={onSend}
+                alwaysShowSend
+                disabled={blank}
+                label={Translations.BUTTON_SEND}
+              >
+                {blank ? (
+                  <>
+                    <ImageButton onPress={openPhotoPicker} />
+                    {audioService.isChatVoiceNotesEnabled() ? (
+                      <VoiceNoteButton
+                        onPress={() => {
+                          Keyboard.dismiss();
+                          setShowVoiceNoteOverlay(true);
+                        }}
+                      />
+                    ) : null}
+                  </>
+                ) : (
+                  <View
+                    style={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: 20,
+                      backgroundColor: Colors.STRONG_PINK,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
+                  </View>
+                )}
+              </Send>
+            </View>
           </View>
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </View>
       {actionSheetMessage ? (
         <ActionSheet
           message={actionSheetMessage}
@@ -713,28 +718,28 @@ function MessageContent({
     case 'text': {
       const body = String(message.data ?? '');
       const segments = linkSegments(body);
+      // A touch that starts on the text closes the sheets; it still reaches the bubble and links.
       const content = (
-        <Text
-          onPressIn={actions.closeReactions}
-          style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}
-        >
-          {segments.length === 1 && !segments[0].url
-            ? body
-            : segments.map((segment, i) =>
-                segment.url ? (
-                  <Text
-                    key={i}
-                    accessibilityRole="link"
-                    style={rowStyles.link}
-                    onPress={() => void Linking.openURL(segment.url!)}
-                  >
-                    {segment.text}
-                  </Text>
-                ) : (
-                  <Text key={i}>{segment.text}</Text>
-                ),
-              )}
-        </Text>
+        <View onTouchStart={actions.closeReactions}>
+          <Text style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}>
+            {segments.length === 1 && !segments[0].url
+              ? body
+              : segments.map((segment, i) =>
+                  segment.url ? (
+                    <Text
+                      key={i}
+                      accessibilityRole="link"
+                      style={rowStyles.link}
+                      onPress={() => void Linking.openURL(segment.url!)}
+                    >
+                      {segment.text}
+                    </Text>
+                  ) : (
+                    <Text key={i}>{segment.text}</Text>
+                  ),
+                )}
+          </Text>
+        </View>
       );
       if (!message.repliedToChatMessage) return content;
       return (
@@ -768,6 +773,20 @@ function MessageContent({
           />
           {message.failed ? <NotSentVeil /> : null}
           {!message.failed ? <TimeOverPicture time={time} own={own} /> : null}
+          {/* On a phone the media view keeps the touches that land on it, so the bubble would
+              never see a long press; this clear cover over the whole gif takes them instead. */}
+          <Pressable
+            testID={`gif-cover-${message._id}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={Translations.MESSAGE_TYPE_GIF}
+            accessibilityActions={[{ name: 'longpress', label: Translations.REPLY }]}
+            onAccessibilityAction={() => actions.onLongPress(message)}
+            onTouchStart={actions.closeReactions}
+            onPress={() => Keyboard.dismiss()}
+            onLongPress={() => actions.onLongPress(message)}
+            delayLongPress={200}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       );
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { releaseHeldRooms } from '@/platform/heldRooms';
 import type { ChatVideoCall } from '@/services/syncTypes';
 import { Translations } from '@/translations';
 import MyMatchVideoCall from './MyMatchVideoCall';
@@ -85,7 +86,24 @@ function record(fields: Partial<ChatVideoCall> = {}): ChatVideoCall {
   };
 }
 
-let navigation: { dispatch: jest.Mock; replace: jest.Mock };
+/** The screen's navigation: its own back is recorded; `remove` plays the stack removing it. */
+function fakeNavigation() {
+  const removals = new Set<(data: unknown) => void>();
+  return {
+    dispatch: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn((event: string, listener: (data: unknown) => void) => {
+      if (event !== 'beforeRemove') return () => undefined;
+      removals.add(listener);
+      return () => removals.delete(listener);
+    }),
+    remove() {
+      for (const listener of [...removals]) listener({ data: { action: { type: 'GO_BACK' } } });
+    },
+  };
+}
+
+let navigation: ReturnType<typeof fakeNavigation>;
 
 async function flush() {
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -148,7 +166,7 @@ beforeEach(() => {
   fakeVideoRoom.reset();
   calls.held = undefined;
   calls.pingChatVideoCall.mockResolvedValue(undefined);
-  navigation = { dispatch: jest.fn(), replace: jest.fn() };
+  navigation = fakeNavigation();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -487,5 +505,99 @@ describe('ending before the record arrived', () => {
     expect(calls.endChatVideoCall).not.toHaveBeenCalled();
     expect(calls.endCallOnceStarted).not.toHaveBeenCalled();
     expect(leftTimes()).toBe(1);
+  });
+});
+
+describe('leaving the call screen, however it goes', () => {
+  /** The screen in one of the states of a call placed or joined here. */
+  const states = {
+    calling: async () => {
+      await open();
+      await pressCall();
+      await announce(record({ initiatedByUserId: ME, status: 'calling' }));
+    },
+    connecting: async () => {
+      await open();
+      await announce(record());
+    },
+    connected: async () => {
+      await open();
+      await announce(record());
+      await room('onRoomDidConnect');
+    },
+  };
+  const roads = {
+    'the back key or a swipe': async () => {
+      await act(async () => navigation.remove());
+    },
+    'a log-out': async () => {
+      await act(async () => releaseHeldRooms());
+    },
+  };
+  const cases = Object.keys(roads).flatMap((road) =>
+    Object.keys(states).map((state) => [road, state] as [keyof typeof roads, keyof typeof states]),
+  );
+
+  it.each(cases)('by %s while %s leaves the room and ends the call, once', async (road, state) => {
+    await states[state]();
+    audio.stopRingtone.mockClear();
+    await roads[road]();
+    expect(fakeVideoRoom.disconnect).toHaveBeenCalledTimes(1);
+    expect(calls.endChatVideoCall.mock.calls).toEqual([['call1']]);
+    expect(audio.stopRingtone).toHaveBeenCalled();
+    // The room then reports itself gone, the screen goes: nothing is asked twice.
+    await room('onRoomDidDisconnect', {});
+    screen.unmount();
+    expect(fakeVideoRoom.disconnect).toHaveBeenCalledTimes(1);
+    expect(calls.endChatVideoCall).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(Object.keys(states) as (keyof typeof states)[])(
+    'unmounted while %s (the signed-in side drawn away) ends the call and stops the ring',
+    async (state) => {
+      await states[state]();
+      audio.stopRingtone.mockClear();
+      screen.unmount();
+      expect(calls.endChatVideoCall.mock.calls).toEqual([['call1']]);
+      expect(audio.stopRingtone).toHaveBeenCalled();
+    },
+  );
+
+  it('by the back key while ringing, joins no room the other side accepts meanwhile', async () => {
+    await states.calling();
+    await act(async () => navigation.remove());
+    await announce(record({ initiatedByUserId: ME }));
+    expect(fakeVideoRoom.connect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from the preview', async () => open()],
+    [
+      'after the room failed to connect',
+      async () => {
+        await states.connecting();
+        await room('onRoomDidFailToConnect', {});
+      },
+    ],
+  ])('by the back key %s posts nothing and leaves the ringtone alone', async (_w, before) => {
+    await before();
+    audio.stopRingtone.mockClear();
+    await act(async () => navigation.remove());
+    screen.unmount();
+    expect(calls.endChatVideoCall).not.toHaveBeenCalled();
+    expect(calls.endCallOnceStarted).not.toHaveBeenCalled();
+    expect(audio.stopRingtone).not.toHaveBeenCalled();
+  });
+
+  it('the end button while connecting leaves the room, ends the call and logs no duration', async () => {
+    await states.connecting();
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_END_CALL));
+    expect(fakeVideoRoom.disconnect).toHaveBeenCalledTimes(1);
+    expect(calls.endChatVideoCall).toHaveBeenCalledWith('call1');
+    expect(leftTimes()).toBe(1);
+    expect(analytics.logEvent).not.toHaveBeenCalledWith(
+      'video_call_duration_fixed',
+      expect.anything(),
+    );
   });
 });

@@ -9,8 +9,10 @@ import Colors from '@/constants/Colors';
 import Fonts, { SIZES } from '@/constants/Fonts';
 import { useInit } from '@/hooks/useInit';
 import { useMountedRef } from '@/hooks/useMountedRef';
+import { useNavigationListener } from '@/hooks/useNavigationListener';
 import { useServiceListener } from '@/hooks/useServiceListener';
 import { useTimer } from '@/hooks/useTimer';
+import { holdRoom } from '@/platform/heldRooms';
 import videoRoom, {
   type CameraSide,
   type VideoRoomHandle,
@@ -71,6 +73,7 @@ export function MyMatchVideoCall({
     callPressed: false,
     start: null as Promise<{ successful: boolean }> | null,
     left: false,
+    hungUp: false,
   });
   const setConnection = (state: ConnectionState) => {
     live.current.connection = state;
@@ -98,7 +101,9 @@ export function MyMatchVideoCall({
   };
 
   const onRecord = async (record: ChatVideoCall | null | undefined) => {
-    if (!(await checkPermissions()) || !mounted.current) return;
+    // A screen that has hung up joins nothing more while it slides out.
+    if (live.current.hungUp) return;
+    if (!(await checkPermissions()) || !mounted.current || live.current.hungUp) return;
     const context = { userId, callPressed: live.current.callPressed };
     const reaction = reactToRecord(record, live.current.connection, context);
     if (reaction.callButtonDisabled !== undefined)
@@ -158,7 +163,16 @@ export function MyMatchVideoCall({
     setConnection(statusType.INITIALIZED);
   };
 
-  const endCall = () => {
+  /**
+   * Hangs up, once, however the screen goes: the room is left in every state, and a call placed
+   * or joined here is ended on the server and its ring-back stopped. From the preview (no call
+   * of this screen's own under way) nothing is posted.
+   */
+  const hangUp = () => {
+    if (live.current.hungUp) return;
+    live.current.hungUp = true;
+    room.current?.disconnect();
+    if (live.current.connection === statusType.DISCONNECTED) return;
     const held = chatVideoCallService.getChatVideoCall();
     const own = held && isThisCall(held, { userId, callPressed: live.current.callPressed });
     if (held && own) {
@@ -168,10 +182,23 @@ export function MyMatchVideoCall({
       void chatVideoCallService.endCallOnceStarted(userId, live.current.start);
     }
     audioService.stopRingtone();
+  };
+  // The back key, a swipe or a replace take the screen away without its end button, a log-out
+  // takes the whole signed-in side away; a log-out lets go of the call before the session ends.
+  useNavigationListener({ navigation, event: 'beforeRemove' }, hangUp);
+  useInit(() => {
+    const unhold = holdRoom(hangUp);
+    return () => {
+      unhold();
+      hangUp();
+    };
+  });
+
+  const endCall = () => {
     if (live.current.connection === statusType.CONNECTED) {
-      room.current?.disconnect();
       void analyticsService.logEvent(AnalyticEventKeys.VIDEO_CALL_DURATION, { duration });
     }
+    hangUp();
     leave();
   };
 

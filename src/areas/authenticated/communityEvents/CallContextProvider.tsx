@@ -110,7 +110,11 @@ export function CallContextProvider({
 
   const own = () => ownParticipant(list.current);
 
+  // Set once the call is left: a join still making its room then joins nothing.
+  const left = useRef(false);
+
   const leaveCall = useCallback(() => {
+    left.current = true;
     const current = room.current;
     room.current = null;
     if (mounted.current) setView(CALLSTATUSES.LEFT);
@@ -182,8 +186,8 @@ export function CallContextProvider({
       token.current = callToken;
       let created: AudioRoom | null = null;
       created = await audioRoomPlatform.createAudioRoom(listenerFor(() => created));
-      if (!mounted.current) {
-        void created.leave();
+      if (!mounted.current || left.current) {
+        void created.leave().catch(() => undefined);
         return;
       }
       room.current = created;

@@ -478,6 +478,45 @@ describe('acting on a person', () => {
   });
 });
 
+describe('acting on someone no longer on the stack', () => {
+  it.each<['like' | 'skip' | 'report' | 'block', string, Profile]>([
+    ['like', 'full story', me()],
+    ['skip', 'full story', me()],
+    ['report', 'full story', me()],
+    ['block', 'full story', me()],
+    ['like', 'story without photos', me({ photos: [] })],
+  ])(
+    'a late %s with a %s sends nothing, counts nothing, opens nothing',
+    async (late, _story, own) => {
+      const h = harness(own);
+      await showing(h, 'a', 'b');
+      await h.feed.onProcessMatch(person('a'), 'report');
+      await h.feed.onProcessMatch(person('a'), late);
+      expect(h.deps.processMatch).toHaveBeenCalledTimes(1);
+      expect(h.deps.processMatchOrThrow).not.toHaveBeenCalled();
+      expect(h.deps.openEditMyStory).not.toHaveBeenCalled();
+      expect(h.deps.setPeopleYouHaveSeenNeedsRefresh).toHaveBeenCalledTimes(1);
+      expect(h.feed.getState()).toMatchObject({ swipesLeft: 9, hasSwipesLeft: true });
+      expect(h.feed.getState().activeProfiles.map((p) => p.uid)).toEqual(['b']);
+    },
+  );
+
+  it('offers no Intro screen for them, and an Intro begun before they left is refused unsent', async () => {
+    const h = harness();
+    await showing(h, 'a', 'b');
+    h.feed.onPressOpenIntro(person('a'));
+    const [, sendIntro] = h.deps.openSendIntro.mock.calls[0];
+    await h.feed.onProcessMatch(person('a'), 'skip');
+    h.feed.onPressOpenIntro(person('a'));
+    expect(h.deps.openSendIntro).toHaveBeenCalledTimes(1);
+    expect(h.deps.openHeartbroken).not.toHaveBeenCalled();
+    await expect(sendIntro('Hi')).rejects.toThrow();
+    expect(h.deps.processMatchOrThrow).not.toHaveBeenCalled();
+    expect(h.deps.logSendIntro).not.toHaveBeenCalled();
+    expect(h.feed.getState().swipesLeft).toBe(9);
+  });
+});
+
 describe('failed decisions', () => {
   it('a failed like brings the person back on top, gives the allowance back and says so', async () => {
     const h = harness();

@@ -184,6 +184,11 @@ export function isStoryComplete(profile: Profile | undefined): boolean {
   return !!profile?.photos?.length && !!profile?.answers?.length;
 }
 
+/** Whether the person is still on the stack, so that an action on them may go out. */
+export function holdsPerson(state: FeedState, uid: string | undefined): boolean {
+  return state.activeProfiles.some((p) => p.uid === uid);
+}
+
 /** The state once the person is taken off the stack and the action counted. */
 export function removePerson(state: FeedState, uid: string | undefined): FeedState {
   const swipesLeft = (state.swipesLeft ?? 0) - 1;
@@ -356,12 +361,14 @@ export class MeetPeopleFeed {
 
   /** Like, skip, report or block: the card goes at once, the server is told afterwards. */
   async onProcessMatch(person: Profile, action: Exclude<FeedAction, 'intro'>): Promise<void> {
+    const uid = String(person.uid);
+    // A late press, or a report or block that ends after the person left: already decided.
+    if (!holdsPerson(this.state, uid)) return;
     const how = ACTIONS[action];
     if (!how.disableHeartbrokenModal && !isStoryComplete(this.state.profile)) {
       this.deps.openEditMyStory();
       return;
     }
-    const uid = String(person.uid);
     const refreshesBefore = this.refreshes;
     const resultsBefore = this.results;
     this.set((state) => removePerson(state, uid));
@@ -387,8 +394,10 @@ export class MeetPeopleFeed {
 
   /** An Intro waits for the server: only an accepted one takes the person off and counts. */
   async sendIntro(person: Profile, intro: string): Promise<void> {
-    this.deps.logSendIntro();
     const uid = String(person.uid);
+    // Someone already acted on gets no Intro; the Intro screen says it did not go out.
+    if (!holdsPerson(this.state, uid)) throw new Error('This person is no longer in the feed');
+    this.deps.logSendIntro();
     // A failure rejects: the Intro screen tells the user and keeps the text for another try.
     const match = await this.deps.processMatchOrThrow(uid, { liked: ACTIONS.intro.liked, intro });
     this.set((state) => removePerson(state, uid));
@@ -396,6 +405,7 @@ export class MeetPeopleFeed {
   }
 
   onPressOpenIntro(person: Profile): void {
+    if (!holdsPerson(this.state, String(person.uid))) return;
     if (!isStoryComplete(this.state.profile)) {
       this.deps.openHeartbroken();
       return;

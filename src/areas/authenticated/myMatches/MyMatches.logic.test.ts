@@ -1,5 +1,5 @@
 import { UserIdentifiers } from '@/constants/AppConstants';
-import type { ChatMessage } from '@/services/ChatService';
+import type { FlaggedChatMessage } from '@/services/ChatService';
 import type { MutualMatch, Profile } from '@/services/syncTypes';
 import {
   getItems,
@@ -30,14 +30,19 @@ function match(
   };
 }
 
-function message(matchId: string, sentOn: number, sender = 'someone', extra = {}): ChatMessage {
+function message(
+  matchId: string,
+  sentOn: number,
+  sender = 'someone',
+  extra = {},
+): FlaggedChatMessage {
   return { localId: `${matchId}-m`, matchId, sender, sentAt: day(sentOn), text: 'hi', ...extra };
 }
 
 /** A store of matches, newest messages and cached profiles; a missing profile gives nothing. */
 function sources(
   matches: MutualMatch[],
-  messages: Record<string, ChatMessage | null>,
+  messages: Record<string, FlaggedChatMessage | null>,
   profiles: Record<string, Profile | undefined>,
 ): MatchSources {
   return {
@@ -153,6 +158,17 @@ describe('building the entries', () => {
     expect(item.lastChatMessage).toEqual({ text: 'hi', title: undefined, replied, type: 'image' });
     expect(item.date).toEqual(day(2));
     expect(splitItems([item]).chatItems).toHaveLength(1);
+  });
+
+  it.each([
+    ['pending', { pending: true }, true],
+    ['failed', { failed: true }, true],
+    ['delivered', { sent: true }, undefined],
+  ])('marks a newest message that is %s as unsent or not', async (_, flags, unsent) => {
+    const [item] = await getItems(
+      sources([match('m1', 'uJames', 1)], { m1: message('m1', 2, ME, flags) }, profiles),
+    );
+    expect(item.lastChatMessage?.unsent).toBe(unsent);
   });
 });
 

@@ -1,12 +1,19 @@
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { UserIdentifiers } from '@/constants/AppConstants';
-import type { ChatMessage } from '@/services/ChatService';
+import type { FlaggedChatMessage } from '@/services/ChatService';
 import type { MutualMatch, Profile } from '@/services/syncTypes';
 
 /** One entry of the matches tab's lists. */
 export interface MatchListItem extends MutualMatch {
   type: 'news' | 'match';
-  lastChatMessage?: { text?: string; title?: string; replied: boolean; type?: string };
+  lastChatMessage?: {
+    text?: string;
+    title?: string;
+    replied: boolean;
+    type?: string;
+    /** the message is still going out, or failed to */
+    unsent?: true;
+  };
   date: Date;
   profile: Profile;
 }
@@ -26,7 +33,7 @@ export interface MatchLists {
 export interface MatchSources {
   getMutualMatches(): Promise<MutualMatch[]>;
   getUserId(): Promise<string>;
-  getLastMessage(matchId: string): Promise<ChatMessage | null | undefined>;
+  getLastMessage(matchId: string): Promise<FlaggedChatMessage | null | undefined>;
   getProfile(userId: string): Promise<Profile | null | undefined>;
 }
 
@@ -54,6 +61,7 @@ export async function getItems(sources: MatchSources): Promise<MatchListItem[]> 
             title: message.title,
             replied: message.sender === userId,
             type: message.type,
+            ...((message.pending || message.failed) && { unsent: true as const }),
           },
         }),
       };

@@ -108,6 +108,28 @@ describe('the matches tab', () => {
     expect(nav.navigate).toHaveBeenCalledWith('RatingModal', request);
   });
 
+  it.each([
+    ['before the answer', 0, 0],
+    ['within the 50 ms', 20, 1],
+  ])('a rating request opens nothing once the tab lost focus %s', async (_, blurAfter, logged) => {
+    let answer: (request: object) => void = () => undefined;
+    jest
+      .spyOn(ratingService, 'getAppReviewRatingRequestId')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    const nav = navigation() as unknown as { navigate: jest.Mock };
+    render(<MyMatches navigation={nav as never} route={{} as never} />);
+    await focus();
+    if (blurAfter === 0) blur();
+    await act(async () => {
+      answer({ ratingRequestId: 'r1', canShowCloseButton: true, minimumForPositive: 4 });
+      await jest.advanceTimersByTimeAsync(blurAfter);
+    });
+    if (blurAfter > 0) blur();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(nav.navigate).not.toHaveBeenCalledWith('RatingModal', expect.anything());
+    expect(analyticsService.logEvent).toHaveBeenCalledTimes(logged);
+  });
+
   it('leaves the lists alone while another tab is shown, and catches up on the next focus', async () => {
     jest.spyOn(ratingService, 'getAppReviewRatingRequestId').mockResolvedValue(null);
     render(<MyMatches navigation={navigation()} route={{} as never} />);

@@ -79,6 +79,7 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
   useFocusEffect(
     useCallback(() => {
       let ratingTimer: ReturnType<typeof setTimeout> | undefined;
+      let focused = true;
       isActive.current = true;
       loadData();
       void userService.getSpeedDatingEventData().then(setSpeedDating);
@@ -87,7 +88,8 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
         .then(setPreferences)
         .catch(() => undefined);
       void ratingService.getAppReviewRatingRequestId().then((request) => {
-        if (!request) return;
+        // An answer that comes after the user moved on opens nothing over the next screen.
+        if (!request || !focused) return;
         void analyticsService.logEvent(AnalyticEventKeys.APPRATINGMODALOPENED, {
           canShowCloseButton: request.canShowCloseButton,
           minimumForPositive: request.minimumForPositive,
@@ -99,6 +101,7 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
         );
       });
       return () => {
+        focused = false;
         isActive.current = false;
         if (ratingTimer) clearTimeout(ratingTimer);
       };

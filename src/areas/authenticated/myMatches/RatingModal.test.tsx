@@ -95,4 +95,22 @@ describe('the rating question', () => {
       );
     },
   );
+
+  it.each([
+    ['a double tap on Yes', ['Yes', 'Yes'], 5, ['RatingGoodModal', { rating: '5' }]],
+    ['No, then Maybe', ['No', 'Maybe'], 1, ['RatingWhatCanWeImproveOnModal', { rating: '1' }]],
+  ])('%s sends one rating and opens one follow-up', async (_, taps, value, route) => {
+    const navigation = open({
+      ratingRequestId: 'r1',
+      canShowCloseButton: true,
+      minimumForPositive: 4,
+    });
+    await settle();
+    for (const name of taps) fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    await settle();
+    expect(jest.mocked(ratingService.logAppRating).mock.calls).toEqual([['r1', value]]);
+    expect(navigation.navigate.mock.calls).toEqual([route]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

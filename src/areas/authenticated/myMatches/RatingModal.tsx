@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
 import KovaText from '@/components/kovaText/KovaText';
@@ -49,7 +49,16 @@ export function RatingModal({ navigation, route }: AuthenticatedScreenProps<'Rat
     void profileService.getProfile().then((profile) => setName(profile?.name));
   });
 
+  // One answer per question: a second tap before the next screen is drawn changes nothing.
+  const answered = useRef(false);
+  const takeAnswer = () => {
+    if (answered.current) return false;
+    answered.current = true;
+    return true;
+  };
+
   const answer = async (value: number) => {
+    if (!takeAnswer()) return;
     void ratingService.logAppRating(request.ratingRequestId, value);
     const available = await isInAppReviewAvailable();
     const step = answerStep(value, request, available);
@@ -68,6 +77,7 @@ export function RatingModal({ navigation, route }: AuthenticatedScreenProps<'Rat
       type="modal-dark2"
       hasCloseButton={!!request.canShowCloseButton}
       onCloseClicked={() => {
+        if (!takeAnswer()) return;
         void ratingService.logAppRating(request.ratingRequestId, null);
         navigation.goBack();
       }}

@@ -95,6 +95,10 @@ describe('the conversation row', () => {
     expect(statusMark(item('match', { replied, text: 'x' }, unread))).toBe(mark);
   });
 
+  it('a newest message of the user that is pending or failed has no check mark', () => {
+    expect(statusMark(item('match', { replied: true, text: 'x', unsent: true }))).toBe('none');
+  });
+
   it.each([
     [0, 'YOU_HAVE_NO_INTROS'],
     [1, 'YOU_HAVE_NEW_INTRO'],

@@ -55,9 +55,10 @@ export function summaryOf(item: MatchListItem): { summary: Summary; upright: boo
   return { summary: { key: message?.replied ? keys[0] : keys[1] }, upright: false };
 }
 
-/** The mark at the end of a match row's first line. */
+/** The mark at the end of a match row's first line; a message not delivered has none. */
 export function statusMark(item: MatchListItem): 'none' | 'sent' | 'received' {
   if (item.type !== 'match' || !item.lastChatMessage || isNew(item)) return 'none';
+  if (item.lastChatMessage.unsent) return 'none';
   return item.lastChatMessage.replied ? 'sent' : 'received';
 }
 

@@ -1,9 +1,5 @@
-import {
-  cleanEmail,
-  LOG_IN_CACHED_EMAIL,
-  LOG_IN_CACHED_EMAIL2,
-} from '@/areas/anonymous/credentials';
-import analyticsService, { ANALYTICS_ITEM, AnalyticEventKeys } from '@/services/AnalyticsService';
+import { forgetAccountTraces } from '@/services/accountTraces';
+import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
 import { waitMilliseconds } from '@/services/core/polling';
 import storageService from '@/services/core/StorageService';
@@ -100,23 +96,7 @@ export async function forgetDeletedAccount(
   account: { userId: string | null; email: string | null },
   deps: AccountActionDeps = accountActionDeps,
 ): Promise<void> {
-  const email = account.email ? cleanEmail(account.email) : null;
-  for (const key of [LOG_IN_CACHED_EMAIL, LOG_IN_CACHED_EMAIL2]) {
-    try {
-      const cached = await deps.getItem(key);
-      if (email && typeof cached === 'string' && cleanEmail(cached) === email) {
-        await deps.removeItem(key);
-      }
-    } catch (e) {
-      deps.logError(e);
-    }
-  }
-  try {
-    const stored = (await deps.getItem(ANALYTICS_ITEM)) as { userId?: unknown } | null | undefined;
-    if (account.userId && stored?.userId === account.userId) await deps.removeItem(ANALYTICS_ITEM);
-  } catch (e) {
-    deps.logError(e);
-  }
+  await forgetAccountTraces(account, deps);
 }
 
 async function readAccount(deps: AccountActionDeps) {

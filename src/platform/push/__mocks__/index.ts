@@ -22,6 +22,7 @@ export const pushFake = {
   requestCount: 0,
   abandoned: 0,
   abandonError: null as Error | null,
+  dismissed: 0,
 
   reset() {
     this.handlers = null;
@@ -34,6 +35,7 @@ export const pushFake = {
     this.requestCount = 0;
     this.abandoned = 0;
     this.abandonError = null;
+    this.dismissed = 0;
   },
 
   /** Hands a notification to the app as the platform would; answers whether it was finished. */
@@ -78,6 +80,9 @@ export const pushClient = {
   async abandonPermissions() {
     pushFake.abandoned++;
     if (pushFake.abandonError) throw pushFake.abandonError;
+  },
+  async dismissDelivered() {
+    pushFake.dismissed++;
   },
 } satisfies PushClient;
 

@@ -24,6 +24,7 @@ export const supportChat = {
       : record('startChat', visitorName, email, closeLabel),
   showHelpCenter: () => record('showHelpCenter'),
   registerPushToken: (token: string) => record('registerPushToken', token),
+  logOut: () => record('logOut'),
 } satisfies SupportChat;
 
 export default supportChat;
