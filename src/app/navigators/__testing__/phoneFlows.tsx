@@ -1,12 +1,17 @@
 // Roads across screens as a phone walks them: the app's own signed-in navigator with its screen
-// options and its real screens, under Jest's Android preset, where the stack animates every card.
+// options and its real screens, under Jest's Android preset, where the stack animates every card
+// (each native-driven animation takes its full length here, as on a phone). Nothing settles until
+// the test lets the clock run: `settle()` goes past every transition.
 //
-//   setUpPhoneFlows();                        // once per file: fake timers, a signed-in user, no server
-//   await mountSignedIn({ stack: [{ name: 'MainTabs', params: { screen: 'MyMatches' } }] });
-//   await go('PeopleWhoLikeYou');           // or press(name) on a control
-//   await settle();                         // past the transition: the next screen has settled
-//   expect(stackShape()).toEqual(['MainTabs:MyMatches']);
-//   expect(drawnRoutes()).toEqual(['MainTabs']);
+//   setUpPhoneFlows(); // once per file: fake timers, user u1 signed in, a server that answers nothing
+//   await mountSignedIn({ stack: [{ name: 'MainTabs', params: { screen: 'MyMatches' } }],
+//     answers: { GetLikedByProfilesV1: () => ({ likedByProfiles: [] }) } });
+//   await go('PeopleWhoLikeYou'); // as a screen's navigate would
+//   await settle();
+//   await press(Translations.ACCESSIBILITY_LABEL_PREVIOUS); // a control by role and name
+//   await settle();
+//   expect(stackShape()).toEqual(['MainTabs:MyMatches']); // one tab screen, nothing above it
+//   expect(drawnRoutes()).toEqual(['MainTabs']); // and nothing still drawn that slid out
 import {
   NavigationContainer,
   type InitialState,
@@ -45,7 +50,7 @@ export const TRANSITION_MS = 1000;
 
 /** The preset ends every native-driven animation after 16 ms; a phone plays all its frames. */
 const FRAME_MS = 1000 / 60;
-/** A spring has no frames to count: the stacks' springs come to rest within this. */
+/** A spring has no frames to count: about as long as the stacks' springs take to rest. */
 const SPRING_MS = 600;
 
 type EndCallback = (result: { finished: boolean }) => void;
@@ -148,10 +153,7 @@ export interface MountOptions {
  */
 export async function mountSignedIn(options: MountOptions = {}): Promise<void> {
   answers = options.answers ?? {};
-  const data = { ...QUIET_REPLY, ...options.sync } as SyncedData;
-  await act(async () => {
-    for (const subscriber of syncSubscribers) await subscriber.dataReceived({ data, params: {} });
-  });
+  await deliverSync(options.sync);
   const stack = options.stack ?? [{ name: 'MainTabs' }];
   const initialState = {
     index: stack.length - 1,
@@ -171,6 +173,17 @@ export async function mountSignedIn(options: MountOptions = {}): Promise<void> {
     </GestureHandlerRootView>,
   );
   await settle();
+}
+
+/**
+ * One synchronisation reply, as the server's next pass brings it: the given parts over a quiet
+ * reply, handed to every subscriber in the app's order.
+ */
+export async function deliverSync(parts: Partial<SyncedData> = {}): Promise<void> {
+  const data = { ...QUIET_REPLY, ...parts } as SyncedData;
+  await act(async () => {
+    for (const subscriber of syncSubscribers) await subscriber.dataReceived({ data, params: {} });
+  });
 }
 
 /** Lets time run (past every transition by default), with what it sets off, inside act. */
@@ -209,7 +222,9 @@ export function stackShape(): string[] {
   return (root?.routes ?? []).map((route) => {
     if (route.name !== 'MainTabs') return route.name;
     const tabs = route.state as AnyState | undefined;
-    const shown = tabs ? tabs.routes[tabs.index ?? 0].name : 'Home';
+    // Until the tab screen has drawn, the tab it was opened on (its first, Home, by default).
+    const asked = (route.params as { screen?: string } | undefined)?.screen;
+    const shown = tabs ? tabs.routes[tabs.index ?? 0].name : (asked ?? 'Home');
     return `${route.name}:${shown}`;
   });
 }

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import storyDraftStore from '@/areas/authenticated/storyEditor/StoryDraftStore';
 import { navigationRef } from '@/services/NavigationService';
 import type { Profile } from '@/services/ProfileService';
 import { Translations } from '@/translations';
@@ -82,5 +83,21 @@ describe('the story editors on a phone', () => {
     expect(stackShape()).toEqual(['MainTabs:Home', 'EditMyStory']);
     expect(drawnRoutes()).toEqual(['MainTabs', 'EditMyStory']);
     expect(screen.getByText(STORYTELLER.description!)).toBeTruthy();
+  });
+
+  it('goes back to the tabs when the changes are discarded', async () => {
+    await mountSignedIn({ sync: { profile: STORYTELLER } });
+    await go('EditMyStory');
+    await settle();
+    // A change, as the modals the editor opens make them.
+    await act(async () => storyDraftStore.update({ description: 'Quieter hymns' }));
+    await press(Translations.ACCESSIBILITY_LABEL_PREVIOUS);
+    await settle();
+    expect(stackShape()).toEqual(['MainTabs:Home', 'EditMyStory', 'DoYouWantToSaveChangesModal']);
+    await press(Translations.BUTTON_DISCARD_CHANGES);
+    await settle();
+    expect(stackShape()).toEqual(['MainTabs:Home']);
+    expect(drawnRoutes()).toEqual(['MainTabs']);
+    expect(storyDraftStore.isLoaded()).toBe(false);
   });
 });
