@@ -131,3 +131,45 @@ describe('the video call screen on a phone', () => {
     expect(posted().filter((name) => name === 'EndChatVideoCall')).toHaveLength(1);
   });
 });
+
+describe('an incoming call accepted over the call screen of another match', () => {
+  const RUTH = 'uRuth05';
+  const RUTHS_CALL: ChatVideoCall = {
+    _id: 'call2',
+    _created_at: '2026-03-10T12:05:00.000Z',
+    status: 'calling',
+    initiatedByUserId: RUTH,
+    me: { userId: 'u1', token: 'room-u1-ruth' },
+    other: { name: 'Ruth', userId: RUTH },
+  };
+
+  it("shows the caller's screen and joins the caller's call under the caller's name", async () => {
+    await mountSignedIn({
+      stack: [
+        { name: 'MainTabs', params: { screen: 'MyMatches' } },
+        { name: 'MyMatchVideoCall', params: { userId: DAVID } },
+      ],
+      answers: {
+        GetProfileByIdV1: ({ userId }) =>
+          userId === RUTH ? { uid: RUTH, name: 'Ruth' } : { uid: DAVID, name: 'David' },
+        InitializeChatVideoCall: () => ({ successful: true }),
+      },
+    });
+    expect(screen.getByText(`${Translations.VIDEO_CALL_BUTTON} David`)).toBeTruthy();
+    // Ruth calls while David's preview shows, and the card's accept is pressed.
+    await pass(RUTHS_CALL);
+    await press(Translations.ACCESSIBILITY_LABEL_VIDEO_CALL);
+    await settle();
+    expect(screen.queryByText(`${Translations.VIDEO_CALL_BUTTON} David`)).toBeNull();
+    expect(screen.getByText(`${Translations.VIDEO_CALL_BUTTON} Ruth`)).toBeTruthy();
+    await pass({ ...RUTHS_CALL, status: 'onacall' });
+    expect(fakeVideoRoom.connect).toHaveBeenCalledTimes(1);
+    expect(fakeVideoRoom.connect).toHaveBeenCalledWith(
+      expect.objectContaining({ accessToken: 'room-u1-ruth' }),
+    );
+    expect(screen.getByRole('header', { name: 'Ruth' })).toBeTruthy();
+    expect(screen.queryByText('David')).toBeNull();
+    expect(stackShape()).toEqual(['MainTabs:MyMatches', 'MyMatchVideoCall']);
+    expect(drawnRoutes()).toEqual(['MainTabs', 'MyMatchVideoCall']);
+  });
+});
