@@ -97,8 +97,12 @@ describe('the video call screen on a phone', () => {
     expect(posted().filter((name) => name === 'EndChatVideoCall')).toHaveLength(1);
     // The other side accepting again meanwhile joins nothing.
     await pass({ ...CALL, other: { name: 'David', userId: DAVID, thumbnailUrl: 'x' } });
+    // The room reports itself left as the card slides out: nothing more is closed.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => fakeVideoRoom.events.onRoomDidDisconnect?.({}));
     await settle();
     backOnTheTabs();
+    expect(errors).not.toHaveBeenCalled();
     expect(fakeVideoRoom.connect).toHaveBeenCalledTimes(1);
     expect(fakeVideoRoom.disconnect).toHaveBeenCalledTimes(1);
   });
@@ -171,5 +175,7 @@ describe('an incoming call accepted over the call screen of another match', () =
     expect(screen.queryByText('David')).toBeNull();
     expect(stackShape()).toEqual(['MainTabs:MyMatches', 'MyMatchVideoCall']);
     expect(drawnRoutes()).toEqual(['MainTabs', 'MyMatchVideoCall']);
+    // David's preview went without a word to the server.
+    expect(posted()).not.toContain('EndChatVideoCall');
   });
 });
