@@ -12,6 +12,7 @@ import {
   settle,
   setUpPhoneFlows,
   stackShape,
+  type StartRoute,
 } from '../__testing__/phoneFlows';
 
 setUpPhoneFlows();
@@ -177,5 +178,42 @@ describe('an incoming call accepted over the call screen of another match', () =
     expect(drawnRoutes()).toEqual(['MainTabs', 'MyMatchVideoCall']);
     // David's preview went without a word to the server.
     expect(posted()).not.toContain('EndChatVideoCall');
+  });
+});
+
+describe('a call accepted from the card and left before its room is joined', () => {
+  const RINGING: ChatVideoCall = { ...CALL, status: 'calling' };
+
+  it.each<[string, StartRoute[]]>([
+    ['opened from the tabs', [{ name: 'MainTabs', params: { screen: 'MyMatches' } }]],
+    [
+      "accepted over the caller's own preview",
+      [
+        { name: 'MainTabs', params: { screen: 'MyMatches' } },
+        { name: 'MyMatchVideoCall', params: { userId: DAVID } },
+      ],
+    ],
+  ])('%s: offers no second call, and its close ends the call', async (_w, stack) => {
+    await mountSignedIn({
+      stack,
+      answers: {
+        GetProfileByIdV1: () => ({ uid: DAVID, name: 'David' }),
+        InitializeChatVideoCall: () => ({ successful: true }),
+        EndChatVideoCall: () => ({}),
+      },
+    });
+    await pass(RINGING);
+    await press(Translations.ACCESSIBILITY_LABEL_VIDEO_CALL);
+    await settle();
+    const call = screen.getByRole('button', { name: `${Translations.VIDEO_CALL_BUTTON} David` });
+    expect(call.props.accessibilityState?.disabled).toBe(true);
+    await press(Translations.ACCESSIBILITY_LABEL_CLOSE);
+    await settle();
+    backOnTheTabs();
+    const ended = jest
+      .mocked(parseService.executeCloudFunction)
+      .mock.calls.filter(([name]) => name === 'EndChatVideoCall');
+    expect(ended).toEqual([['EndChatVideoCall', { chatVideoCallId: 'call1' }]]);
+    expect(posted().filter((name) => name === 'InitializeChatVideoCall')).toHaveLength(1);
   });
 });

@@ -167,6 +167,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeVideoRoom.reset();
   calls.held = undefined;
+  calls.takeAcceptedCall.mockReset();
   calls.pingChatVideoCall.mockResolvedValue(undefined);
   navigation = fakeNavigation();
 });
@@ -628,11 +629,18 @@ describe('leaving the call screen, however it goes', () => {
 });
 
 describe('a call accepted from the card, left before its room is joined', () => {
+  /** David's call accepted from the card: the service hands its id once, to David's screen. */
+  function acceptCard() {
+    let mark: string | undefined = 'call1';
+    calls.takeAcceptedCall.mockImplementation((userId: string) => {
+      const taken = userId === DAVID ? mark : undefined;
+      if (taken) mark = undefined;
+      return taken;
+    });
+  }
   /** The screen opened by the card's accept for David's call. */
   async function accepted(options: Parameters<typeof open>[0] = {}) {
-    calls.takeAcceptedCall.mockImplementation((userId: string) =>
-      userId === DAVID ? 'call1' : undefined,
-    );
+    acceptCard();
     calls.held = record({ status: 'calling' });
     await open(options);
   }
@@ -672,7 +680,7 @@ describe('a call accepted from the card, left before its room is joined', () => 
         permissions.askMicrophonePermissions.mockReturnValue(
           new Promise<boolean>((r) => (answer = r)),
         );
-        calls.takeAcceptedCall.mockReturnValue('call1');
+        acceptCard();
         permissions.askCameraPermissions.mockResolvedValue(true);
         profiles.get.mockResolvedValue({ uid: DAVID, name: 'David' });
         render(
@@ -719,6 +727,26 @@ describe('a call accepted from the card, left before its room is joined', () => 
     fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_CLOSE));
     await act(async () => navigation.remove());
     expect(calls.endChatVideoCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its close ends the call', async () => undefined, [['call1']]],
+    [
+      'once its room failed to connect, its close posts nothing',
+      async () => {
+        await announce(record());
+        await room('onRoomDidFailToConnect', {});
+      },
+      [],
+    ],
+  ])("accepted over the caller's own preview, %s", async (_w, then, ended) => {
+    await open();
+    await announce(record({ status: 'calling' }));
+    acceptCard();
+    await then();
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_CLOSE));
+    await act(async () => navigation.remove());
+    expect(calls.endChatVideoCall.mock.calls).toEqual(ended);
   });
 
   it('the caller ending it gives the call button back', async () => {

@@ -89,6 +89,10 @@ function VideoCallWith({ userId, navigation, route }: Props & { userId: string }
     live.current.connection = state;
     setConnectionState(state);
   };
+  /** The call from this user accepted from the card and not yet joined here: taken from the
+   * service when the screen opens for it, or once accepted over this user's screen. */
+  const acceptedCall = () =>
+    (live.current.accepted ??= chatVideoCallService.takeAcceptedCall(userId));
 
   /** Leaves by the route's own back: a second leave, or one after the route went, does nothing. */
   const leave = () => {
@@ -129,6 +133,7 @@ function VideoCallWith({ userId, navigation, route }: Props & { userId: string }
     if (reaction.nextState) setConnection(reaction.nextState);
     if (reaction.connect && record) {
       // From here on the joined call is ended like any other.
+      chatVideoCallService.takeAcceptedCall(userId);
       live.current.accepted = undefined;
       room.current?.connect({
         accessToken: record.me.token,
@@ -143,8 +148,7 @@ function VideoCallWith({ userId, navigation, route }: Props & { userId: string }
 
   useInit(() => {
     // Accepted from the card: the call is already under way, so the preview offers none.
-    live.current.accepted = chatVideoCallService.takeAcceptedCall(userId);
-    if (live.current.accepted) setCallButtonDisabled(true);
+    if (acceptedCall()) setCallButtonDisabled(true);
     void (async () => {
       if (!(await checkPermissions())) return;
       // An acceptance whose pass came before this screen listened.
@@ -162,7 +166,7 @@ function VideoCallWith({ userId, navigation, route }: Props & { userId: string }
   }, DURATION_TICK_MS);
 
   const placeCall = () => {
-    if (!profile || live.current.accepted) return;
+    if (!profile || acceptedCall()) return;
     live.current.callPressed = true;
     const start = chatVideoCallService.initializeChatVideoCall(profile.uid ?? userId);
     live.current.start = start;
@@ -190,7 +194,7 @@ function VideoCallWith({ userId, navigation, route }: Props & { userId: string }
     room.current?.disconnect();
     if (live.current.connection === statusType.DISCONNECTED) {
       // Accepted and left before the room was joined: the caller would wait alone.
-      const accepted = live.current.accepted;
+      const accepted = acceptedCall();
       live.current.accepted = undefined;
       if (accepted) {
         void chatVideoCallService.endChatVideoCall(accepted);
