@@ -261,6 +261,42 @@ describe('the card buttons', () => {
   });
 });
 
+describe('the call accepted here, handed to its screen', () => {
+  async function accepted(answer: object = { successful: true }) {
+    m.parse.executeCloudFunction.mockResolvedValue(answer);
+    reply(call());
+    await settle();
+    await m.calls.acceptVideoCall(CALLER);
+  }
+
+  it("is the caller's ringing call, handed once, and only to the caller's screen", async () => {
+    await accepted();
+    expect(m.calls.takeAcceptedCall('uRuth05')).toBeUndefined();
+    expect(m.calls.takeAcceptedCall(CALLER)).toBe('call1');
+    expect(m.calls.takeAcceptedCall(CALLER)).toBeUndefined();
+  });
+
+  it('is still handed once the reply says "onacall"', async () => {
+    await accepted();
+    reply(call({ status: 'onacall' }));
+    expect(m.calls.takeAcceptedCall(CALLER)).toBe('call1');
+  });
+
+  it.each([
+    ['no call', null],
+    ['another call', call({ _id: 'call2' })],
+  ])('is forgotten when a reply holds %s', async (_w, next) => {
+    await accepted();
+    reply(next);
+    expect(m.calls.takeAcceptedCall(CALLER)).toBeUndefined();
+  });
+
+  it('is none when the server did not accept', async () => {
+    await accepted({ successful: false });
+    expect(m.calls.takeAcceptedCall(CALLER)).toBeUndefined();
+  });
+});
+
 describe('the call functions', () => {
   it('starts a call, not accepting, by default', async () => {
     m.parse.executeCloudFunction.mockResolvedValue({ successful: true });

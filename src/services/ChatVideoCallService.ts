@@ -49,6 +49,8 @@ export class ChatVideoCallService
   private hash: string | undefined;
   private chatVideoCall: ChatVideoCall | null | undefined;
   private toastId: string | undefined;
+  /** The call accepted here whose screen has not yet taken it, while the reply still holds it. */
+  private accepted: { userId: string; callId: string } | undefined;
 
   getSyncParams(): Record<string, never> {
     return {};
@@ -65,6 +67,7 @@ export class ChatVideoCallService
       this.dismissCard();
       audioService.stopRingtone();
     }
+    if (this.accepted && call?._id !== this.accepted.callId) this.accepted = undefined;
     this.hash = part.hash;
     this.chatVideoCall = call;
     this.notify(call);
@@ -129,9 +132,26 @@ export class ChatVideoCallService
   /** The card's accept button: opens the call screen when the server accepted. */
   async acceptVideoCall(userId: string): Promise<void> {
     const answer = await this.initializeChatVideoCall(userId, true);
-    if (answer?.successful === true) navigationService.navigate('MyMatchVideoCall', { userId });
+    if (answer?.successful === true) {
+      const call = this.chatVideoCall;
+      this.accepted =
+        call && call.initiatedByUserId === userId ? { userId, callId: call._id } : undefined;
+      navigationService.navigate('MyMatchVideoCall', { userId });
+    }
     audioService.stopRingtone();
     this.dismissCard();
+  }
+
+  /**
+   * The id of the call from `userId` that was accepted here and is still held, handed once: the
+   * call screen opened for it takes it, and ends that call when it is left before joining, so
+   * that the caller does not wait alone in the room.
+   */
+  takeAcceptedCall(userId: string): string | undefined {
+    const accepted = this.accepted;
+    if (accepted?.userId !== userId) return undefined;
+    this.accepted = undefined;
+    return accepted.callId;
   }
 
   /** The card's decline button: ends the held call without waiting for the server. */

@@ -112,44 +112,69 @@ function MediaElement({
   });
 }
 
+/** The room this view joined (or is joining), and whether it has reported itself connected. */
+interface JoinedRoom {
+  session: RoomSession;
+  state: { connected: boolean };
+}
+
 function VideoRoom({ ref, ...events }: VideoRoomProps) {
   const handlers = useRef<VideoRoomEvents>(events);
-  const session = useRef<RoomSession | null>(null);
+  const joined = useRef<JoinedRoom | null>(null);
+  const leftReport = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     handlers.current = events;
   });
+  const cancelLeftReport = () => {
+    if (leftReport.current !== null) clearTimeout(leftReport.current);
+    leftReport.current = null;
+  };
+  /** Leaves the room; events of a room this view has left are not handed on. */
+  const leave = (): JoinedRoom | null => {
+    const current = joined.current;
+    joined.current = null;
+    current?.session.disconnect();
+    return current;
+  };
   useImperativeHandle(
     ref,
     () => ({
       connect(options) {
-        session.current?.disconnect();
-        let current: RoomSession | null = null;
-        // Events of a room this view has since left are not handed on.
+        cancelLeftReport();
+        leave();
+        const state = { connected: false };
         const emit: EmitRoomEvent = (name, ...args) => {
-          if (session.current !== current) return;
+          if (joined.current?.state !== state) return;
+          if (name === 'onRoomDidConnect') state.connected = true;
+          if (name === 'onRoomDidDisconnect' || name === 'onRoomDidFailToConnect')
+            state.connected = false;
           (handlers.current[name] as ((...a: typeof args) => void) | undefined)?.(...args);
         };
-        current = openSession(options, emit);
-        session.current = current;
+        joined.current = { session: openSession(options, emit), state };
       },
       disconnect() {
-        const current = session.current;
-        session.current = null;
-        current?.disconnect();
+        // As the phones' room does, a connected room asked to leave reports, on a later turn,
+        // that it has disconnected; the call screen closes on that report.
+        if (!leave()?.state.connected) return;
+        cancelLeftReport();
+        leftReport.current = setTimeout(() => {
+          leftReport.current = null;
+          handlers.current.onRoomDidDisconnect?.({});
+        }, 0);
       },
-      flipCamera: () => session.current?.flipCamera(),
+      flipCamera: () => joined.current?.session.flipCamera(),
       setLocalAudioEnabled: async (enabled) =>
-        session.current ? session.current.setAudioEnabled(enabled) : enabled,
+        joined.current ? joined.current.session.setAudioEnabled(enabled) : enabled,
       setLocalVideoEnabled: async (enabled) =>
-        session.current ? session.current.setVideoEnabled(enabled) : enabled,
+        joined.current ? joined.current.session.setVideoEnabled(enabled) : enabled,
     }),
     [],
   );
+  // Gone with its screen: the room is left, and nobody is left to tell.
   useEffect(
     () => () => {
-      const current = session.current;
-      session.current = null;
-      current?.disconnect();
+      cancelLeftReport();
+      leave();
     },
     [],
   );

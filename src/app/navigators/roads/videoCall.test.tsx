@@ -12,6 +12,7 @@ import {
   settle,
   setUpPhoneFlows,
   stackShape,
+  type StartRoute,
 } from '../__testing__/phoneFlows';
 
 setUpPhoneFlows();
@@ -97,8 +98,12 @@ describe('the video call screen on a phone', () => {
     expect(posted().filter((name) => name === 'EndChatVideoCall')).toHaveLength(1);
     // The other side accepting again meanwhile joins nothing.
     await pass({ ...CALL, other: { name: 'David', userId: DAVID, thumbnailUrl: 'x' } });
+    // The room reports itself left as the card slides out: nothing more is closed.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => fakeVideoRoom.events.onRoomDidDisconnect?.({}));
     await settle();
     backOnTheTabs();
+    expect(errors).not.toHaveBeenCalled();
     expect(fakeVideoRoom.connect).toHaveBeenCalledTimes(1);
     expect(fakeVideoRoom.disconnect).toHaveBeenCalledTimes(1);
   });
@@ -129,5 +134,86 @@ describe('the video call screen on a phone', () => {
     cleanup();
     expect(fakeVideoRoom.disconnect).toHaveBeenCalledTimes(1);
     expect(posted().filter((name) => name === 'EndChatVideoCall')).toHaveLength(1);
+  });
+});
+
+describe('an incoming call accepted over the call screen of another match', () => {
+  const RUTH = 'uRuth05';
+  const RUTHS_CALL: ChatVideoCall = {
+    _id: 'call2',
+    _created_at: '2026-03-10T12:05:00.000Z',
+    status: 'calling',
+    initiatedByUserId: RUTH,
+    me: { userId: 'u1', token: 'room-u1-ruth' },
+    other: { name: 'Ruth', userId: RUTH },
+  };
+
+  it("shows the caller's screen and joins the caller's call under the caller's name", async () => {
+    await mountSignedIn({
+      stack: [
+        { name: 'MainTabs', params: { screen: 'MyMatches' } },
+        { name: 'MyMatchVideoCall', params: { userId: DAVID } },
+      ],
+      answers: {
+        GetProfileByIdV1: ({ userId }) =>
+          userId === RUTH ? { uid: RUTH, name: 'Ruth' } : { uid: DAVID, name: 'David' },
+        InitializeChatVideoCall: () => ({ successful: true }),
+      },
+    });
+    expect(screen.getByText(`${Translations.VIDEO_CALL_BUTTON} David`)).toBeTruthy();
+    // Ruth calls while David's preview shows, and the card's accept is pressed.
+    await pass(RUTHS_CALL);
+    await press(Translations.ACCESSIBILITY_LABEL_VIDEO_CALL);
+    await settle();
+    expect(screen.queryByText(`${Translations.VIDEO_CALL_BUTTON} David`)).toBeNull();
+    expect(screen.getByText(`${Translations.VIDEO_CALL_BUTTON} Ruth`)).toBeTruthy();
+    await pass({ ...RUTHS_CALL, status: 'onacall' });
+    expect(fakeVideoRoom.connect).toHaveBeenCalledTimes(1);
+    expect(fakeVideoRoom.connect).toHaveBeenCalledWith(
+      expect.objectContaining({ accessToken: 'room-u1-ruth' }),
+    );
+    expect(screen.getByRole('header', { name: 'Ruth' })).toBeTruthy();
+    expect(screen.queryByText('David')).toBeNull();
+    expect(stackShape()).toEqual(['MainTabs:MyMatches', 'MyMatchVideoCall']);
+    expect(drawnRoutes()).toEqual(['MainTabs', 'MyMatchVideoCall']);
+    // David's preview went without a word to the server.
+    expect(posted()).not.toContain('EndChatVideoCall');
+  });
+});
+
+describe('a call accepted from the card and left before its room is joined', () => {
+  const RINGING: ChatVideoCall = { ...CALL, status: 'calling' };
+
+  it.each<[string, StartRoute[]]>([
+    ['opened from the tabs', [{ name: 'MainTabs', params: { screen: 'MyMatches' } }]],
+    [
+      "accepted over the caller's own preview",
+      [
+        { name: 'MainTabs', params: { screen: 'MyMatches' } },
+        { name: 'MyMatchVideoCall', params: { userId: DAVID } },
+      ],
+    ],
+  ])('%s: offers no second call, and its close ends the call', async (_w, stack) => {
+    await mountSignedIn({
+      stack,
+      answers: {
+        GetProfileByIdV1: () => ({ uid: DAVID, name: 'David' }),
+        InitializeChatVideoCall: () => ({ successful: true }),
+        EndChatVideoCall: () => ({}),
+      },
+    });
+    await pass(RINGING);
+    await press(Translations.ACCESSIBILITY_LABEL_VIDEO_CALL);
+    await settle();
+    const call = screen.getByRole('button', { name: `${Translations.VIDEO_CALL_BUTTON} David` });
+    expect(call.props.accessibilityState?.disabled).toBe(true);
+    await press(Translations.ACCESSIBILITY_LABEL_CLOSE);
+    await settle();
+    backOnTheTabs();
+    const ended = jest
+      .mocked(parseService.executeCloudFunction)
+      .mock.calls.filter(([name]) => name === 'EndChatVideoCall');
+    expect(ended).toEqual([['EndChatVideoCall', { chatVideoCallId: 'call1' }]]);
+    expect(posted().filter((name) => name === 'InitializeChatVideoCall')).toHaveLength(1);
   });
 });

@@ -42,6 +42,7 @@ jest.mock('@/services/ChatVideoCallService', () => {
       pingChatVideoCall: jest.fn(),
       endChatVideoCall: jest.fn(),
       endCallOnceStarted: jest.fn(),
+      takeAcceptedCall: jest.fn(),
       subscribe(listener: (mockCall: unknown) => void) {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -69,6 +70,7 @@ const calls = jest.requireMock('@/services/ChatVideoCallService').default as {
   pingChatVideoCall: jest.Mock;
   endChatVideoCall: jest.Mock;
   endCallOnceStarted: jest.Mock;
+  takeAcceptedCall: jest.Mock;
 };
 
 const ME = 'uGrace01';
@@ -165,6 +167,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeVideoRoom.reset();
   calls.held = undefined;
+  calls.takeAcceptedCall.mockReset();
   calls.pingChatVideoCall.mockResolvedValue(undefined);
   navigation = fakeNavigation();
 });
@@ -292,6 +295,29 @@ describe('opening the screen', () => {
       enableAudio: true,
       enableVideo: true,
     });
+  });
+});
+
+describe('the route given another user in place', () => {
+  it("lets go of the call before and shows the new user's profile", async () => {
+    await open();
+    await announce(record());
+    profiles.get.mockResolvedValue({ uid: 'uRuth05', name: 'Ruth' });
+    await act(async () => {
+      screen.rerender(
+        <MyMatchVideoCall
+          navigation={navigation as never}
+          route={
+            { key: 'call-route', name: 'MyMatchVideoCall', params: { userId: 'uRuth05' } } as never
+          }
+        />,
+      );
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(calls.endChatVideoCall.mock.calls).toEqual([['call1']]);
+    expect(profiles.get).toHaveBeenLastCalledWith('uRuth05');
+    expect(screen.getByText(`${Translations.VIDEO_CALL_BUTTON} Ruth`)).toBeTruthy();
+    expect(leftTimes()).toBe(0);
   });
 });
 
@@ -599,5 +625,133 @@ describe('leaving the call screen, however it goes', () => {
       'video_call_duration_fixed',
       expect.anything(),
     );
+  });
+});
+
+describe('a call accepted from the card, left before its room is joined', () => {
+  /** David's call accepted from the card: the service hands its id once, to David's screen. */
+  function acceptCard() {
+    let mark: string | undefined = 'call1';
+    calls.takeAcceptedCall.mockImplementation((userId: string) => {
+      const taken = userId === DAVID ? mark : undefined;
+      if (taken) mark = undefined;
+      return taken;
+    });
+  }
+  /** The screen opened by the card's accept for David's call. */
+  async function accepted(options: Parameters<typeof open>[0] = {}) {
+    acceptCard();
+    calls.held = record({ status: 'calling' });
+    await open(options);
+  }
+
+  it('offers no second call: the button is off and a press starts nothing', async () => {
+    await accepted();
+    expect(calls.takeAcceptedCall).toHaveBeenCalledWith(DAVID);
+    expect(callButtonDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('video-call-button'));
+    await flush();
+    expect(calls.initializeChatVideoCall).not.toHaveBeenCalled();
+    expect(screen.getByTestId('video-call-preview')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "by the preview's close",
+      async () => {
+        await accepted();
+        fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_CLOSE));
+        await act(async () => navigation.remove());
+      },
+    ],
+    [
+      'with the camera refused',
+      async () => {
+        await accepted({ camera: false });
+        expect(navigation.replace).toHaveBeenCalledWith('VideoPermissionsErrorModal');
+        await act(async () => navigation.remove());
+      },
+    ],
+    [
+      'with the microphone refused as the "onacall" record came',
+      async () => {
+        // The record arrives while the permission dialog is still open.
+        let answer!: (granted: boolean) => void;
+        permissions.askMicrophonePermissions.mockReturnValue(
+          new Promise<boolean>((r) => (answer = r)),
+        );
+        acceptCard();
+        permissions.askCameraPermissions.mockResolvedValue(true);
+        profiles.get.mockResolvedValue({ uid: DAVID, name: 'David' });
+        render(
+          <MyMatchVideoCall
+            navigation={navigation as never}
+            route={{ key: 'r', name: 'MyMatchVideoCall', params: { userId: DAVID } } as never}
+          />,
+        );
+        await announce(record());
+        await act(async () => answer(false));
+        await act(async () => navigation.remove());
+      },
+    ],
+    ['by a log-out', async () => (await accepted(), act(async () => releaseHeldRooms()))],
+  ])('%s ends the accepted call, once', async (_w, leave) => {
+    await leave();
+    expect(calls.endChatVideoCall.mock.calls).toEqual([['call1']]);
+    expect(fakeVideoRoom.connect).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(calls.endChatVideoCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the room was joined, is ended as a joined call: once, by the end button', async () => {
+    await accepted();
+    await announce(record());
+    await room('onRoomDidConnect');
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_END_CALL));
+    await act(async () => navigation.remove());
+    expect(calls.endChatVideoCall.mock.calls).toEqual([['call1']]);
+  });
+
+  it.each([
+    [
+      'after its room failed to connect',
+      async () => {
+        await announce(record());
+        await room('onRoomDidFailToConnect', {});
+      },
+    ],
+    ['after the caller ended it', async () => announce(null)],
+  ])('%s, the preview is left posting nothing', async (_w, before) => {
+    await accepted();
+    await before();
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_CLOSE));
+    await act(async () => navigation.remove());
+    expect(calls.endChatVideoCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its close ends the call', async () => undefined, [['call1']]],
+    [
+      'once its room failed to connect, its close posts nothing',
+      async () => {
+        await announce(record());
+        await room('onRoomDidFailToConnect', {});
+      },
+      [],
+    ],
+  ])("accepted over the caller's own preview, %s", async (_w, then, ended) => {
+    await open();
+    await announce(record({ status: 'calling' }));
+    acceptCard();
+    await then();
+    fireEvent.press(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_CLOSE));
+    await act(async () => navigation.remove());
+    expect(calls.endChatVideoCall.mock.calls).toEqual(ended);
+  });
+
+  it('the caller ending it gives the call button back', async () => {
+    await accepted();
+    await announce(null);
+    expect(callButtonDisabled()).toBe(false);
   });
 });

@@ -45,12 +45,20 @@ import {
   VideoCallToggleVideo,
 } from './videoCallPieces';
 
-/** The video call with a match: the preview, then the call overlay over the room's pictures. */
-export function MyMatchVideoCall({
-  navigation,
-  route,
-}: AuthenticatedScreenProps<'MyMatchVideoCall'>) {
+type Props = AuthenticatedScreenProps<'MyMatchVideoCall'>;
+
+/**
+ * The video call with a match: the preview, then the call overlay over the room's pictures.
+ * Opening the route for another user while it shows (an incoming call accepted over it) gives
+ * its params to the same route: the call of the user before is let go of, and the new user's
+ * call starts on a screen of its own.
+ */
+export function MyMatchVideoCall({ navigation, route }: Props) {
   const userId = route.params?.userId ?? '';
+  return <VideoCallWith key={userId} userId={userId} navigation={navigation} route={route} />;
+}
+
+function VideoCallWith({ userId, navigation, route }: Props & { userId: string }) {
   const mounted = useMountedRef();
   const room = useRef<VideoRoomHandle>(null);
   const [profile, setProfile] = useState<Profile | null>(null);
@@ -74,11 +82,17 @@ export function MyMatchVideoCall({
     start: null as Promise<{ successful: boolean }> | null,
     left: false,
     hungUp: false,
+    /** the id of the call accepted from the card for this user, until its room is joined */
+    accepted: undefined as string | undefined,
   });
   const setConnection = (state: ConnectionState) => {
     live.current.connection = state;
     setConnectionState(state);
   };
+  /** The call from this user accepted from the card and not yet joined here: taken from the
+   * service when the screen opens for it, or once accepted over this user's screen. */
+  const acceptedCall = () =>
+    (live.current.accepted ??= chatVideoCallService.takeAcceptedCall(userId));
 
   /** Leaves by the route's own back: a second leave, or one after the route went, does nothing. */
   const leave = () => {
@@ -114,9 +128,13 @@ export function MyMatchVideoCall({
       room.current?.disconnect();
       live.current.callPressed = false;
       live.current.start = null;
+      live.current.accepted = undefined;
     }
     if (reaction.nextState) setConnection(reaction.nextState);
     if (reaction.connect && record) {
+      // From here on the joined call is ended like any other.
+      chatVideoCallService.takeAcceptedCall(userId);
+      live.current.accepted = undefined;
       room.current?.connect({
         accessToken: record.me.token,
         cameraType: live.current.camera === 'back' ? 'back' : 'front',
@@ -129,6 +147,8 @@ export function MyMatchVideoCall({
   useServiceListener((record: ChatVideoCall | null) => void onRecord(record), chatVideoCallService);
 
   useInit(() => {
+    // Accepted from the card: the call is already under way, so the preview offers none.
+    if (acceptedCall()) setCallButtonDisabled(true);
     void (async () => {
       if (!(await checkPermissions())) return;
       // An acceptance whose pass came before this screen listened.
@@ -146,7 +166,7 @@ export function MyMatchVideoCall({
   }, DURATION_TICK_MS);
 
   const placeCall = () => {
-    if (!profile) return;
+    if (!profile || acceptedCall()) return;
     live.current.callPressed = true;
     const start = chatVideoCallService.initializeChatVideoCall(profile.uid ?? userId);
     live.current.start = start;
@@ -164,15 +184,24 @@ export function MyMatchVideoCall({
   };
 
   /**
-   * Hangs up, once, however the screen goes: the room is left in every state, and a call placed
-   * or joined here is ended on the server and its ring-back stopped. From the preview (no call
-   * of this screen's own under way) nothing is posted.
+   * Hangs up, once, however the screen goes: the room is left in every state, and a call placed,
+   * accepted or joined here is ended on the server and its ring-back stopped. From the preview
+   * with no call of this screen's own under way nothing is posted.
    */
   const hangUp = () => {
     if (live.current.hungUp) return;
     live.current.hungUp = true;
     room.current?.disconnect();
-    if (live.current.connection === statusType.DISCONNECTED) return;
+    if (live.current.connection === statusType.DISCONNECTED) {
+      // Accepted and left before the room was joined: the caller would wait alone.
+      const accepted = acceptedCall();
+      live.current.accepted = undefined;
+      if (accepted) {
+        void chatVideoCallService.endChatVideoCall(accepted);
+        audioService.stopRingtone();
+      }
+      return;
+    }
     const held = chatVideoCallService.getChatVideoCall();
     const own = held && isThisCall(held, { userId, callPressed: live.current.callPressed });
     if (held && own) {
@@ -185,7 +214,11 @@ export function MyMatchVideoCall({
   };
   // The back key, a swipe or a replace take the screen away without its end button, a log-out
   // takes the whole signed-in side away; a log-out lets go of the call before the session ends.
-  useNavigationListener({ navigation, event: 'beforeRemove' }, hangUp);
+  useNavigationListener({ navigation, event: 'beforeRemove' }, () => {
+    // The route is going already: a room that reports itself left has nothing more to close.
+    live.current.left = true;
+    hangUp();
+  });
   useInit(() => {
     const unhold = holdRoom(hangUp);
     return () => {
