@@ -195,7 +195,7 @@ describe('server functions', () => {
       'GiveFeedbackCommunityEvent',
       { communityEventId: 'e1', feedback: 'f', type: 'public' },
       { error: 'too short' },
-      'too short',
+      { error: 'too short' },
     ],
     [
       'updatePreferencesInterestedInCommunityEvent',
@@ -212,7 +212,7 @@ describe('server functions', () => {
       'ReportCommunityEventUser',
       { communityEventId: 'e1', reason: 'rude', reportedFp: 'f' },
       {},
-      undefined,
+      {},
     ],
     [
       'reportCommunityEvent',
@@ -220,7 +220,7 @@ describe('server functions', () => {
       'ReportCommunityEvent',
       { communityEventId: 'e1', name: 'Grace', reason: 'spam' },
       { error: 'no' },
-      'no',
+      { error: 'no' },
     ],
     [
       'pinCommunityEventChatMessage',

@@ -198,10 +198,13 @@ export class CommunityEventService
     await parseService.executeCloudFunction('NotifyCommunityEvent', params);
   }
 
+  // The three forms' functions give the server's answer as it came: a record whose `error` is
+  // set is a refusal, and an answer that is no record at all counts as a failure.
+
   async giveFeedbackCommunityEvent(
     params: CloudFunctionParams<'GiveFeedbackCommunityEvent'>,
-  ): Promise<string | undefined> {
-    return (await parseService.executeCloudFunction('GiveFeedbackCommunityEvent', params))?.error;
+  ): Promise<unknown> {
+    return parseService.executeCloudFunction('GiveFeedbackCommunityEvent', params);
   }
 
   async updatePreferencesInterestedInCommunityEvent(interested: boolean): Promise<void> {
@@ -212,14 +215,14 @@ export class CommunityEventService
 
   async reportCommunityEventUser(
     params: CloudFunctionParams<'ReportCommunityEventUser'>,
-  ): Promise<string | undefined> {
-    return (await parseService.executeCloudFunction('ReportCommunityEventUser', params))?.error;
+  ): Promise<unknown> {
+    return parseService.executeCloudFunction('ReportCommunityEventUser', params);
   }
 
   async reportCommunityEvent(
     params: CloudFunctionParams<'ReportCommunityEvent'>,
-  ): Promise<string | undefined> {
-    return (await parseService.executeCloudFunction('ReportCommunityEvent', params))?.error;
+  ): Promise<unknown> {
+    return parseService.executeCloudFunction('ReportCommunityEvent', params);
   }
 
   async pinCommunityEventChatMessage(
