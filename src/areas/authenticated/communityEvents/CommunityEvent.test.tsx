@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
 import type { FakeRoom } from '@/platform/audioRoom/__mocks__';
 import communityEventService, { type CommunityEventItem } from '@/services/CommunityEventService';
 import logService from '@/services/core/LogService';
@@ -440,6 +441,18 @@ describe('the call layer', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('event-in-call')).toBeTruthy();
     expect(scrubText('join failed: event-room-token-1')).toBe('join failed: [redacted]');
+  });
+
+  it('draws first the listener rows that fill the window at the estimated row height', async () => {
+    const { width, height } = Dimensions.get('window');
+    const listeners = Array.from({ length: 60 }, (_, i) =>
+      participant({ session_id: `l${i}`, user_id: `l${i}`, user_name: `L${i}|LISTENER` }),
+    );
+    await inRoom([me, ...listeners]);
+    const grid = screen.UNSAFE_getByType(FlatList);
+    // A listener's picture is a quarter of the window less 25; a row adds 2 × 8 and the name.
+    const row = Math.round(width / 4 - 25) + 2 * 8 + 15;
+    expect(grid.props.initialNumToRender).toBe(Math.ceil(height / row));
   });
 
   it('leaves once however often it is asked', async () => {
