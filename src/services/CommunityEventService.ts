@@ -79,7 +79,9 @@ export class CommunityEventService
     if (!part || rejectsPart('communityEventData', part)) return;
     for (const event of part.events ?? []) rememberCallToken(event?.room?.token);
     this.data = part;
-    this.notify(part);
+    // Each listener gets the part held when its call runs: of two parts that come before the
+    // calls run, both calls hand over the later one.
+    this.notifyWith(() => [this.data ?? part]);
   }
 
   // --- getters --------------------------------------------------------------------------------
