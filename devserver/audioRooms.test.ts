@@ -232,6 +232,75 @@ describe('a room over a real WebSocket', () => {
   });
 });
 
+describe('a participant’s own role and microphone', () => {
+  const update = (by: { send(m: unknown): void }, change: Record<string, unknown>) =>
+    by.send({ type: 'update', ...change });
+  const grant = (by: { send(m: unknown): void }, to: string | undefined, accountType: string) =>
+    by.send({ type: 'app-message', to, data: { kind: 'role', accountType } });
+
+  /** Grace's entry once the room has announced the participants after `from`. */
+  async function graceAfter(grace: Awaited<ReturnType<typeof joined>>, from: number) {
+    await grace.next('participants', from);
+    await new Promise((r) => setTimeout(r, 50));
+    const { participants } = await test('event-room', { eventId: 'evLive' });
+    const entry = participants.find((p: any) => p.user_id === 'uGrace01');
+    return [entry.user_name, entry.audio];
+  }
+
+  it('gives a host’s token the host’s role, whatever role it joins with', async () => {
+    await joined('david@example.com', 'David|LISTENER');
+    const { participants } = await test('event-room', { eventId: 'evLive' });
+    expect(participants[0].user_name).toBe('David|MOD');
+  });
+
+  it.each([
+    ['a role of its own', { userName: 'Grace|SPEAKER' }, ['Grace|LISTENER', false]],
+    ['a host’s role', { userName: 'Grace|MOD' }, ['Grace|LISTENER', false]],
+    [
+      'a raised hand, with a role of its own',
+      { userName: 'Grace|SPEAKER✋' },
+      ['Grace|LISTENER✋', false],
+    ],
+    ['another name', { userName: 'Ruth|LISTENER' }, ['Grace|LISTENER', false]],
+    ['the microphone on', { audio: true }, ['Grace|LISTENER', false]],
+  ])('keeps a listener a listener who sends %s', async (_, change, expected) => {
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    const from = grace.messages.length;
+    update(grace, change);
+    expect(await graceAfter(grace, from)).toEqual(expected);
+  });
+
+  it('takes the role a host granted, then the microphone, and turns it off with a listener’s role', async () => {
+    const david = await joined('david@example.com', 'David|MOD');
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    let from = grace.messages.length;
+    update(grace, { userName: 'Grace|LISTENER✋' });
+    expect(await graceAfter(grace, from)).toEqual(['Grace|LISTENER✋', false]);
+    from = grace.messages.length;
+    grant(david, grace.sessionId, 'SPEAKER');
+    expect(await graceAfter(grace, from)).toEqual(['Grace|SPEAKER', false]);
+    from = grace.messages.length;
+    update(grace, { userName: 'Grace|SPEAKER', audio: true });
+    expect(await graceAfter(grace, from)).toEqual(['Grace|SPEAKER', true]);
+    from = grace.messages.length;
+    grant(david, grace.sessionId, 'LISTENER');
+    expect(await graceAfter(grace, from)).toEqual(['Grace|LISTENER', false]);
+  });
+
+  it.each([
+    ['to nobody in particular', undefined, 'SPEAKER'],
+    ['of no known role', 'grace', 'OWNER'],
+  ])('passes on no grant %s', async (_, to, accountType) => {
+    const david = await joined('david@example.com', 'David|MOD');
+    const grace = await joined('grace@example.com', 'Grace|LISTENER');
+    grant(david, to && grace.sessionId, accountType);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(grace.messages.some((m) => m.type === 'app-message')).toBe(false);
+    const { participants } = await test('event-room', { eventId: 'evLive' });
+    expect(participants[1].user_name).toBe('Grace|LISTENER');
+  });
+});
+
 describe('a host made by a host', () => {
   const makeHost = (by: { send(m: unknown): void }, to: string) =>
     by.send({ type: 'app-message', to, data: { kind: 'role', accountType: 'MOD' } });

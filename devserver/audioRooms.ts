@@ -6,18 +6,44 @@ import { randomUUID } from 'node:crypto';
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { AUDIO_ROOM_PATH, eventsOf, grantOf, promoteToHost } from './callTokens';
+import {
+  AUDIO_ROOM_PATH,
+  eventsOf,
+  fingerprintGivenTo,
+  grantOf,
+  promoteToHost,
+} from './callTokens';
 import type { DevEvent } from './seeds/events';
 import type { DevState } from './state';
+
+const ROLES = ['MOD', 'SPEAKER', 'LISTENER'] as const;
+type Role = (typeof ROLES)[number];
+const HAND = '✋';
+
+/** What a participant tells the others about itself, as the room keeps it: the user id from
+ * its token, a fingerprint this server gave that user, and short texts. */
+interface SessionUserData {
+  displayName: string;
+  uid: string;
+  fp: string;
+  avatarUrl?: string;
+  profile?: { faith?: string; cityName?: string };
+}
 
 interface RoomSession {
   socket: WebSocket;
   session_id: string;
   user_id: string;
+  /** written from `name`, `role` and `hand`: "Anna|LISTENER✋" */
   user_name: string;
   owner: boolean;
   audio: boolean;
-  userData?: unknown;
+  userData: SessionUserData;
+  /** the display name the participant joined with */
+  name: string;
+  /** the role the room gave: a host's token's, or what a host granted since */
+  role: Role;
+  hand: boolean;
 }
 
 interface RoomChatMessage {
@@ -45,7 +71,42 @@ function roomOf(eventId: string): Room {
   return room;
 }
 
-const publicOf = ({ socket: _socket, ...session }: RoomSession) => session;
+const publicOf = ({ socket: _s, name: _n, role: _r, hand: _h, ...session }: RoomSession) => session;
+
+const textOf = (value: unknown, max: number) =>
+  typeof value === 'string' ? value.slice(0, max) : undefined;
+
+/** The display name a `user_name` carries: "Anna|LISTENER✋" gives "Anna". */
+export function namePartOf(userName: unknown): string {
+  if (typeof userName !== 'string') return '';
+  const at = userName.lastIndexOf('|');
+  return (at < 0 ? userName.split(HAND).join('') : userName.slice(0, at)).slice(0, 100);
+}
+
+const handIn = (userName: unknown) => typeof userName === 'string' && userName.includes(HAND);
+
+function writeUserName(session: RoomSession): void {
+  session.user_name = `${session.name}|${session.role}${session.hand ? HAND : ''}`;
+}
+
+/** The user data a participant joins with, cut to what the room passes on; the user id is its
+ * token's, whatever it claims. */
+function checkedUserData(raw: any, userId: string, fp: string): SessionUserData {
+  const data: SessionUserData = {
+    displayName: textOf(raw?.displayName, 100) ?? '',
+    uid: userId,
+    fp,
+  };
+  const avatarUrl = textOf(raw?.avatarUrl, 2000);
+  if (avatarUrl) data.avatarUrl = avatarUrl;
+  if (raw?.profile && typeof raw.profile === 'object') {
+    data.profile = {
+      faith: textOf(raw.profile.faith, 100),
+      cityName: textOf(raw.profile.cityName, 100),
+    };
+  }
+  return data;
+}
 
 function send(socket: WebSocket, message: unknown): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
@@ -107,7 +168,7 @@ export function banFingerprintInRoom(eventId: string, fp: string): string[] {
   const room = rooms.get(eventId);
   const users: string[] = [];
   for (const session of room?.sessions.values() ?? []) {
-    if (!fp || (session.userData as { fp?: unknown } | undefined)?.fp !== fp) continue;
+    if (!fp || session.userData.fp !== fp) continue;
     users.push(session.user_id);
     send(session.socket, { type: 'banned' });
     session.socket.close();
@@ -193,6 +254,38 @@ function promote(getState: () => DevState, eventId: string, room: Room, target: 
   }
 }
 
+/** A host gave a participant a role: the room writes it, lowers the hand, and turns a new
+ * listener's microphone off. */
+function grantRole(room: Room, target: RoomSession, role: Role): void {
+  target.role = role;
+  target.hand = false;
+  if (role === 'LISTENER') target.audio = false;
+  writeUserName(target);
+  pickActiveSpeaker(room);
+  announce(room);
+}
+
+/** A chat message as the room passes it on: the text and who wrote it, as the room knows the
+ * writer (name, picture, user id, fingerprint, host mark), whatever the message claimed. */
+function stampedChat(me: RoomSession, id: string, text: unknown) {
+  const sent = Date.now();
+  const { displayName, avatarUrl, uid, fp } = me.userData;
+  return {
+    id,
+    _id: id,
+    message: textOf(text, 2000) ?? '',
+    uid,
+    fp,
+    name: displayName,
+    displayName,
+    ...(avatarUrl ? { avatarUrl } : {}),
+    moderator: me.owner,
+    sessionId: me.session_id,
+    sentDateMilliseconds: sent,
+    createdAt: new Date(sent).toISOString(),
+  };
+}
+
 function onSessionMessage(
   getState: () => DevState,
   eventId: string,
@@ -202,9 +295,12 @@ function onSessionMessage(
 ): void {
   switch (message?.type) {
     case 'update':
-      if (typeof message.audio === 'boolean') me.audio = message.audio;
-      if (typeof message.userName === 'string') me.user_name = message.userName.slice(0, 200);
-      pickActiveSpeaker(room, message.audio === true ? me : undefined);
+      // A participant changes its own hand and microphone; its name and role stay the room's,
+      // and a listener's microphone stays off.
+      if (typeof message.userName === 'string') me.hand = handIn(message.userName);
+      if (typeof message.audio === 'boolean') me.audio = message.audio && me.role !== 'LISTENER';
+      writeUserName(me);
+      pickActiveSpeaker(room, me.audio ? me : undefined);
       announce(room);
       return;
     case 'signal': {
@@ -214,21 +310,20 @@ function onSessionMessage(
       return;
     }
     case 'app-message': {
-      const data = message.data;
-      // Role changes and chat removals count only from a host.
+      let data = message.data;
+      // Role changes and chat removals count only from a host, a role only for one participant.
       if ((data?.kind === 'role' || data?.kind === 'chat-removed') && !me.owner) return;
-      if (data?.kind === 'chat' && data.message && typeof data.message.id === 'string') {
-        // The room stamps who wrote it: the sender's name and picture, and a host's mark.
-        const about = (me.userData ?? {}) as { displayName?: unknown; avatarUrl?: unknown };
-        data.message = {
-          ...data.message,
-          _id: data.message.id,
-          name: typeof about.displayName === 'string' ? about.displayName : '',
-          ...(typeof about.avatarUrl === 'string' ? { avatarUrl: about.avatarUrl } : {}),
-          moderator: me.owner,
-          sentDateMilliseconds: Date.now(),
-        };
-        room.chat.push({ id: data.message.id, from: me.session_id, message: data.message });
+      if (data?.kind === 'role') {
+        const target = room.sessions.get(message.to);
+        if (!target || !ROLES.includes(data.accountType)) return;
+        data = { kind: 'role', accountType: data.accountType };
+        grantRole(room, target, data.accountType);
+      }
+      if (data?.kind === 'chat') {
+        const id = data.message?.id;
+        if (typeof id !== 'string' || !id || room.chat.some((m) => m.id === id)) return;
+        data = { kind: 'chat', message: stampedChat(me, id, data.message.message) };
+        room.chat.push({ id, from: me.session_id, message: data.message });
       }
       if (data?.kind === 'chat-removed' && typeof data.id === 'string') {
         room.removedChat.push(data.id);
@@ -272,16 +367,26 @@ function onJoin(getState: () => DevState, eventId: string, socket: WebSocket, me
   }
   if (!event.live) return refuse('This event is not live.');
   if (event.perUser?.[grant.userId]?.banned) return refuse('You are banned from this event.');
+  // A fingerprint counts only when this server gave it to the token's user; none at all (the
+  // app could not ask for one) is allowed.
+  const fp = message.userData?.fp ?? '';
+  if (typeof fp !== 'string' || (fp && !fingerprintGivenTo(state, grant.userId, fp))) {
+    return refuse('This fingerprint was not given to this user.');
+  }
   const room = roomOf(eventId);
   const me: RoomSession = {
     socket,
     session_id: randomUUID(),
     user_id: grant.userId,
-    user_name: typeof message.userName === 'string' ? message.userName.slice(0, 200) : '',
+    user_name: '',
     owner: grant.owner,
     audio: false,
-    userData: message.userData,
+    userData: checkedUserData(message.userData, grant.userId, fp),
+    name: namePartOf(message.userName),
+    role: grant.owner ? 'MOD' : 'LISTENER',
+    hand: false,
   };
+  writeUserName(me);
   room.sessions.set(me.session_id, me);
   send(socket, {
     type: 'joined',

@@ -54,3 +54,28 @@ export function grantOf(state: EventsState, token: unknown): CallTokenGrant | un
   }
   return undefined;
 }
+
+/** The fingerprints this state handed out (`GetCommunityEventFp`), each with the user it was
+ * given to; a reset starts it empty. */
+const fingerprints = new WeakMap<object, Map<string, string>>();
+
+function fingerprintsOf(state: EventsState): Map<string, string> {
+  let given = fingerprints.get(state.communityEvents);
+  if (!given) {
+    given = new Map();
+    fingerprints.set(state.communityEvents, given);
+  }
+  return given;
+}
+
+/** One fingerprint per session: a new session of the same device counts as another device. */
+export function fingerprintFor(state: EventsState, sessionToken: string, userId: string): string {
+  const fp = `fp_${hashOf(['fp', sessionToken])}`;
+  fingerprintsOf(state).set(fp, userId);
+  return fp;
+}
+
+/** Whether this state gave the fingerprint to this user. */
+export function fingerprintGivenTo(state: EventsState, userId: string, fp: string): boolean {
+  return fingerprintsOf(state).get(fp) === userId;
+}

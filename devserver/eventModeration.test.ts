@@ -41,7 +41,14 @@ async function liveEvent(who: string) {
   return (body.result.communityEventData.events as any[]).find((e) => e._id === 'evLive');
 }
 
-async function join(who: string, fp: string) {
+/** The fingerprint the server gives this user's session. */
+async function givenFp(who: string): Promise<string> {
+  return (await call('GetCommunityEventFp', {}, await sessionOf(who))).body.result.fp;
+}
+
+/** Joins the live room with the fingerprint the server gave, or with the one given here. */
+async function join(who: string, fp?: string, extra: Record<string, unknown> = {}) {
+  fp ??= await givenFp(who);
   const event = await liveEvent(who);
   const ws = new WebSocket(event.room.url);
   open.push(ws);
@@ -53,7 +60,7 @@ async function join(who: string, fp: string) {
       type: 'join',
       token: event.room.token,
       userName: `${who}|LISTENER`,
-      userData: { displayName: who, fp, avatarUrl: `https://pics.test/${who}.png` },
+      userData: { displayName: who, fp, avatarUrl: `https://pics.test/${who}.png`, ...extra },
     }),
   );
   const until = async (type: string) => {
@@ -66,7 +73,7 @@ async function join(who: string, fp: string) {
   };
   await until('joined');
   const closed = new Promise((resolve) => ws.once('close', resolve));
-  return { ws, messages, until, closed, token: event.room.token as string };
+  return { ws, messages, until, closed, token: event.room.token as string, fp };
 }
 
 beforeEach(() => {
@@ -110,12 +117,12 @@ describe('functions that carry a call token take a host’s only', () => {
 
 describe('BanCommunityEventFp', () => {
   it('bans the fingerprint: its connection is told and closed, its part shows banned', async () => {
-    const ruth = await join('ruth', 'fp-ruth');
-    const grace = await join('grace', 'fp-grace');
+    const ruth = await join('ruth');
+    const grace = await join('grace');
     const david = await liveEvent('david');
     const res = await call(
       'BanCommunityEventFp',
-      { fp: 'fp-ruth', token: david.room.token },
+      { fp: ruth.fp, token: david.room.token },
       await sessionOf('david'),
     );
     expect(res.body).toEqual({ result: {} });
@@ -124,7 +131,7 @@ describe('BanCommunityEventFp', () => {
     expect(grace.messages.some((m) => m.type === 'banned')).toBe(false);
     expect((await liveEvent('ruth')).banned).toBe(true);
     expect((await liveEvent('grace')).banned).toBe(false);
-    expect((await test('event-moderation')).bans).toEqual([{ eventId: 'evLive', fp: 'fp-ruth' }]);
+    expect((await test('event-moderation')).bans).toEqual([{ eventId: 'evLive', fp: ruth.fp }]);
   });
 
   it('refuses an empty fingerprint and bans nobody', async () => {
@@ -235,8 +242,8 @@ describe('GetCommunityEventIntroStatus', () => {
 
 describe('the room’s chat', () => {
   it('stamps the sender’s name, picture and host mark on a message', async () => {
-    const grace = await join('grace', 'fp-g');
-    const ruth = await join('ruth', 'fp-r');
+    const grace = await join('grace');
+    const ruth = await join('ruth');
     grace.ws.send(
       JSON.stringify({
         type: 'app-message',
@@ -256,6 +263,105 @@ describe('the room’s chat', () => {
         sentDateMilliseconds: expect.any(Number),
       }),
     );
+  });
+});
+
+describe('who a message is from', () => {
+  const forgedChat = (id: string, fp: string) =>
+    JSON.stringify({
+      type: 'app-message',
+      data: {
+        kind: 'chat',
+        message: { id, message: 'x', uid: 'uRuth05', fp, name: 'ruth', displayName: 'ruth' },
+      },
+    });
+
+  it('is the writer as the room knows it, whatever uid and fingerprint the message claims', async () => {
+    const grace = await join('grace');
+    const ruth = await join('ruth');
+    grace.ws.send(forgedChat('c1', ruth.fp));
+    const got = await ruth.until('app-message');
+    expect(got.data.message).toMatchObject({
+      uid: 'uGrace01',
+      fp: grace.fp,
+      name: 'grace',
+      displayName: 'grace',
+    });
+    expect((await test('event-room', { eventId: 'evLive' })).chat[0].message.fp).toBe(grace.fp);
+  });
+
+  it('so a report of a forged message, then the host’s ban, removes the writer only', async () => {
+    const grace = await join('grace');
+    const ruth = await join('ruth');
+    grace.ws.send(forgedChat('c1', ruth.fp));
+    const { message } = (await ruth.until('app-message')).data;
+    await call(
+      'ReportCommunityEventUser',
+      {
+        communityEventId: 'evLive',
+        reportedName: message.name,
+        reportedUserId: message.uid,
+        reportedFp: message.fp,
+        chatMessage: message,
+        reason: 'pretends to be Ruth',
+      },
+      await sessionOf('ruth'),
+    );
+    const token = (await liveEvent('david')).room.token;
+    const [report] = (
+      await call('GetCommunityEventUserReports', { token }, await sessionOf('david'))
+    ).body.result.reportedUsers;
+    await call('BanCommunityEventFp', { fp: report.reportedFp, token }, await sessionOf('david'));
+    await Promise.all([grace.until('banned'), grace.closed]);
+    expect(ruth.messages.some((m) => m.type === 'banned')).toBe(false);
+    expect([(await liveEvent('grace')).banned, (await liveEvent('ruth')).banned]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('keeps the first message of an id: a second one with the same id goes nowhere', async () => {
+    const grace = await join('grace');
+    const ruth = await join('ruth');
+    ruth.ws.send(forgedChat('c1', ''));
+    await grace.until('app-message');
+    grace.ws.send(forgedChat('c1', ''));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(ruth.messages.filter((m) => m.type === 'app-message')).toEqual([]);
+    const { chat } = await test('event-room', { eventId: 'evLive' });
+    expect(chat.map((m: any) => m.message.uid)).toEqual(['uRuth05']);
+  });
+});
+
+describe('a participant’s user data', () => {
+  it('carries the token’s user id, whatever the participant claims', async () => {
+    await join('grace', undefined, { uid: 'uRuth05' });
+    const { participants } = await test('event-room', { eventId: 'evLive' });
+    expect(participants[0].userData).toMatchObject({ uid: 'uGrace01', displayName: 'grace' });
+  });
+
+  it.each([
+    ['one the server never gave', async () => 'fp-invented'],
+    ['one the server gave another user', () => givenFp('ruth')],
+  ])('refuses a fingerprint that is %s', async (_, fp) => {
+    const event = await liveEvent('grace');
+    const ws = new WebSocket(event.room.url);
+    open.push(ws);
+    const messages: any[] = [];
+    ws.on('message', (raw) => messages.push(JSON.parse(String(raw))));
+    await new Promise((resolve) => ws.once('open', resolve));
+    const closed = new Promise((resolve) => ws.once('close', resolve));
+    ws.send(
+      JSON.stringify({
+        type: 'join',
+        token: event.room.token,
+        userName: 'grace|LISTENER',
+        userData: { displayName: 'grace', fp: await fp() },
+      }),
+    );
+    await closed;
+    expect(messages.map((m) => m.type)).toEqual(['error']);
+    expect((await test('event-room', { eventId: 'evLive' })).participants).toEqual([]);
   });
 });
 

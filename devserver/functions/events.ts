@@ -2,7 +2,13 @@ import type http from 'node:http';
 import { addRoomChat, endRoom, notifyUser, roomState } from '../audioRooms';
 import { readJsonRecord, Refusal, sendJson } from '../requests';
 import type { DevEvent } from '../seeds/events';
-import { AUDIO_ROOM_PATH, callTokenFor, eventsOf, type EventsState } from '../callTokens';
+import {
+  AUDIO_ROOM_PATH,
+  callTokenFor,
+  eventsOf,
+  fingerprintFor,
+  type EventsState,
+} from '../callTokens';
 import { hashOf, type DevState, type DevUser } from '../state';
 import { pinsOf } from './eventModeration';
 import { requireUser, wireDate } from './session';
@@ -63,10 +69,9 @@ function partOf(event: DevEvent, userId: string) {
 }
 
 export const communityEventFunctions: Record<string, CloudFunction> = {
-  /** One fingerprint per session: a new session of the same device counts as another device. */
   GetCommunityEventFp: (_params, ctx) => {
-    requireUser(ctx);
-    return { fp: `fp_${hashOf(['fp', ctx.sessionToken])}` };
+    const user = requireUser(ctx);
+    return { fp: fingerprintFor(ctx.state, ctx.sessionToken ?? '', user.objectId) };
   },
 
   GetCommunityEventJoinSettings: (_params, ctx) => {

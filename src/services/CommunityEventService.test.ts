@@ -75,6 +75,17 @@ describe('the synchronised events part', () => {
     expect(service.getSyncParams()).toEqual({ lastCommunityEventsHash: hash });
   });
 
+  it('hands each listener the part held when its call runs', () => {
+    const service = new CommunityEventService();
+    const heard: string[] = [];
+    service.subscribe((d) => heard.push(`a:${d.hash}`));
+    service.subscribe((d) => heard.push(`b:${d.hash}`));
+    service.dataReceived({ data: { communityEventData: part('h1') }, params: {} });
+    service.dataReceived({ data: { communityEventData: part('h2') }, params: {} });
+    jest.runOnlyPendingTimers();
+    expect(heard).toEqual(['a:h2', 'b:h2', 'a:h2', 'b:h2']);
+  });
+
   it("is forgotten at log-out with the call layer's items, and the fingerprint stays", async () => {
     server.GetCommunityEventFp = () => ({ fp: 'device-fp' });
     const service = new CommunityEventService();
@@ -195,7 +206,7 @@ describe('server functions', () => {
       'GiveFeedbackCommunityEvent',
       { communityEventId: 'e1', feedback: 'f', type: 'public' },
       { error: 'too short' },
-      'too short',
+      { error: 'too short' },
     ],
     [
       'updatePreferencesInterestedInCommunityEvent',
@@ -212,7 +223,7 @@ describe('server functions', () => {
       'ReportCommunityEventUser',
       { communityEventId: 'e1', reason: 'rude', reportedFp: 'f' },
       {},
-      undefined,
+      {},
     ],
     [
       'reportCommunityEvent',
@@ -220,7 +231,7 @@ describe('server functions', () => {
       'ReportCommunityEvent',
       { communityEventId: 'e1', name: 'Grace', reason: 'spam' },
       { error: 'no' },
-      'no',
+      { error: 'no' },
     ],
     [
       'pinCommunityEventChatMessage',

@@ -79,7 +79,9 @@ export class CommunityEventService
     if (!part || rejectsPart('communityEventData', part)) return;
     for (const event of part.events ?? []) rememberCallToken(event?.room?.token);
     this.data = part;
-    this.notify(part);
+    // Each listener gets the part held when its call runs: of two parts that come before the
+    // calls run, both calls hand over the later one.
+    this.notifyWith(() => [this.data ?? part]);
   }
 
   // --- getters --------------------------------------------------------------------------------
@@ -198,10 +200,13 @@ export class CommunityEventService
     await parseService.executeCloudFunction('NotifyCommunityEvent', params);
   }
 
+  // The three forms' functions give the server's answer as it came: a record whose `error` is
+  // set is a refusal, and an answer that is no record at all counts as a failure.
+
   async giveFeedbackCommunityEvent(
     params: CloudFunctionParams<'GiveFeedbackCommunityEvent'>,
-  ): Promise<string | undefined> {
-    return (await parseService.executeCloudFunction('GiveFeedbackCommunityEvent', params))?.error;
+  ): Promise<unknown> {
+    return parseService.executeCloudFunction('GiveFeedbackCommunityEvent', params);
   }
 
   async updatePreferencesInterestedInCommunityEvent(interested: boolean): Promise<void> {
@@ -212,14 +217,14 @@ export class CommunityEventService
 
   async reportCommunityEventUser(
     params: CloudFunctionParams<'ReportCommunityEventUser'>,
-  ): Promise<string | undefined> {
-    return (await parseService.executeCloudFunction('ReportCommunityEventUser', params))?.error;
+  ): Promise<unknown> {
+    return parseService.executeCloudFunction('ReportCommunityEventUser', params);
   }
 
   async reportCommunityEvent(
     params: CloudFunctionParams<'ReportCommunityEvent'>,
-  ): Promise<string | undefined> {
-    return (await parseService.executeCloudFunction('ReportCommunityEvent', params))?.error;
+  ): Promise<unknown> {
+    return parseService.executeCloudFunction('ReportCommunityEvent', params);
   }
 
   async pinCommunityEventChatMessage(

@@ -886,6 +886,7 @@ const de: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_YESTERDAY: 'Gestern um {0}',
   COMMUNITY_EVENT_DATE_WEEKDAY: '{0} um {1}',
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Letzten {0} um {1}',
+  COMMUNITY_EVENT_BAN_FAILED: 'Diese Person konnte nicht aus dem Event ausgeschlossen werden.',
   ACCESSIBILITY_LABEL_MENU: 'Eventmenü',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'Hand heben',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'Anruf ablehnen',

@@ -877,6 +877,7 @@ const en: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_YESTERDAY: 'Yesterday at {0}',
   COMMUNITY_EVENT_DATE_WEEKDAY: '{0} at {1}',
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Last {0} at {1}',
+  COMMUNITY_EVENT_BAN_FAILED: 'This user could not be banned from the Event.',
   ACCESSIBILITY_LABEL_MENU: 'event menu',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'raise hand',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'decline call',

@@ -877,6 +877,7 @@ const es: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_YESTERDAY: 'Ayer a las {0}',
   COMMUNITY_EVENT_DATE_WEEKDAY: '{0} a las {1}',
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'El {0} pasado a las {1}',
+  COMMUNITY_EVENT_BAN_FAILED: 'No se ha podido bloquear a este usuario en el Evento.',
   ACCESSIBILITY_LABEL_MENU: 'menú del evento',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar la mano',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'rechazar llamada',

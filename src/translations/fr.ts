@@ -889,6 +889,7 @@ const fr: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_YESTERDAY: 'Hier à {0}',
   COMMUNITY_EVENT_DATE_WEEKDAY: '{0} à {1}',
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: '{0} dernier à {1}',
+  COMMUNITY_EVENT_BAN_FAILED: 'Impossible d’exclure ce participant de l’événement.',
   ACCESSIBILITY_LABEL_MENU: 'menu de l’événement',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'lever la main',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'refuser l’appel',

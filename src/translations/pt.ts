@@ -879,6 +879,7 @@ const pt: Record<TranslationKey, string> = {
   COMMUNITY_EVENT_DATE_YESTERDAY: 'Ontem às {0}',
   COMMUNITY_EVENT_DATE_WEEKDAY: '{0} às {1}',
   COMMUNITY_EVENT_DATE_LAST_WEEKDAY: 'Último {0} às {1}',
+  COMMUNITY_EVENT_BAN_FAILED: 'Não foi possível bloquear este utilizador no Evento.',
   ACCESSIBILITY_LABEL_MENU: 'menu do evento',
   ACCESSIBILITY_LABEL_RAISE_HAND: 'levantar a mão',
   ACCESSIBILITY_LABEL_DECLINE_CALL: 'recusar chamada',

@@ -190,13 +190,13 @@ function family(key: string): string {
 }
 
 describe('the key catalogue', () => {
-  it('holds 768 distinct keys in the families the tables are made of', () => {
-    expect(new Set(KEY_CATALOGUE).size).toBe(768);
+  it('holds 769 distinct keys in the families the tables are made of', () => {
+    expect(new Set(KEY_CATALOGUE).size).toBe(769);
     const sizes = new Map<string, number>();
     for (const key of KEY_CATALOGUE) sizes.set(family(key), (sizes.get(family(key)) ?? 0) + 1);
     expect(Object.fromEntries([...sizes].filter(([, n]) => n >= 5))).toEqual({
       MODAL_: 101,
-      COMMUNITY_: 84,
+      COMMUNITY_: 85,
       DECLARATION_: 77,
       CONVERSATIONSTARTER_: 76,
       FAQ_: 71,

@@ -41,6 +41,11 @@ export class ListenerList<Args extends unknown[] = []> implements Subscribable<A
   notify(...args: Args): void {
     for (const listener of [...this.listeners]) setTimeout(() => listener(...args), 0);
   }
+
+  /** As `notify`, but each listener is handed what `read` gives when its own call runs. */
+  notifyWith(read: () => Args): void {
+    for (const listener of [...this.listeners]) setTimeout(() => listener(...read()), 0);
+  }
 }
 
 /**
@@ -60,5 +65,9 @@ export abstract class Observable<Args extends unknown[] = []> implements Subscri
 
   protected notify(...args: Args): void {
     this.listeners.notify(...args);
+  }
+
+  protected notifyWith(read: () => Args): void {
+    this.listeners.notifyWith(read);
   }
 }

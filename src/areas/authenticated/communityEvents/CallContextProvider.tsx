@@ -9,14 +9,14 @@ import React, {
 } from 'react';
 import audioRoomPlatform, { type AudioRoom, type RoomListener } from '@/platform/audioRoom';
 import type { CommunityEventProfile, CommunityEventUser } from '@/services/CommunityEventService';
-import { rememberCallToken } from '@/services/core/secretValues';
+import { holdCredentials, rememberCallToken } from '@/services/core/secretValues';
 import {
   acceptsFrom,
-  displayNameOf,
   getAccountType,
   isCallAppMessage,
   joiningAccountType,
   ownParticipant,
+  stampedBySender,
   userDataFor,
   userNameFor,
   withAccountType,
@@ -103,6 +103,12 @@ export function CallContextProvider({
   const token = useRef<string | undefined>(undefined);
   const list = useRef<CallParticipant[]>([]);
   const mounted = useRef(true);
+  // The room's tokens stay in the crash reports' scrub list for as long as the room is.
+  const heldTokens = useRef<(() => void)[]>([]);
+  const holdToken = useCallback((value: string) => {
+    rememberCallToken(value);
+    heldTokens.current.push(holdCredentials([value]));
+  }, []);
   const pushes = useRef({ onTokenReceived, onBanned });
   useEffect(() => {
     pushes.current = { onTokenReceived, onBanned };
@@ -123,9 +129,11 @@ export function CallContextProvider({
 
   useEffect(() => {
     mounted.current = true;
+    const held = heldTokens.current;
     return () => {
       mounted.current = false;
       leaveCall();
+      for (const release of held.splice(0)) release();
     };
   }, [leaveCall]);
 
@@ -154,7 +162,9 @@ export function CallContextProvider({
           target()?.setUserName(withAccountType(me.user_name, data.accountType));
           if (data.accountType === ACCOUNT_TYPES.LISTENER) void target()?.setLocalAudio(false);
         } else if (data.kind === 'chat') {
-          setChatMessages((messages) => [...messages, data.message]);
+          // The room's own messages come stamped by the room; a participant's are its own.
+          const message = fromRoom ? data.message : stampedBySender(data.message, sender);
+          setChatMessages((messages) => withChatMessages(messages, [message]));
         } else if (data.kind === 'chat-history') {
           setChatMessages((messages) => withChatMessages(messages, data.messages));
         } else if (data.kind === 'chat-removed') {
@@ -162,7 +172,7 @@ export function CallContextProvider({
         }
       },
       onTokenRefreshed(next) {
-        rememberCallToken(next);
+        holdToken(next);
         token.current = next;
         pushes.current.onTokenReceived(next);
       },
@@ -177,12 +187,12 @@ export function CallContextProvider({
         // Failures of a joined room end in onLeft; a failed join is thrown to the room.
       },
     }),
-    [],
+    [holdToken],
   );
 
   const joinRoom = useCallback(
     async ({ url, token: callToken, user, profile, fp }: JoinRoomOptions) => {
-      rememberCallToken(callToken);
+      holdToken(callToken);
       token.current = callToken;
       let created: AudioRoom | null = null;
       created = await audioRoomPlatform.createAudioRoom(listenerFor(() => created));
@@ -201,7 +211,7 @@ export function CallContextProvider({
       await created.setLocalAudio(false);
       if (mounted.current && room.current === created) setView(CALLSTATUSES.INCALL);
     },
-    [listenerFor],
+    [listenerFor, holdToken],
   );
 
   const value = useMemo<CommunityEventContext>(
@@ -211,7 +221,9 @@ export function CallContextProvider({
       leaveCall,
       participants,
       getAccountType,
+      // Roles and removals are a host's: the own record decides, as the room does.
       changeAccountType(participant, type) {
+        if (!own()?.owner) return;
         if (participant.local) {
           room.current?.setUserName(withAccountType(participant.user_name, type));
           if (type === ACCOUNT_TYPES.LISTENER) void room.current?.setLocalAudio(false);
@@ -220,6 +232,7 @@ export function CallContextProvider({
         }
       },
       removeFromCall(participant) {
+        if (!own()?.owner) return;
         room.current?.eject(participant.session_id);
       },
       handleMute() {
@@ -237,18 +250,16 @@ export function CallContextProvider({
       getToken: () => token.current,
       activeSpeakerId,
       chatMessages,
-      sendChatMessage({ message, uid, fp }) {
-        const me = own();
-        const chat: CommunityEventChatMessage = {
-          id: `${Date.now().toString(36)}-${(messageCount++).toString(36)}`,
-          message,
-          uid,
-          fp,
-          displayName: displayNameOf(me?.user_name),
-          avatarUrl: me?.userData?.avatarUrl,
-          sessionId: me?.session_id,
-          createdAt: new Date().toISOString(),
-        };
+      sendChatMessage({ message }) {
+        // Who writes is the own record, whatever the caller passed.
+        const chat = stampedBySender(
+          {
+            id: `${Date.now().toString(36)}-${(messageCount++).toString(36)}`,
+            message,
+            createdAt: new Date().toISOString(),
+          },
+          own(),
+        );
         room.current?.sendAppMessage({ kind: 'chat', message: chat });
         setChatMessages((messages) => [...messages, chat]);
       },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
 import type { FakeRoom } from '@/platform/audioRoom/__mocks__';
 import communityEventService, { type CommunityEventItem } from '@/services/CommunityEventService';
 import logService from '@/services/core/LogService';
@@ -340,6 +341,118 @@ describe('the call layer', () => {
     act(() => room.listener.onActiveSpeaker('host'));
     expect(probed.layer!.activeSpeakerId).toBe('uDavid');
     expect(probed.layer!.getToken()).toBe('event-room-token-1');
+  });
+
+  describe('who wrote a message', () => {
+    const ruth = {
+      ...other,
+      userData: { uid: 'uRuth', fp: 'fp-ruth', displayName: 'Ruth' },
+    };
+    const claimsDavid = {
+      uid: 'uDavid',
+      fp: 'fp-david',
+      displayName: 'David',
+      name: 'David',
+      avatarUrl: 'https://cdn.example/p/thumbnail_david.jpg',
+      moderator: true,
+    };
+
+    it('is the sending participant, whatever the message claims', async () => {
+      const room = await inRoom([me, host, ruth]);
+      act(() =>
+        room.listener.onAppMessage({
+          fromId: 'other',
+          data: {
+            kind: 'chat',
+            message: { id: 'm1', _id: 'm0', message: 'hi', createdAt: '', ...claimsDavid },
+          },
+        }),
+      );
+      const [held] = probed.layer!.chatMessages;
+      expect(held).toMatchObject({
+        _id: 'm1',
+        uid: 'uRuth',
+        fp: 'fp-ruth',
+        displayName: 'Ruth',
+        name: 'Ruth',
+        moderator: false,
+        sessionId: 'other',
+      });
+      expect(held).not.toHaveProperty('avatarUrl');
+    });
+
+    it('keeps the first message of an id: a later one with the same id is dropped', async () => {
+      const room = await inRoom([me, host, ruth]);
+      const chat = (text: string) => ({
+        kind: 'chat',
+        message: { id: 'm1', message: text, createdAt: '' },
+      });
+      act(() => {
+        room.listener.onAppMessage({ fromId: 'host', data: chat('first') });
+        room.listener.onAppMessage({ fromId: 'other', data: chat('copy') });
+      });
+      expect(probed.layer!.chatMessages.map((m) => [m.message, m.sessionId])).toEqual([
+        ['first', 'host'],
+      ]);
+    });
+
+    it('is the own record when this device sends, whatever the caller passes', async () => {
+      const own = { ...me, userData: { uid: 'uAnna', fp: 'fp-1', displayName: 'Anna Maria' } };
+      const room = await inRoom([own, host]);
+      act(() => probed.layer!.sendChatMessage({ message: 'hi', uid: 'uDavid', fp: 'fp-david' }));
+      const [[sent]] = named(room, 'sendAppMessage') as [[{ message: object }]];
+      expect(sent.message).toMatchObject({ uid: 'uAnna', fp: 'fp-1', name: 'Anna Maria' });
+      expect(probed.layer!.chatMessages[0]).toMatchObject({ uid: 'uAnna', fp: 'fp-1' });
+    });
+  });
+
+  it.each([
+    ['make another a speaker', () => probed.layer!.changeAccountType(other, 'SPEAKER')],
+    ['make itself a host', () => probed.layer!.changeAccountType(me, 'MOD')],
+    ['remove another', () => probed.layer!.removeFromCall(other)],
+  ])('does not let a participant who is no host %s', async (_, action) => {
+    const room = await inRoom([me, host, other]);
+    act(action);
+    expect(room.calls.filter((c) => c.name !== 'join' && c.name !== 'setLocalAudio')).toEqual([]);
+  });
+
+  it('lets a host remove another participant', async () => {
+    const room = await inRoom([{ ...me, owner: true }, other]);
+    act(() => probed.layer!.removeFromCall(other));
+    expect(named(room, 'eject')).toEqual([['other']]);
+  });
+
+  it('keeps the room’s token scrubbed from reports while more events pass than are kept', async () => {
+    await inRoom([me]);
+    const others = Array.from({ length: 8 }, (_, i) =>
+      liveEvent({ _id: `ev${i}`, room: { url: 'ws://x', token: `other-room-token-${i}` } }),
+    );
+    communityEventService.dataReceived({
+      data: {
+        communityEventData: {
+          hash: 'h',
+          enabled: true,
+          hasAnyLiveEvents: true,
+          events: [liveEvent(), ...others],
+        },
+      },
+      params: {},
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('event-in-call')).toBeTruthy();
+    expect(scrubText('join failed: event-room-token-1')).toBe('join failed: [redacted]');
+  });
+
+  it('draws first the listener rows that fill the window at the estimated row height', async () => {
+    const { width, height } = Dimensions.get('window');
+    const listeners = Array.from({ length: 60 }, (_, i) =>
+      participant({ session_id: `l${i}`, user_id: `l${i}`, user_name: `L${i}|LISTENER` }),
+    );
+    await inRoom([me, ...listeners]);
+    const grid = screen.UNSAFE_getByType(FlatList);
+    // A listener's picture is a quarter of the window less 25; a row adds 2 × 8 and the name.
+    const row = Math.round(width / 4 - 25) + 2 * 8 + 15;
+    expect(grid.props.initialNumToRender).toBe(Math.ceil(height / row));
   });
 
   it('leaves once however often it is asked', async () => {

@@ -23,8 +23,10 @@ import CommunityEventActionSheet, { type SheetNavigation } from './CommunityEven
 import CommunityEventModerationModal from './CommunityEventModerationModal';
 import CommunityEventSpeakersHeader from './CommunityEventSpeakersHeader';
 import {
+  estimatedItemHeight,
   LISTENER_MARGIN,
   listenerPictureSize,
+  rowsToFill,
   stageGroups,
   stagePictureSize,
 } from './room/stage.logic';
@@ -52,7 +54,7 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
   const [moderationVisible, setModerationVisible] = useState(false);
   const [hasNewReports, setHasNewReports] = useState(false);
   const leaving = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { leaveCall, view } = call;
 
   const leave = useCallback(() => {
@@ -180,6 +182,8 @@ export function CommunityEvent({ navigation, event: routeEvent, token }: Communi
               data={listeners}
               keyExtractor={(p) => p.session_id}
               numColumns={4}
+              // The rows first drawn are those that fill the window at the estimated row height.
+              initialNumToRender={rowsToFill(height, estimatedItemHeight(listenerSize))}
               contentContainerStyle={{ paddingLeft: LISTENER_MARGIN }}
               ListHeaderComponent={
                 <CommunityEventSpeakersHeader

@@ -120,3 +120,24 @@ describe('the pinned list', () => {
     expect(screen.queryByTestId('pinned-banner')).toBeNull();
   });
 });
+
+describe('the send button', () => {
+  const sendButton = () => screen.getByRole('button', { name: 'Send' });
+  const disabled = () => sendButton().props.accessibilityState.disabled;
+
+  it('is disabled right after a send, and enabled when the wait is over without a key press', async () => {
+    open();
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Write a message...'), 'first');
+    fireEvent.press(sendButton());
+    expect(fake.call.sendChatMessage).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByLabelText('Write a message...'), 'second');
+    expect(disabled()).toBe(true);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(disabled()).toBe(true);
+    act(() => jest.advanceTimersByTime(2));
+    expect(disabled()).toBe(false);
+    fireEvent.press(sendButton());
+    expect(fake.call.sendChatMessage).toHaveBeenCalledTimes(2);
+  });
+});

@@ -93,6 +93,16 @@ export function CommunityEventChatModal({
     setLastSend(Date.now());
   }, SEND_DELAY_MS);
 
+  // The wait after a send ends by itself: the bar is drawn again then, typing or not.
+  useEffect(() => {
+    if (!lastSend) return;
+    const timer = setTimeout(
+      () => setNow(Date.now()),
+      Math.max(0, lastSend + SEND_DELAY_MS + 1 - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [lastSend]);
+
   const togglePin = useCallback(
     async (message: { _id: string } | undefined) => {
       if (!message || !event) return;

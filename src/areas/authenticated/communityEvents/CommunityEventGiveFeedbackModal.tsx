@@ -14,13 +14,13 @@ export function CommunityEventGiveFeedbackModal({
       kind="feedback"
       testID="CommunityEventGiveFeedbackModal"
       navigation={navigation}
-      send={async (feedback) => ({
-        error: await communityEventService.giveFeedbackCommunityEvent({
+      send={(feedback) =>
+        communityEventService.giveFeedbackCommunityEvent({
           communityEventId,
           feedback,
           type: type === 'creator' ? 'creator' : 'public',
-        }),
-      })}
+        })
+      }
     />
   );
 }

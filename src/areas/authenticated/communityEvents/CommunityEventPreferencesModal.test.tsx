@@ -61,6 +61,18 @@ describe('the events preferences', () => {
     expect(isOn()).toBe(true);
   });
 
+  it('keep the pressed value when the stored one is read after the press', async () => {
+    let read: (value: object) => void = () => undefined;
+    const { update } = await open(new Promise((resolve) => (read = resolve)), slow(false));
+    fireEvent.press(screen.getByRole('switch'));
+    expect(isOn()).toBe(true);
+    await act(async () => read({ interestedInCommunityEvents: false }));
+    expect(isOn()).toBe(true);
+    await settle(400);
+    expect(update.mock.calls).toEqual([[true]]);
+    expect(isOn()).toBe(true);
+  });
+
   it('put the earlier value back after a refusal, and report it', async () => {
     const { reported } = await open(
       Promise.resolve({ interestedInCommunityEvents: true }),

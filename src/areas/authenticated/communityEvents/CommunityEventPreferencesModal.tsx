@@ -18,13 +18,17 @@ export function CommunityEventPreferencesModal({
 }: AuthenticatedScreenProps<'CommunityEventPreferencesModal'>) {
   const [interested, setInterested] = useState(false);
   const busy = useRef(false);
+  // Once the user has pressed the switch, a stored value read later does not overwrite theirs.
+  const pressed = useRef(false);
   const mounted = useMountedRef();
 
   useEffect(() => {
     profileService
       .getPreferences()
       .then((preferences) => {
-        if (mounted.current) setInterested(preferences.interestedInCommunityEvents === true);
+        if (mounted.current && !pressed.current) {
+          setInterested(preferences.interestedInCommunityEvents === true);
+        }
       })
       .catch((e: unknown) => logService.error(e));
   }, [mounted]);
@@ -32,6 +36,7 @@ export function CommunityEventPreferencesModal({
   const change = async (next: boolean) => {
     if (busy.current) return;
     busy.current = true;
+    pressed.current = true;
     setInterested(next);
     try {
       await communityEventService.updatePreferencesInterestedInCommunityEvent(next);

@@ -14,13 +14,9 @@ export function CommunityEventReportEventModal({
       kind="reportEvent"
       testID="CommunityEventReportEventModal"
       navigation={navigation}
-      send={async (reason) => ({
-        error: await communityEventService.reportCommunityEvent({
-          communityEventId,
-          name: name ?? '',
-          reason,
-        }),
-      })}
+      send={(reason) =>
+        communityEventService.reportCommunityEvent({ communityEventId, name: name ?? '', reason })
+      }
     />
   );
 }

@@ -14,11 +14,9 @@ export function CommunityEventReportUserModal({
       kind="reportUser"
       testID="CommunityEventReportUserModal"
       navigation={navigation}
-      send={async (reason) => ({
-        error: await communityEventService.reportCommunityEventUser(
-          reportUserRecord(route.params, reason),
-        ),
-      })}
+      send={(reason) =>
+        communityEventService.reportCommunityEventUser(reportUserRecord(route.params, reason))
+      }
     />
   );
 }

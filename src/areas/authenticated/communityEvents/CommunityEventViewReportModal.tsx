@@ -9,11 +9,12 @@ import communityEventService, {
   type CommunityEventUserReport,
 } from '@/services/CommunityEventService';
 import logService from '@/services/core/LogService';
+import toastService from '@/services/ToastService';
 import { Translations } from '@/translations';
 import type { CallParticipant } from './callLayer/callRules';
 import EventNotice from './EventNotice';
 import { fullSizePicture } from './room/actionSheet.logic';
-import { banFromReport } from './room/moderation.logic';
+import { BAN_REFUSED_TOAST_MS, banFromReport } from './room/moderation.logic';
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
@@ -51,16 +52,25 @@ export function CommunityEventViewReportModal({
     }
   };
 
+  // A ban the server refused, or a report without a fingerprint, bans nobody: the host is told,
+  // and the view stays for another try.
   const ban = () =>
-    run(() =>
-      banFromReport({
+    run(async () => {
+      const banned = await banFromReport({
         report,
         token,
         participants: participants as unknown as CallParticipant[] | undefined,
         banFp: (fp, t) => communityEventService.banFp(fp, t),
         removeFromCall: removeFromCall as ((p: CallParticipant) => void) | undefined,
-      }),
-    );
+      });
+      if (!banned) {
+        toastService.toast({
+          message: Translations.COMMUNITY_EVENT_BAN_FAILED,
+          expiresIn: BAN_REFUSED_TOAST_MS,
+        });
+      }
+      return banned;
+    });
 
   const ignore = () =>
     run(async () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaLengthIndicator from '@/components/kovaLengthIndicator/KovaLengthIndicator';
@@ -26,8 +26,11 @@ export function EventForm({ kind, testID, navigation, send }: EventFormProps) {
   const shape = FORMS[kind];
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  // A second press before the button is drawn disabled sends nothing.
+  const sendingRef = useRef(false);
   const press = async () => {
-    if (sending) return;
+    if (sendingRef.current) return;
+    sendingRef.current = true;
     setSending(true);
     const ok = await submitForm(
       () => send(text),
@@ -37,6 +40,7 @@ export function EventForm({ kind, testID, navigation, send }: EventFormProps) {
       navigation.goBack();
       toastService.toast({ message: Translations[shape.success], expiresIn: FORM_TOAST_MS });
     } else {
+      sendingRef.current = false;
       setSending(false);
     }
   };

@@ -15,6 +15,7 @@ import {
 } from './callLayer/callRules';
 import { ACCOUNT_TYPES } from './callLayer/constants';
 import ParticipantHandRaised from './ParticipantHandRaised';
+import { nameLines } from './room/stage.logic';
 
 export interface ParticipantProps {
   participant: CallParticipant;
@@ -29,7 +30,7 @@ export interface ParticipantProps {
 function ParticipantTile({ participant, size, stage, activeSpeakerId, onPress }: ParticipantProps) {
   const speaking = stage && participant.audio && participant.user_id === activeSpeakerId;
   const avatar = participant.userData?.avatarUrl;
-  const displayName = (participant.userData?.displayName ?? '').replace(' ', '\n').trim();
+  const displayName = nameLines(participant.userData?.displayName);
   const type = getAccountType(participant.user_name);
   const audio = participant.tracks?.audio;
   const hand = isHandRaised(participant.user_name);

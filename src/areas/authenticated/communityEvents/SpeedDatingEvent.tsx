@@ -9,7 +9,21 @@ import Colors from '@/constants/Colors';
 import Icons from '@/constants/Icons';
 import Layout from '@/constants/Layout';
 import type { AuthenticatedScreenProps } from '@/routes';
+import logService from '@/services/core/LogService';
 import { Translations } from '@/translations';
+import { isWebAddress, schemeOf } from '@/utils/webAddress';
+
+/** Opens the participant page outside the app when it is a web address; any other address
+ * is logged, not opened. */
+function openParticipantPage(address: string): void {
+  if (!isWebAddress(address)) {
+    logService.error(new Error('Speed-dating address not opened'), {
+      scheme: schemeOf(address) ?? 'none',
+    });
+    return;
+  }
+  Linking.openURL(address).catch(() => undefined);
+}
 
 /** The current online speed-dating event: its title and text, and its participant page. */
 export function SpeedDatingEvent({
@@ -43,7 +57,7 @@ export function SpeedDatingEvent({
                 />
               )}
               text={Translations.BUTTON_VIEWSPEEDDATINGEVENT}
-              onPress={() => void Linking.openURL(participantUrl).catch(() => undefined)}
+              onPress={() => openParticipantPage(participantUrl)}
             />
           ) : null}
         </View>

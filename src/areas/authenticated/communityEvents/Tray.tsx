@@ -14,6 +14,7 @@ import type { CommunityEventContext } from './CallContextProvider';
 import { getAccountType, isHandRaised, ownParticipant } from './callLayer/callRules';
 import { ACCOUNT_TYPES } from './callLayer/constants';
 import { kFormatter } from './CommunityEventModal.logic';
+import { newMessageMark } from './room/stage.logic';
 
 export interface TrayProps {
   event: CommunityEventItem;
@@ -110,7 +111,7 @@ export function Tray({
   const count = call.chatMessages.length;
 
   useEffect(() => {
-    if (count !== seenCount.current) {
+    if (newMessageMark(count, seenCount.current)) {
       seenCount.current = count;
       setNewMessages(true);
     }

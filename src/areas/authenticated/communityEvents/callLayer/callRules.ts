@@ -23,13 +23,18 @@ export interface CallUserData {
 /** One message of a room's chat. */
 export interface CommunityEventChatMessage {
   id: string;
+  /** the id as the chat's look-ups read it: always the same as `id` */
+  _id?: string;
   message: string;
   uid?: string;
   fp?: string;
   displayName?: string;
+  name?: string;
   avatarUrl?: string;
+  moderator?: boolean;
   sessionId?: string;
   createdAt: string;
+  sentDateMilliseconds?: number;
 }
 
 /** The messages participants send one another through the room. */
@@ -147,6 +152,31 @@ export function isCallAppMessage(data: unknown): data is CallAppMessage {
   const kind = message?.kind;
   if (kind === 'chat-history') return Array.isArray(message?.messages);
   return kind === 'role' || kind === 'chat' || kind === 'chat-removed';
+}
+
+/**
+ * A message as its writer's: who wrote it (user id, fingerprint, name, picture, host mark) is
+ * taken from the sending participant's own record, whatever the message claims, so that a
+ * report or a ban of it reaches its writer only.
+ */
+export function stampedBySender(
+  message: CommunityEventChatMessage,
+  sender: CallParticipant | undefined,
+): CommunityEventChatMessage {
+  const about = sender?.userData;
+  const displayName = about?.displayName ?? displayNameOf(sender?.user_name);
+  const { avatarUrl: _claimed, ...rest } = message;
+  return {
+    ...rest,
+    _id: message.id,
+    uid: about?.uid ?? '',
+    fp: about?.fp ?? '',
+    displayName,
+    name: displayName,
+    ...(about?.avatarUrl ? { avatarUrl: about.avatarUrl } : {}),
+    moderator: !!sender?.owner,
+    sessionId: sender?.session_id,
+  };
 }
 
 /** The messages of a delivered chat that the list does not hold yet, appended in their order. */

@@ -2,6 +2,8 @@ import type { CommunityEventUserReport } from '@/services/CommunityEventService'
 import type { CallParticipant } from '../callLayer/callRules';
 
 export const REPORT_POLL_MS = 5000;
+/** How long the host is told that a ban did not go through. */
+export const BAN_REFUSED_TOAST_MS = 2000;
 
 /** The typed-name confirmation: the same characters in the same case, nothing trimmed. */
 export function confirmEnabled(typed: string, name: string): boolean {

@@ -6,6 +6,7 @@ import {
   listenerPictureSize,
   nameLines,
   newMessageMark,
+  rowsToFill,
   stageGroups,
   stagePictureSize,
 } from './stage.logic';
@@ -75,6 +76,14 @@ describe('sizes', () => {
 
   it('the grid row hint adds both vertical margins and the name', () => {
     expect(estimatedItemHeight(65)).toBe(96);
+  });
+
+  it.each([
+    [844, 104, 9],
+    [832, 104, 8],
+    [50, 104, 1],
+  ])('a %i-high window is filled by rows of %i: %i first drawn', (height, row, rows) => {
+    expect(rowsToFill(height, row)).toBe(rows);
   });
 });
 

@@ -38,6 +38,11 @@ export function estimatedItemHeight(pictureSize: number): number {
   return pictureSize + 2 * LISTENER_MARGIN_VERTICAL + 15;
 }
 
+/** How many grid rows of the estimated height fill a window: the rows the grid draws first. */
+export function rowsToFill(windowHeight: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / rowHeight));
+}
+
 /** "Mary Ann Smith" is drawn as "Mary" over "Ann Smith". */
 export function nameLines(displayName: string | undefined): string {
   return (displayName ?? '').replace(' ', '\n').trim();
