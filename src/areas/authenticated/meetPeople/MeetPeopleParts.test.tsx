@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -244,10 +244,16 @@ describe('the story card', () => {
     expect(navigation.navigate.mock.calls[1][1].standalone).toBe(true);
   });
 
-  it('the not-visible card leads to the preferences', () => {
+  it('the not-visible card leads to the preferences, its button pointing forward', () => {
     const nav = { navigate: jest.fn() };
     render(<MeetPeopleStoryNotVisible navigation={nav} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Change my preferences' }));
+    const button = screen.getByRole('button', { name: 'Change my preferences' });
+    const arrow = within(button).getByTestId('forward-arrow', { includeHiddenElements: true });
+    // The label first, then the arrow.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Change my preferences')).toBeLessThan(drawn.indexOf('forward-arrow'));
+    expect(arrow).toBeTruthy();
+    fireEvent.press(button);
     expect(nav.navigate).toHaveBeenCalledWith('Preferences');
   });
 });
