@@ -99,6 +99,27 @@ describe('the feed buttons', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('the Intro button takes 50 points for its space and keeps 30 free; a touch reaches all its drawing', async () => {
+    const { toJSON } = render(<MeetPeopleIntroButton navigation={noFocus} onPress={() => {}} />);
+    await settle();
+    const style = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never) ?? {};
+    const outer = style(toJSON() as never);
+    const touchable = style(screen.getByRole('button', { name: 'intro' }));
+    const box = screen.getByTestId('intro-touch-box');
+    const drawingTop = style(box.children[0] as never).top as number;
+    const boxHeight = style(box).height as number;
+    const laidOut =
+      boxHeight +
+      ((style(box).marginBottom as number) ?? 0) +
+      ((touchable.marginBottom as number) ?? 0) +
+      ((outer.paddingBottom as number) ?? 0);
+    // 50 of space and 30 free: the like button 20 lower then stands 22 below the drawing.
+    expect(laidOut).toBe(80);
+    expect(drawingTop).toBe(28);
+    expect(boxHeight).toBeGreaterThanOrEqual(drawingTop + 50);
+  });
+
   it.each([
     ['like', (onPress: () => void) => <MeetPeopleLikeButton hide onPress={onPress} />],
     [
