@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import navigationService from '@/services/NavigationService';
 import type { Profile } from '@/services/syncTypes';
 import userService from '@/services/UserService';
@@ -102,12 +103,12 @@ describe('the feed buttons', () => {
   it('the Intro button takes 50 points for its space and keeps 30 free; a touch reaches all its drawing', async () => {
     const { toJSON } = render(<MeetPeopleIntroButton navigation={noFocus} onPress={() => {}} />);
     await settle();
-    const style = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never) ?? {};
+    const style = (node: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
     const outer = style(toJSON() as never);
     const touchable = style(screen.getByRole('button', { name: 'intro' }));
     const box = screen.getByTestId('intro-touch-box');
-    const drawingTop = style(box.children[0] as never).top as number;
+    const drawingTop = style(box.children[0] as ReactTestInstance).top as number;
     const boxHeight = style(box).height as number;
     const laidOut =
       boxHeight +
