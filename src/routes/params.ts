@@ -116,10 +116,17 @@ export interface MeetPeopleSendIntroParams {
   sendIntro: (intro: string) => Promise<void>;
 }
 
+/** What a seen person's story did: liked, an Intro sent, or (`gone`) blocked or reported. */
+export interface StoryResult {
+  liked: boolean;
+  intro?: string;
+  gone?: boolean;
+}
+
 export interface PeopleYouHaveSeenStoryParams {
   profile: Profile;
   /** told which person the story acted on, and how */
-  onStoryProcessed?: (userId: string, result: { liked: boolean; intro?: string }) => void;
+  onStoryProcessed?: (userId: string, result: StoryResult) => void;
 }
 
 export interface MeetPeopleMatchModalParams {

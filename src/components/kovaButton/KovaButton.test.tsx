@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Colors from '@/constants/Colors';
 import logService from '@/services/core/LogService';
 import KovaLabelButton, { resolveKovaLabelButtonStyle } from '../kovaLabelButton/KovaLabelButton';
@@ -85,6 +85,22 @@ describe('KovaButton', () => {
     rerender(<KovaButton type="fullred" text="Go" onPress={onPress} disabled />);
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the right-hand piece after the label, out of the name assistive technology reads', () => {
+    render(
+      <KovaButton
+        type="dark-inverse"
+        text="Go"
+        customRightRender={() => <Text testID="arrow">→</Text>}
+        onPress={() => undefined}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(within(button).getByTestId('arrow', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(button).queryByTestId('arrow')).toBeNull();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('"Go"')).toBeLessThan(drawn.indexOf('"arrow"'));
   });
 
   it('fails to draw an unknown theme written in the code', () => {

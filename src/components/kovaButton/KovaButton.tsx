@@ -26,6 +26,8 @@ interface KovaButtonBaseProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn just left of the label, on every draw. */
   customLeftRender?: () => React.ReactNode;
+  /** Drawn just right of the label (a forward arrow), hidden from assistive technology. */
+  customRightRender?: () => React.ReactNode;
   testID?: string;
 }
 
@@ -65,7 +67,8 @@ export function themeToDraw(
 
 /** The full-width action button; its look is one of a fixed set of themes. */
 export function KovaButton(props: KovaButtonProps) {
-  const { text, type, onPress, disabled, marginBottom, style, customLeftRender, testID } = props;
+  const { text, type, onPress, disabled, marginBottom, style, testID } = props;
+  const { customLeftRender, customRightRender } = props;
   const report = useFailureReport();
   const resolved = resolveKovaButtonStyle(themeToDraw(type, props.typeFromServer, report), {
     disabled,
@@ -93,6 +96,15 @@ export function KovaButton(props: KovaButtonProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
           {customLeftRender?.()}
           <Text style={[resolved.text, { flexShrink: 1 }]}>{text}</Text>
+          {customRightRender ? (
+            <View
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {customRightRender()}
+            </View>
+          ) : null}
         </View>
       </View>
     </TouchableOpacity>

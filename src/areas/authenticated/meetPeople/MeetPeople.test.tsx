@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import adService from '@/services/AdService';
+import adService, { type Ad } from '@/services/AdService';
+import logService from '@/services/core/LogService';
 import matchService from '@/services/MatchService';
 import profileSearchService from '@/services/ProfileSearchService';
 import profileService from '@/services/ProfileService';
+import safeAreaViewService from '@/services/SafeAreaViewService';
 import type { Profile } from '@/services/syncTypes';
 import userService from '@/services/UserService';
 import { Translations } from '@/translations';
@@ -94,4 +97,77 @@ describe('the leaving card', () => {
       expect(screen.getAllByLabelText(label, { includeHiddenElements: true })).toHaveLength(1);
     },
   );
+});
+
+describe('the card pages', () => {
+  const survey: Ad = {
+    _id: 'sv',
+    stateKey: 'sv//1',
+    type: 'survey-ad',
+    question: 'Where?',
+    answers: [{ _id: 'a1', text: 'Coffee' }],
+  };
+  const picture: Ad = { _id: 'im', stateKey: 'im//1', type: 'clickable-image', imageUrl: 'x' };
+  const end: Ad = { _id: 'end', stateKey: 'end//1', type: 'carousel', items: [] };
+  const nobody = (extra: object) =>
+    jest
+      .spyOn(profileSearchService, 'searchProfiles')
+      .mockResolvedValue({ profiles: [], swipesLeft: 10, ...extra });
+
+  it.each<[string, string, () => void]>([
+    ['a story', 'meet-people-top', () => {}],
+    ['the searching card', 'meet-people-card-declaration', () => {}],
+    ['the error card', 'meet-people-card-error', () => nobody({ profiles: undefined })],
+    ['the no-more-people card', 'meet-people-card-end-no-more', () => nobody({})],
+    [
+      'the daily-limit card',
+      'meet-people-card-end-limit',
+      () => nobody({ swipesLeft: 0, ad: { 'end-placement': end } }),
+    ],
+    [
+      'a survey',
+      'meet-people-card-middle-ad',
+      () => {
+        jest.spyOn(adService, 'shouldDisplayAd').mockReturnValue(true);
+        nobody({ ad: { 'middle-placement': survey } });
+      },
+    ],
+    [
+      'a picture card',
+      'meet-people-card-middle-ad',
+      () => {
+        jest.spyOn(adService, 'shouldDisplayAd').mockReturnValue(true);
+        nobody({ ad: { 'middle-placement': picture } });
+      },
+    ],
+    [
+      'the story-not-visible card',
+      'meet-people-card-not-visible',
+      () => jest.spyOn(profileService, 'getProfile').mockResolvedValue({ ...ME, enabled: false }),
+    ],
+    [
+      'the changes-needed panel',
+      'meet-people-card-changes-needed',
+      () => jest.spyOn(userService, 'getChangesNeeded').mockResolvedValue(true),
+    ],
+  ])('%s scrolls inside its page', async (_name, page, arrange) => {
+    jest.spyOn(logService, 'error').mockImplementation(() => {});
+    arrange();
+    const navigation = { addListener: () => () => {}, isFocused: () => true, navigate: jest.fn() };
+    render(<MeetPeople navigation={navigation as never} route={{} as never} />);
+    await advance(page === 'meet-people-card-declaration' ? 0 : 7600);
+    const scroller = within(screen.getByTestId(page)).getByTestId('story-scroll');
+    expect(scroller.props.scrollEnabled).not.toBe(false);
+  });
+
+  it.each([
+    ['android', 245],
+    ['ios', 220],
+  ])('on %s the action row stands %p above the bottom of the window', async (os, fromBottom) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    safeAreaViewService.setDimensions({ width: 390, height: 800, y: 0 });
+    await showFeed();
+    const row = within(screen.getByTestId('meet-people-top')).getByTestId('meet-people-actions');
+    expect(StyleSheet.flatten(row.props.style).top).toBe(800 - fromBottom);
+  });
 });

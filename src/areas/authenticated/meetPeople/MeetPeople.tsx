@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaOpacityTransitioner from '@/components/kovaOpacityTransitioner/KovaOpacityTransitioner';
 import { AdTypes } from '@/constants/AppConstants';
@@ -43,8 +43,10 @@ import { useAfterFirstFrame } from './useAfterFirstFrame';
 type Props = TabScreenProps<'MeetPeople'>;
 type Navigation = Props['navigation'];
 
-/** The action row's top edge above the window's bottom (phones with Android's bars; the web too). */
-export const ACTION_ROW_FROM_BOTTOM = 245;
+/** The action row's top edge above the window's bottom: 220 on iOS, 245 elsewhere (the web too). */
+export function actionRowFromBottom(os: string): number {
+  return os === 'ios' ? 220 : 245;
+}
 
 function feedDeps(navigation: Navigation): FeedDeps {
   return {
@@ -142,12 +144,13 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       ) : null;
       actions = (
         <View
+          testID="meet-people-actions"
           pointerEvents="box-none"
           style={{
             position: 'absolute',
             left: 25,
             right: 25,
-            top: window.height - ACTION_ROW_FROM_BOTTOM + insets.bottom,
+            top: window.height - actionRowFromBottom(Platform.OS) + insets.bottom,
             flexDirection: 'row',
             justifyContent: 'space-between',
             alignItems: 'flex-end',
@@ -173,7 +176,6 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       break;
     }
   }
-  const plain = card.kind !== 'story';
   return (
     <View
       testID={
@@ -186,7 +188,6 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
         scrollHeight={size.height}
         fixedHeader={<MeetPeopleHeader navigation={navigation} />}
         fixedChildren={actions}
-        disableScroll={plain && card.kind !== 'changesNeeded'}
       >
         {content}
       </KovaScroller>

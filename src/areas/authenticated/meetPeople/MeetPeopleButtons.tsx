@@ -69,6 +69,10 @@ export function MeetPeopleLikeButton({
   );
 }
 
+/** The Intro drawing sits this far below the top of its 50-point space, which it overhangs. */
+const INTRO_DRAWING_TOP = 28;
+const INTRO_FREE_BELOW = 30;
+
 /** The Intro button with the number of Intros the user may still send today. */
 export function MeetPeopleIntroButton({
   hide,
@@ -85,7 +89,13 @@ export function MeetPeopleIntroButton({
   const count = useFreshRead(userService, () => userService.getIntroCount(), 0, navigation);
   const bubble = introBubble(count);
   return (
-    <View style={[hiddenLook(hide), liked ? { marginTop: 70 + insets.bottom } : null]}>
+    <View
+      style={[
+        { paddingBottom: INTRO_FREE_BELOW },
+        hiddenLook(hide),
+        liked ? { marginTop: 70 + insets.bottom } : null,
+      ]}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Translations.ACCESSIBILITY_LABEL_INTRO}
@@ -95,9 +105,15 @@ export function MeetPeopleIntroButton({
         disabled={!!hide}
         activeOpacity={hide ? 0 : 0.2}
         onPress={() => onPress()}
+        // The touch area takes in the drawing where it hangs below the space; the column lays
+        // out only the space.
+        style={{ marginBottom: -INTRO_DRAWING_TOP }}
       >
-        <View style={{ width: FEED_ICON_SIZE, height: FEED_ICON_SIZE + 28, marginBottom: 30 }}>
-          <View style={{ position: 'absolute', top: 28 }}>
+        <View
+          testID="intro-touch-box"
+          style={{ width: FEED_ICON_SIZE, height: FEED_ICON_SIZE + INTRO_DRAWING_TOP }}
+        >
+          <View style={{ position: 'absolute', top: INTRO_DRAWING_TOP }}>
             <KovaIntroIcon />
           </View>
           <View

@@ -64,7 +64,7 @@ export function MeetPeopleDeclaration() {
     <View
       testID="meet-people-declaration"
       style={{
-        flex: 1,
+        flexGrow: 1,
         backgroundColor: colorScheme.backgroundColor,
         borderRadius: Layout.PHOTO_RADIUS,
         overflow: 'hidden',

@@ -20,7 +20,7 @@ export function MeetPeoplePanel({
   buttons: React.ReactNode;
 }) {
   return (
-    <View testID={testID} style={{ flex: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}>
+    <View testID={testID} style={{ flexGrow: 1, padding: Layout.CONTAINER_MEDIUM_PADDING }}>
       <KovaBasicModalView
         content={
           <KovaText
@@ -75,7 +75,7 @@ export function MeetPeopleError() {
     <View
       testID="meet-people-error"
       accessibilityRole="alert"
-      style={{ flex: 1, margin: 20, justifyContent: 'center' }}
+      style={{ flexGrow: 1, margin: 20, justifyContent: 'center' }}
     >
       <KovaText type="niramitmedium16blueish">{Translations.MEET_PEOPLE_ERROR}</KovaText>
     </View>

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import navigationService from '@/services/NavigationService';
 import type { Profile } from '@/services/syncTypes';
 import userService from '@/services/UserService';
@@ -97,6 +98,27 @@ describe('the feed buttons', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the Intro button takes 50 points for its space and keeps 30 free; a touch reaches all its drawing', async () => {
+    const { toJSON } = render(<MeetPeopleIntroButton navigation={noFocus} onPress={() => {}} />);
+    await settle();
+    const style = (node: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    const outer = style(toJSON() as never);
+    const touchable = style(screen.getByRole('button', { name: 'intro' }));
+    const box = screen.getByTestId('intro-touch-box');
+    const drawingTop = style(box.children[0] as ReactTestInstance).top as number;
+    const boxHeight = style(box).height as number;
+    const laidOut =
+      boxHeight +
+      ((style(box).marginBottom as number) ?? 0) +
+      ((touchable.marginBottom as number) ?? 0) +
+      ((outer.paddingBottom as number) ?? 0);
+    // 50 of space and 30 free: the like button 20 lower then stands 22 below the drawing.
+    expect(laidOut).toBe(80);
+    expect(drawingTop).toBe(28);
+    expect(boxHeight).toBeGreaterThanOrEqual(drawingTop + 50);
   });
 
   it.each([
@@ -244,10 +266,16 @@ describe('the story card', () => {
     expect(navigation.navigate.mock.calls[1][1].standalone).toBe(true);
   });
 
-  it('the not-visible card leads to the preferences', () => {
+  it('the not-visible card leads to the preferences, its button pointing forward', () => {
     const nav = { navigate: jest.fn() };
     render(<MeetPeopleStoryNotVisible navigation={nav} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Change my preferences' }));
+    const button = screen.getByRole('button', { name: 'Change my preferences' });
+    const arrow = within(button).getByTestId('forward-arrow', { includeHiddenElements: true });
+    // The label first, then the arrow.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Change my preferences')).toBeLessThan(drawn.indexOf('forward-arrow'));
+    expect(arrow).toBeTruthy();
+    fireEvent.press(button);
     expect(nav.navigate).toHaveBeenCalledWith('Preferences');
   });
 });

@@ -1,6 +1,9 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import KovaButton from '@/components/kovaButton/KovaButton';
+import KovaIcon from '@/components/kovaIcon/KovaIcon';
+import Colors from '@/constants/Colors';
+import { SIZES } from '@/constants/Fonts';
 import Layout from '@/constants/Layout';
 import { prefetchImages } from '@/platform/cachingImage';
 import type { EditVoiceNoteModalParams } from '@/routes/params';
@@ -152,6 +155,15 @@ export function MeetPeopleStoryNotVisible({
           type="dark-inverse"
           text={Translations.CHANGEMYPREFERENCES}
           marginBottom={0}
+          customRightRender={() => (
+            <KovaIcon
+              testID="forward-arrow"
+              icon="long-arrow-right"
+              size={SIZES.SIXTEEN}
+              color={Colors.RRED}
+              style={{ marginLeft: 10 }}
+            />
+          )}
           onPress={() => navigation.navigate('Preferences')}
         />
       }

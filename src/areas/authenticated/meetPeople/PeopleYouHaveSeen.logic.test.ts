@@ -198,6 +198,25 @@ describe('SeenPeopleList', () => {
     expect(deps.getSeenProfiles).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['after', 'while'])(
+    'a person blocked or reported from their story loses the tile, also to a reload asked for %s it',
+    async (when) => {
+      const held = [rec('a', '2026-01-02'), rec('b', '2026-01-01')];
+      const { list, deps } = setup([
+        { seenProfiles: held, cursor: 'c1', hasMoreItems: false },
+        { seenProfiles: held, cursor: 'c1', hasMoreItems: false },
+      ]);
+      await list.onFocus();
+      let reload: Promise<void> | undefined;
+      if (when === 'while') reload = list.reload();
+      list.onStoryProcessed('ua', { liked: false, gone: true });
+      expect(ids(list.getState().items)).toEqual(['b']);
+      await (reload ?? list.reload());
+      expect(deps.getSeenProfiles).toHaveBeenCalledTimes(2);
+      expect(ids(list.getState().items)).toEqual(['b']);
+    },
+  );
+
   it('marks the person a story acted on', async () => {
     const { list } = setup([{ seenProfiles: [rec('a', '2026-01-01', { myAction: 'S' })] }]);
     await list.onFocus();

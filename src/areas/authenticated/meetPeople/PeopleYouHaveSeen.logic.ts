@@ -1,4 +1,5 @@
 import { RefreshState } from '@/components/refreshListView/refreshRules';
+import type { StoryResult } from '@/routes/params';
 import type { MutualMatch, Profile } from '@/services/syncTypes';
 import type { ListedProfile } from './ProfileList.logic';
 
@@ -82,6 +83,8 @@ export class SeenPeopleList {
   private hasMore = false;
   private inFlight = false;
   private everLoaded = false;
+  /** People blocked or reported from their story: no later page brings them back. */
+  private readonly gone = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: SeenListDeps) {}
@@ -115,7 +118,7 @@ export class SeenPeopleList {
         (page?.seenProfiles ?? []) as ListedProfile[],
         this.state.items,
         matches,
-      );
+      ).filter((r) => r.uid === undefined || !this.gone.has(r.uid));
       this.hasMore = page?.hasMoreItems === true;
       this.cursor = page?.cursor ?? null;
       this.inFlight = false;
@@ -164,7 +167,13 @@ export class SeenPeopleList {
     return this.hasMore ? this.load() : Promise.resolve();
   }
 
-  onStoryProcessed(userId: string, result: { liked: boolean; intro?: string }): void {
+  /** A story acted on: the tile shows the like or Intro sent, or goes with a block or report. */
+  onStoryProcessed(userId: string, result: StoryResult): void {
+    if (result.gone) {
+      this.gone.add(userId);
+      this.set({ items: this.state.items.filter((r) => r.uid !== userId) });
+      return;
+    }
     this.set({
       items: this.state.items.map((r) => (r.uid === userId ? processedRecord(r, result) : r)),
     });

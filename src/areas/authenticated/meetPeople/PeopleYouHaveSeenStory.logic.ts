@@ -1,3 +1,5 @@
+import type { StoryResult } from '@/routes/params';
+
 export const STORY_ERROR_TOAST_MS = 3000;
 
 export type StoryAction = 'like' | 'intro' | 'block' | 'report';
@@ -11,7 +13,7 @@ export interface SeenStoryDeps {
   /** Posts the decision; a failure is logged and gives nothing. */
   processMatch: (uid: string, options: { liked: boolean; intro: string }) => Promise<unknown>;
   setPeopleYouHaveSeenNeedsRefresh: (value: boolean) => void;
-  onStoryProcessed?: (userId: string, result: { liked: boolean; intro?: string }) => void;
+  onStoryProcessed?: (userId: string, result: StoryResult) => void;
   goBack: () => void;
   toastError: () => void;
   logError: (e: unknown) => void;
@@ -55,6 +57,7 @@ export class SeenStoryActions {
       this.deps.onStoryProcessed?.(this.uid, {
         liked,
         ...(action === 'intro' ? { intro: options.intro } : {}),
+        ...(action === 'block' || action === 'report' ? { gone: true } : {}),
       });
       this.deps.goBack();
     } catch (e) {

@@ -52,8 +52,8 @@ describe('the story actions', () => {
   it.each<[StoryAction, string | undefined, object, 'processMatchOrThrow' | 'processMatch']>([
     ['like', undefined, { liked: true }, 'processMatchOrThrow'],
     ['intro', 'Hi!', { liked: true, intro: 'Hi!' }, 'processMatchOrThrow'],
-    ['block', undefined, { liked: false }, 'processMatch'],
-    ['report', undefined, { liked: false }, 'processMatch'],
+    ['block', undefined, { liked: false, gone: true }, 'processMatch'],
+    ['report', undefined, { liked: false, gone: true }, 'processMatch'],
   ])('%s: posts, flags the tab, tells it and closes', async (action, intro, told, post) => {
     const d = deps(false);
     await new SeenStoryActions('u1', d).run(action, intro);
@@ -100,6 +100,8 @@ describe('the story actions', () => {
   });
 });
 
+const TabProbe = () => <Text>tab</Text>;
+
 describe('PeopleYouHaveSeenStory', () => {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -111,10 +113,15 @@ describe('PeopleYouHaveSeenStory', () => {
     jest.spyOn(userService, 'getCanSendIntro').mockResolvedValue(true);
     jest.spyOn(logService, 'error').mockImplementation(() => {});
     const toast = jest.spyOn(toastService, 'toast').mockImplementation(() => {});
+    // The story's route carries the tab's callback, as the tab hands it.
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
+      if (!String(first).startsWith('Non-serializable values')) warn(first, ...rest);
+    });
     render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Tab" component={() => <Text>tab</Text>} />
+          <Stack.Screen name="Tab" component={TabProbe} />
           <Stack.Screen name="PeopleYouHaveSeenStory" component={PeopleYouHaveSeenStory as never} />
           <Stack.Screen name="MeetPeopleSendIntro" component={MeetPeopleSendIntro as never} />
         </Stack.Navigator>

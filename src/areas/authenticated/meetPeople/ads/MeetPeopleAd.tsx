@@ -108,7 +108,7 @@ export function MeetPeopleAd({
   const width = slideWidth(items);
   const [shown, setShown] = useState(firstSlideIndex(items.length));
   return (
-    <View testID="meet-people-end" style={{ flex: 1, justifyContent: 'center' }}>
+    <View testID="meet-people-end" style={{ flexGrow: 1, justifyContent: 'center' }}>
       <View style={{ paddingHorizontal: 20 }}>
         {swipeLimitExceeded ? (
           <KovaText type="niramitmedium16blueish">

@@ -6,7 +6,14 @@ import logService from '@/services/core/LogService';
 import adService, { type Ad } from '@/services/AdService';
 import { Translations } from '@/translations';
 import { MeetPeopleSkipButton } from '../MeetPeopleButtons';
+import { FEED_ICON_SIZE } from '../MeetPeopleIcons';
 import { openAdAddress } from './openAdAddress';
+
+const SKIP_CORNER_BOTTOM = 20;
+const SKIP_CORNER_PADDING = Layout.CONTAINER_SMALL_PADDING + 5;
+
+/** How high the skip control's drawing reaches above a card's bottom edge. */
+export const SKIP_CORNER_HEIGHT = SKIP_CORNER_BOTTOM + SKIP_CORNER_PADDING + FEED_ICON_SIZE;
 
 /** A card's corner control: the feed's skip button, 20 from the bottom. */
 export function AdSkipControl({ onPress }: { onPress: () => void }) {
@@ -15,8 +22,8 @@ export function AdSkipControl({ onPress }: { onPress: () => void }) {
       style={{
         position: 'absolute',
         right: 0,
-        bottom: 20,
-        padding: Layout.CONTAINER_SMALL_PADDING + 5,
+        bottom: SKIP_CORNER_BOTTOM,
+        padding: SKIP_CORNER_PADDING,
       }}
     >
       <MeetPeopleSkipButton onPress={onPress} />
@@ -31,7 +38,7 @@ export function MeetPeopleImageAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => void
     openAdAddress(ad.clickableUrl);
   };
   return (
-    <View testID="meet-people-image-ad" style={{ flex: 1, alignSelf: 'stretch' }}>
+    <View testID="meet-people-image-ad" style={{ flexGrow: 1, alignSelf: 'stretch' }}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Translations.ACCESSIBILITY_LABEL_ADVERT}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import MainNonAuthenticatedBackground from '@/areas/anonymous/MainNonAuthenticatedBackground';
 import KovaButton from '@/components/kovaButton/KovaButton';
 import KovaIcon from '@/components/kovaIcon/KovaIcon';
 import KovaText from '@/components/kovaText/KovaText';
@@ -7,7 +8,7 @@ import Colors, { lighten } from '@/constants/Colors';
 import logService from '@/services/core/LogService';
 import adService, { type Ad, type SurveyResult } from '@/services/AdService';
 import { RESULTS_DELAY_MS, surveyStep } from './ads.logic';
-import { AdSkipControl } from './MeetPeopleImageAd';
+import { AdSkipControl, SKIP_CORNER_HEIGHT } from './MeetPeopleImageAd';
 import { SurveyAdAnswerPercentage } from './SurveyAdAnswerPercentage';
 
 interface SurveyAnswer {
@@ -25,7 +26,15 @@ export function MeetPeopleSurveyAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => voi
   const [skipShown, setSkipShown] = useState(true);
   const [answered, setAnswered] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Once the card is gone, a reply that comes in late starts nothing.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   const onSkip = async () => {
     if (!chosen) return;
@@ -40,6 +49,7 @@ export function MeetPeopleSurveyAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => voi
         setAnswered(true);
         setSkipShown(false);
         const reply = await adService.markAppAdClicked(ad, { answerId: chosen });
+        if (!live.current) return;
         setResult(reply?.result ?? []);
         timer.current = setTimeout(() => {
           setSkipShown(true);
@@ -53,10 +63,20 @@ export function MeetPeopleSurveyAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => voi
   };
 
   return (
-    <View
-      testID="meet-people-survey-ad"
-      style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}
-    >
+    <View testID="meet-people-survey-ad" style={{ flexGrow: 1, alignSelf: 'stretch' }}>
+      <View
+        testID="survey-background"
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={{ position: 'absolute', top: 0, left: 0, opacity: 0.2 }}
+      >
+        <MainNonAuthenticatedBackground />
+      </View>
+      {/* Two equal spaces centre the column; the lower one never gets so small that the skip
+          control in the corner would cover an answer. */}
+      <View style={{ flexGrow: 1 }} />
       <View style={{ alignItems: 'center' }}>
         <KovaIcon icon="square-poll-vertical-regular" size={50} color={Colors.RLIGHTBLUE} />
         <View
@@ -103,6 +123,7 @@ export function MeetPeopleSurveyAd({ ad, skip }: { ad: Ad; skip: (ad: Ad) => voi
           ),
         )}
       </View>
+      <View style={{ flexGrow: 1, minHeight: SKIP_CORNER_HEIGHT }} />
       {chosen && skipShown ? (
         <AdSkipControl onPress={() => void onSkip().catch((e: unknown) => logService.error(e))} />
       ) : null}

@@ -1,12 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import MainNonAuthenticatedBackground from '@/areas/anonymous/MainNonAuthenticatedBackground';
 import { webLink } from '@/platform/webLink';
 import adService, { type Ad } from '@/services/AdService';
 import analyticsService from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
 import parseService from '@/services/core/ParseService';
 import { Translations } from '@/translations';
-import { captionWidth, firstSlideIndex, percentLabel, slideWidth, surveyStep } from './ads.logic';
+import {
+  captionWidth,
+  firstSlideIndex,
+  percentLabel,
+  RESULTS_DELAY_MS,
+  slideWidth,
+  surveyStep,
+} from './ads.logic';
 import { MeetPeopleImageAd } from './MeetPeopleImageAd';
 import { MeetPeopleSurveyAd } from './MeetPeopleSurveyAd';
 import { openAdAddress } from './openAdAddress';
@@ -191,6 +201,53 @@ describe('card views', () => {
     expect(skip).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith(new Error('500'));
   });
+
+  it('a survey draws the welcome drawing faintly from its top left corner, behind its column', () => {
+    track(async () => ({}));
+    render(<MeetPeopleSurveyAd ad={survey(false)} skip={jest.fn()} />);
+    const card = screen.getByTestId('meet-people-survey-ad');
+    const background = screen.getByTestId('survey-background', { includeHiddenElements: true });
+    expect((card.children[0] as ReactTestInstance).props.testID).toBe('survey-background');
+    expect(StyleSheet.flatten(background.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      opacity: 0.2,
+    });
+    expect(background.findAllByType(MainNonAuthenticatedBackground).length).toBe(1);
+    expect(screen.queryByTestId('survey-background')).toBeNull();
+  });
+
+  it.each(['before', 'after'])(
+    'a survey whose reply comes %s the card goes leaves no results timer behind',
+    async (when) => {
+      let answer: (reply: unknown) => void = () => {};
+      track(() => new Promise((resolve) => (answer = resolve)));
+      const started = jest.spyOn(global, 'setTimeout');
+      const cleared = jest.spyOn(global, 'clearTimeout');
+      const resultTimers = () =>
+        started.mock.calls.flatMap(([, ms], i) =>
+          ms === RESULTS_DELAY_MS ? [started.mock.results[i].value] : [],
+        );
+      const { unmount } = render(<MeetPeopleSurveyAd ad={survey(true)} skip={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('survey-answer-a1'));
+      fireEvent.press(skipButton()!);
+      await settle();
+      const reply = { result: [{ _id: { answerId: 'a1' }, percentage: 75 }] };
+      if (when === 'before') {
+        answer(reply);
+        await settle();
+        expect(resultTimers()).toHaveLength(1);
+      }
+      unmount();
+      if (when === 'after') {
+        answer(reply);
+        await settle();
+      }
+      const clearedIds = cleared.mock.calls.map(([id]) => id);
+      expect(resultTimers().filter((id) => !clearedIds.includes(id))).toEqual([]);
+    },
+  );
 
   it('a picture opens its address and reports the click; its skip control hands the card back', async () => {
     const ad: Ad = {
