@@ -40,7 +40,7 @@ describe('a person blocked or reported from their story on the seen tab', () => 
         },
         ProcessMatchV1: ({ otherUserId, liked }) => {
           decided.push({ otherUserId, liked });
-          return {};
+          return null;
         },
       },
     });
