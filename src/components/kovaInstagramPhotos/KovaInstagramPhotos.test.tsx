@@ -51,20 +51,24 @@ describe('KovaInstagramPhotos', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('titles the block with the name, and in edit mode %p draws %p pencil', (editMode, pencils) => {
-    render(
-      <KovaInstagramPhotos
-        name="David"
-        instagramData={{ photos: photos(4) }}
-        editMode={editMode}
-        onPressEdit={() => undefined}
-      />,
-    );
-    expect(screen.getByText("David's Instagram")).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: 'edit' })).toHaveLength(pencils);
-  });
+  ])(
+    'titles the block with the name, and in edit mode %p draws %p pencil',
+    async (editMode, pencils) => {
+      render(
+        <KovaInstagramPhotos
+          name="David"
+          instagramData={{ photos: photos(4) }}
+          editMode={editMode}
+          onPressEdit={() => undefined}
+        />,
+      );
+      await screen.findAllByTestId('instagram-tile');
+      expect(screen.getByText("David's Instagram")).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'edit' })).toHaveLength(pencils);
+    },
+  );
 
-  it('stands 20 below the block before it, its title 45 and its pencil 40 above the carousel', () => {
+  it('stands 20 below the block before it, its title 45 and its pencil 40 above the carousel', async () => {
     render(
       <KovaInstagramPhotos
         editMode
@@ -73,6 +77,7 @@ describe('KovaInstagramPhotos', () => {
         onPressEdit={() => undefined}
       />,
     );
+    await screen.findAllByTestId('instagram-tile');
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     // The carousel is the block's first child in the flow, so its top is the block's top.
     expect(style('instagram-photos')).toMatchObject({ marginTop: 20, marginBottom: 40 });
