@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { thumbnailOriginal } from './thumbnails';
 
 /** The dev server's stand-in for the app's video channel (the home tab's tile opens it). */
 export const CHANNEL_PAGE_PATH = '/channel';
@@ -53,7 +54,10 @@ export function handleDevPage(urlPath: string, res: http.ServerResponse): boolea
     return true;
   }
   if (urlPath.startsWith(DEMO_PHOTO_PREFIX)) {
-    const photo = PHOTOS[urlPath.slice(DEMO_PHOTO_PREFIX.length)];
+    const name = urlPath.slice(DEMO_PHOTO_PREFIX.length);
+    // A drawing is its own small copy: "thumbnail_<name>" serves the same one.
+    const known = [name, thumbnailOriginal(name)].find((n) => n && Object.hasOwn(PHOTOS, n));
+    const photo = known ? PHOTOS[known] : undefined;
     if (!photo) return false;
     res
       .writeHead(200, { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' })

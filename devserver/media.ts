@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import type http from 'node:http';
 import { Jimp } from 'jimp';
 import { MEDIA_PREFIX } from './mediaPrefix';
+import { thumbnailOf, thumbnailOriginal } from './thumbnails';
 
 export { MEDIA_PREFIX };
 
@@ -99,6 +100,16 @@ export function toneWav(path: string): Buffer {
 
 const made = new Map<string, Promise<Buffer>>();
 
+/** The portrait of a path, drawn once. */
+function portraitAt(path: string): Promise<Buffer> {
+  let body = made.get(path);
+  if (!body) {
+    body = drawPortrait(path);
+    made.set(path, body);
+  }
+  return body;
+}
+
 /** Answers a request for a made picture or sound; false when the path is none of them. */
 export function handleMedia(
   req: http.IncomingMessage,
@@ -110,9 +121,17 @@ export function handleMedia(
   const found = MEDIA_PATH.exec(urlPath);
   if (!found) return false;
   const wav = found[2] === 'wav';
+  // "thumbnail_<name>.png": the small copy of the portrait at the same place.
+  const original = wav ? undefined : thumbnailOriginal(found[1]);
   let body = made.get(urlPath);
   if (!body) {
-    body = wav ? Promise.resolve(toneWav(urlPath)) : drawPortrait(urlPath);
+    body = wav
+      ? Promise.resolve(toneWav(urlPath))
+      : original
+        ? portraitAt(urlPath.replace(/[^/]+$/, `${original}.png`)).then(
+            async (content) => (await thumbnailOf({ content, contentType: 'image/png' })).content,
+          )
+        : drawPortrait(urlPath);
     made.set(urlPath, body);
   }
   body.then(

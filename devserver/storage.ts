@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { thumbnailOf, thumbnailOriginal } from './thumbnails';
 import { FILES_PATH, handleUploadPost, storedFile, UPLOAD_PATH, type DevUploads } from './uploads';
 
 export const SUPPORT_PAGE_PATH = '/support';
@@ -43,22 +44,26 @@ export function handleStorage(
     return true;
   }
   if (urlPath.startsWith(FILES_PATH)) {
-    const file =
-      req.method === 'GET' || req.method === 'HEAD'
-        ? storedFile(uploads, urlPath.slice(FILES_PATH.length))
-        : undefined;
-    if (!file) {
-      reply(404, { error: 'No such file' });
-      return true;
-    }
-    res.writeHead(200, {
-      'Content-Type': file.contentType,
-      'Content-Length': String(file.content.length),
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, max-age=3600',
-      ...cors,
-    });
-    res.end(req.method === 'HEAD' ? undefined : file.content);
+    const name = urlPath.slice(FILES_PATH.length);
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    const file = reading ? storedFile(uploads, name) : undefined;
+    // "thumbnail_<id>": the small copy of a stored picture.
+    const original = reading && !file ? thumbnailOriginal(name) : undefined;
+    const picture = original ? storedFile(uploads, original) : undefined;
+    const serve = (found: { content: Buffer; contentType: string }) => {
+      res.writeHead(200, {
+        'Content-Type': found.contentType,
+        'Content-Length': String(found.content.length),
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+        ...cors,
+      });
+      res.end(req.method === 'HEAD' ? undefined : found.content);
+    };
+    if (file) serve(file);
+    else if (picture?.contentType.startsWith('image/')) {
+      thumbnailOf(picture).then(serve, (e) => reply(500, { error: String(e) }));
+    } else reply(404, { error: 'No such file' });
     return true;
   }
   return false;

@@ -6,6 +6,7 @@ import type http from 'node:http';
 import { Buffer } from 'node:buffer';
 import { Jimp } from 'jimp';
 import type { DevState } from '../state';
+import { thumbnailOf, thumbnailOriginal } from '../thumbnails';
 
 export const DEMO_MEDIA_PATH = '/demo-media/';
 const media = (name: string) => `${DEMO_MEDIA_PATH}${name}`;
@@ -222,7 +223,15 @@ export function handleDemoMedia(
   headers: Record<string, string>,
 ): boolean {
   if (!urlPath.startsWith(DEMO_MEDIA_PATH) || req.method !== 'GET') return false;
-  const file = demoMediaFile(urlPath.slice(DEMO_MEDIA_PATH.length));
+  const name = urlPath.slice(DEMO_MEDIA_PATH.length);
+  // "thumbnail_<name>": the small copy of a demo picture.
+  const original = thumbnailOriginal(name);
+  const picture = original?.endsWith('.png') ? demoMediaFile(original) : undefined;
+  const file = picture
+    ? picture
+        .then(({ type, body }) => thumbnailOf({ content: body, contentType: type }))
+        .then(({ content, contentType }) => ({ type: contentType, body: content }))
+    : demoMediaFile(name);
   if (!file) {
     res.writeHead(404, headers).end();
     return true;

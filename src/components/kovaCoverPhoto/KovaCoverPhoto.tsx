@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Text, View, type DimensionValue, type TextStyle } from 'react-native';
 import KovaCircleEditButton from '@/components/kovaCircleEditButton/KovaCircleEditButton';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import { glyphIcon } from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
@@ -50,28 +50,24 @@ export interface KovaCoverPhotoProps {
 
 const PLUS = glyphIcon('plus');
 
-/**
- * The natural size of the picture at an address, through the callbacks, which every platform's
- * `Image.getSize` calls (the browser's gives no promise back).
- */
-export function naturalSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    void Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
-  });
-}
-
-interface MeasuredSizes {
+interface LaidOutSize {
   layoutWidth?: number;
   layoutHeight?: number;
-  imageOriginalWidth?: number;
-  imageOriginalHeight?: number;
+}
+
+/** The natural size the image view reported for the photo at an address, once it had loaded. */
+interface LoadedSize {
+  address: string;
+  width: number;
+  height: number;
 }
 
 /** The first screen of a story: the cover photo with the name, faith, age and city over it. */
 export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
   const area = useSafeAreaDimensions();
   const pictures = useStoryPictures();
-  const [sizes, setSizes] = useState<MeasuredSizes>({});
+  const [laidOut, setLaidOut] = useState<LaidOutSize>({});
+  const [loaded, setLoaded] = useState<LoadedSize | null>(null);
   const address = photoAddress(props.image);
   const hasPhoto = !!props.image;
   const layers = coverLayers({
@@ -85,21 +81,19 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
   const radius = getBorderRadius(props.disableRoundedCorners);
   const annotations = props.annotations;
   const measure = !!annotations && !!address;
-  // The photo's natural size, known once it has loaded: only hosts that pass faces pay for it.
-  useEffect(() => {
-    if (!measure || !address) return undefined;
-    let live = true;
-    naturalSize(address).then(
-      (d) => {
-        if (live)
-          setSizes((s) => ({ ...s, imageOriginalWidth: d.width, imageOriginalHeight: d.height }));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [measure, address]);
+  // Hats follow the photo shown: a size reported for an earlier photo counts for nothing.
+  const natural = loaded && loaded.address === address ? loaded : null;
+  const reportSize = useCallback(
+    (size: { width: number; height: number }) => {
+      if (address) setLoaded({ address, ...size });
+    },
+    [address],
+  );
+  const sizes = {
+    ...laidOut,
+    imageOriginalWidth: natural?.width,
+    imageOriginalHeight: natural?.height,
+  };
   const text: TextStyle = { color: layers.textColor, textAlign: 'center' };
   return (
     <View style={{ flexGrow: 1 }}>
@@ -110,18 +104,20 @@ export function KovaCoverPhoto(props: KovaCoverPhotoProps) {
             onLayout={
               annotations
                 ? (e) =>
-                    setSizes((s) => ({
-                      ...s,
+                    setLaidOut({
                       layoutWidth: e.nativeEvent.layout.width,
                       layoutHeight: e.nativeEvent.layout.height,
-                    }))
+                    })
                 : undefined
             }
           >
             {address ? (
               <KovaFastImage
+                testID="cover-photo-image"
                 accessibilityLabel=""
                 source={{ uri: address, priority: imagePriority(props.priority) }}
+                // Only hosts that pass faces pay for the size, reported once the photo has loaded.
+                onDimensions={measure ? reportSize : undefined}
                 resizeMode="cover"
                 style={{ width: '100%', height: '100%', borderRadius: radius }}
               />

@@ -186,14 +186,15 @@ describe('the cover', () => {
     expect(screen.getByText('31')).toBeTruthy();
   });
 
-  it('lays hats only once the photo area is laid out and the photo has reported its size', async () => {
-    let loaded!: (width: number, height: number) => void;
-    jest
+  /** The caching view's load report, as the platform sends it. */
+  const loadEvent = () => ({
+    nativeEvent: { cacheType: 'none', source: { url: 'x', width: 1, height: 1, mediaType: null } },
+  });
+
+  it('lays no hat until the photo has loaded and reported its size, then one per face', async () => {
+    const getSize = jest
       .spyOn(require('react-native').Image, 'getSize')
-      .mockImplementation((_uri: unknown, success: unknown) => {
-        loaded = success as typeof loaded;
-        return undefined as never;
-      });
+      .mockResolvedValue({ width: 1000, height: 1500 } as never);
     render(
       <KovaCoverPhoto
         image="https://c/1.jpg"
@@ -206,14 +207,40 @@ describe('the cover', () => {
       props: { onLayout: (e: unknown) => void };
     };
     act(() => area.props.onLayout({ nativeEvent: { layout: { width: 360, height: 725 } } }));
+    await act(async () => {});
+    // Laid out, the photo still loading: nothing is asked and nothing lies over it.
+    expect(getSize).not.toHaveBeenCalled();
     expect(hats()).toHaveLength(0);
-    await act(async () => loaded(1000, 1500));
+    await act(async () => fireEvent(screen.getByTestId('cover-photo-image'), 'load', loadEvent()));
+    expect(getSize).toHaveBeenCalledWith('https://c/1.jpg');
     expect(hats()).toHaveLength(1);
   });
 
-  it('measures nothing without annotations', () => {
+  it('drops the hats of a photo when another photo comes, until that one has loaded', async () => {
+    jest
+      .spyOn(require('react-native').Image, 'getSize')
+      .mockResolvedValue({ width: 1000, height: 1500 } as never);
+    const cover = (image: string) => (
+      <KovaCoverPhoto image={image} annotations={[face(100, 400, 200)]} correctionX={30} />
+    );
+    const view = render(cover('https://c/1.jpg'));
+    const hats = () => screen.queryAllByTestId('santa-hat', { includeHiddenElements: true });
+    const area = screen.getByTestId('cover-photo').children[0] as never as {
+      props: { onLayout: (e: unknown) => void };
+    };
+    act(() => area.props.onLayout({ nativeEvent: { layout: { width: 360, height: 725 } } }));
+    await act(async () => fireEvent(screen.getByTestId('cover-photo-image'), 'load', loadEvent()));
+    expect(hats()).toHaveLength(1);
+    view.rerender(cover('https://c/2.jpg'));
+    expect(hats()).toHaveLength(0);
+    await act(async () => fireEvent(screen.getByTestId('cover-photo-image'), 'load', loadEvent()));
+    expect(hats()).toHaveLength(1);
+  });
+
+  it('measures nothing without annotations', async () => {
     const getSize = jest.spyOn(require('react-native').Image, 'getSize');
     render(<KovaCoverPhoto image="https://c/1.jpg" />);
+    await act(async () => fireEvent(screen.getByTestId('cover-photo-image'), 'load', loadEvent()));
     expect(getSize).not.toHaveBeenCalled();
   });
 });

@@ -82,6 +82,26 @@ describe('KovaFastImage', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves its view empty after a failed load, its children and name kept, until the address changes', async () => {
+    const picture = (uri: string) => (
+      <KovaFastImage testID="photo" accessibilityLabel="Ruth" source={{ uri }}>
+        <Text>Over the photo</Text>
+      </KovaFastImage>
+    );
+    const view = render(picture('https://media.test/gone.jpg'));
+    const drawn = () =>
+      screen.UNSAFE_root.findAll((n) => Array.isArray(n.props.source) && n.props.source[0]?.uri);
+    expect(drawn().length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent(screen.getByTestId('photo'), 'error', { nativeEvent: { error: 'gone' } });
+    });
+    expect(drawn()).toHaveLength(0);
+    expect(screen.getByText('Over the photo')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Ruth' })).toBeTruthy();
+    view.rerender(picture('https://media.test/there.jpg'));
+    expect(drawn().length).toBeGreaterThan(0);
+  });
+
   it('draws its children over the picture; the local image draws the picture alone', () => {
     render(
       <KovaFastImage source={{ uri: 'https://media.test/p.jpg' }}>

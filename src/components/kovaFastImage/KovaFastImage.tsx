@@ -28,8 +28,23 @@ export type KovaFastImageProps = Omit<CachingImageProps, 'source' | 'style' | 'c
   children?: React.ReactNode;
 };
 
+/** What a remote source asks for: its address and headers; nothing for a packaged picture. */
+function requestOf(source: PictureSource): string | undefined {
+  return isRemotePicture(source) ? JSON.stringify([source.uri, source.headers ?? null]) : undefined;
+}
+
+interface KovaFastImageState {
+  /** The request that failed to load: its view stays empty until the source changes. */
+  failed?: string;
+}
+
 /** A picture from an address (or a packaged one) in the caching image view. */
-export class KovaFastImage extends KovaOptimizedPropsComponent<KovaFastImageProps> {
+export class KovaFastImage extends KovaOptimizedPropsComponent<
+  KovaFastImageProps,
+  KovaFastImageState
+> {
+  state: KovaFastImageState = {};
+
   /** Called when the picture fails to load; nothing happens at this level. */
   onLoadFailed(): void {}
 
@@ -43,6 +58,10 @@ export class KovaFastImage extends KovaOptimizedPropsComponent<KovaFastImageProp
   };
 
   private readonly handleError: CachingImageProps['onError'] = (event) => {
+    // A picture that fails leaves its view empty (a browser would draw its broken-picture mark
+    // and the name over it).
+    const failed = requestOf(this.props.source);
+    if (failed) this.setState({ failed });
     this.onLoadFailed();
     this.props.onError?.(event);
   };
@@ -57,6 +76,21 @@ export class KovaFastImage extends KovaOptimizedPropsComponent<KovaFastImageProp
     const imageSource: CachingImageSource | number = remote
       ? { uri: source.uri, headers: source.headers }
       : source;
+    const failed = this.state.failed !== undefined && this.state.failed === requestOf(source);
+    if (failed) {
+      const name = rest.accessibilityLabel || rest.alt;
+      return (
+        <View
+          testID={rest.testID}
+          style={[{ overflow: 'hidden' }, style]}
+          accessible={name ? true : undefined}
+          accessibilityRole={name ? 'image' : undefined}
+          accessibilityLabel={name || undefined}
+        >
+          {children}
+        </View>
+      );
+    }
     return (
       <View style={[{ overflow: 'hidden' }, style]}>
         <CachingImage

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { CarouselDots } from '@/components/kovaCarousel/KovaCarouselBody';
 import safeAreaViewService from '@/services/SafeAreaViewService';
 import KovaInstagramPhotos from './KovaInstagramPhotos';
@@ -50,17 +51,38 @@ describe('KovaInstagramPhotos', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('titles the block with the name, and in edit mode %p draws %p pencil', (editMode, pencils) => {
+  ])(
+    'titles the block with the name, and in edit mode %p draws %p pencil',
+    async (editMode, pencils) => {
+      render(
+        <KovaInstagramPhotos
+          name="David"
+          instagramData={{ photos: photos(4) }}
+          editMode={editMode}
+          onPressEdit={() => undefined}
+        />,
+      );
+      await screen.findAllByTestId('instagram-tile');
+      expect(screen.getByText("David's Instagram")).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'edit' })).toHaveLength(pencils);
+    },
+  );
+
+  it('stands 20 below the block before it, its title 45 and its pencil 40 above the carousel', async () => {
     render(
       <KovaInstagramPhotos
+        editMode
         name="David"
         instagramData={{ photos: photos(4) }}
-        editMode={editMode}
         onPressEdit={() => undefined}
       />,
     );
-    expect(screen.getByText("David's Instagram")).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: 'edit' })).toHaveLength(pencils);
+    await screen.findAllByTestId('instagram-tile');
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    // The carousel is the block's first child in the flow, so its top is the block's top.
+    expect(style('instagram-photos')).toMatchObject({ marginTop: 20, marginBottom: 40 });
+    expect(style('instagram-title')).toMatchObject({ position: 'absolute', top: -45 });
+    expect(style('edit-instagram')).toMatchObject({ position: 'absolute', top: -40 });
   });
 
   it.each([

@@ -81,8 +81,10 @@ export function KovaInstagramPhotos(props: KovaInstagramPhotosProps) {
   const { pages, tile, pageHeight } = instagramPages(photos, width);
 
   return (
-    <View style={{ marginTop: 20 + 45, marginBottom: 40 }} testID="instagram-photos">
+    // 20 below the block before it; the title and the pencil stand in that space and above it.
+    <View style={{ marginTop: 20, marginBottom: 40 }} testID="instagram-photos">
       <View
+        testID="instagram-title"
         style={{
           position: 'absolute',
           top: -45,

@@ -6,7 +6,7 @@ import { useChapters } from '@/hooks/useStoryServices';
 import type { ChapterAnswer, StoryPhoto } from '@/services/ProfileService';
 import KovaChapterQuestionAnswer from './KovaChapterQuestionAnswer';
 import KovaSquarePhoto, { type StoryPicturePriority } from './KovaSquarePhoto';
-import { calculateItemSpacing, feedEntryKey, renderFeed } from './feed';
+import { answerText, calculateItemSpacing, feedEntryKey, renderFeed } from './feed';
 
 export { splitCoverPhoto, photoAddress } from './storyPhotos';
 
@@ -66,7 +66,7 @@ export function KovaPhotosAndChapters(props: KovaPhotosAndChaptersProps) {
                       color: Colors.RDARKBLUE3,
                     }}
                   >
-                    {question.answer?.content.trim() ?? ''}
+                    {answerText(question.answer)}
                   </Text>
                 </KovaChapterQuestionAnswer>
               ))}

@@ -129,6 +129,21 @@ describe('KovaPhotosAndChapters drawn', () => {
   });
 
   it.each([
+    ['null', { _id: 'q2', content: null }],
+    ['absent', { _id: 'q2' }],
+  ])('an answer whose text is %s draws an empty card beside the others', (_, bare) => {
+    render(
+      <KovaPhotosAndChapters
+        answers={[bare as never, answer('q1a', 'Walks by the sea')]}
+        photos={['https://p0']}
+      />,
+    );
+    expect(screen.getByText('Walks by the sea')).toBeTruthy();
+    expect(screen.getAllByTestId('chapter-card')).toHaveLength(2);
+    expect(screen.getByTestId('square-photo-press')).toBeTruthy();
+  });
+
+  it.each([
     [false, 1],
     [true, 0],
   ])('with disableEmptySquarePhoto %p and no photos draws %p empty square', (disabled, count) => {

@@ -59,6 +59,14 @@ export function renderFeed(
   return entries;
 }
 
+/**
+ * The body of an answer card: its text with white space trimmed at both ends. An answer that
+ * arrives without a text (null or absent) draws an empty body.
+ */
+export function answerText(answer: { content?: unknown } | null | undefined): string {
+  return typeof answer?.content === 'string' ? answer.content.trim() : '';
+}
+
 /** The React key of an entry: a photo by its address and place in the feed, a chapter by its first card. */
 export function feedEntryKey(entry: FeedEntry, position: number): string {
   if (entry.type === 'photo') return `${photoIdentity(entry.data)}-${position}`;

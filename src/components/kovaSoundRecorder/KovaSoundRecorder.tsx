@@ -43,6 +43,38 @@ export function KovaSoundRecorder(props: KovaSoundRecorderProps) {
     latest.current = props;
   });
   const [session, setSession] = useState<RecorderSession | null>(null);
+  // On iOS the layer fades in when the sheet opens and out when it closes; the host is told to
+  // hide the sheet once the fade-out has run. Elsewhere it shows and hides at once.
+  const fades = Platform.OS === 'ios';
+  const [shown, setShown] = useState(!fades);
+  const closing = useRef<{ done: Promise<void>; end: () => void } | null>(null);
+  const removed = useRef(false);
+  const hide = (): void | Promise<void> => {
+    // Nothing left to fade once the host has removed the sheet.
+    if (!fades || removed.current) {
+      latest.current.onClose();
+      return undefined;
+    }
+    if (!closing.current) {
+      let end!: () => void;
+      const done = new Promise<void>((resolve) => {
+        let ended = false;
+        end = () => {
+          if (ended) return;
+          ended = true;
+          latest.current.onClose();
+          resolve();
+        };
+      });
+      closing.current = { done, end };
+      setShown(false);
+    }
+    return closing.current.done;
+  };
+  const hideRef = useRef(hide);
+  useEffect(() => {
+    hideRef.current = hide;
+  });
   useEffect(() => {
     const opened = new RecorderSession(
       {
@@ -53,7 +85,7 @@ export function KovaSoundRecorder(props: KovaSoundRecorderProps) {
         openPermissionError: () =>
           latest.current.navigation?.navigate('MicrophonePermissionsErrorModal'),
         reportError: (e) => report(e),
-        onClose: () => latest.current.onClose(),
+        onClose: () => hideRef.current(),
         onSend: (address, levels) => latest.current.onSend(address, levels),
         onChange: () => redraw(),
       },
@@ -61,16 +93,22 @@ export function KovaSoundRecorder(props: KovaSoundRecorderProps) {
       latest.current.path,
     );
     setSession(opened);
+    // Drawn hidden, then faded in.
+    setShown(true);
     void opened.open();
-    return () => opened.remove();
+    removed.current = false;
+    return () => {
+      removed.current = true;
+      opened.remove();
+      // Removed by its host while fading out: the close is over.
+      closing.current?.end();
+    };
   }, [recorder, report]);
 
   const bottom = props.insets?.bottom ?? 0;
-  const Layer = Platform.OS === 'ios' ? KovaAnimationOpacity : View;
-  return (
-    <Layer
-      visible
-      testID="sound-recorder"
+  const sheet = (
+    <View
+      testID={fades ? undefined : 'sound-recorder'}
       style={[StyleSheet.absoluteFill, { backgroundColor: getColorOpacity(Colors.RBLACK, 50) }]}
       onStartShouldSetResponder={() => true}
     >
@@ -131,7 +169,19 @@ export function KovaSoundRecorder(props: KovaSoundRecorderProps) {
           </TouchableOpacity>
         </KovaShadow>
       </View>
-    </Layer>
+    </View>
+  );
+  return fades ? (
+    <KovaAnimationOpacity
+      visible={shown}
+      onHidden={() => closing.current?.end()}
+      testID="sound-recorder"
+      style={StyleSheet.absoluteFill}
+    >
+      {sheet}
+    </KovaAnimationOpacity>
+  ) : (
+    sheet
   );
 }
 

@@ -27,7 +27,9 @@ function setUp(limit: number | null = 30, startMs = 1_000_000_000) {
     now: () => clock,
     openPermissionError: () => calls.push('permission error'),
     reportError: () => calls.push('error'),
-    onClose: () => calls.push('close'),
+    onClose: () => {
+      calls.push('close');
+    },
     onSend: async (address, levels) => {
       calls.push(`send ${address} ${levels.length}`);
     },

@@ -31,7 +31,8 @@ export interface RecorderSessionDeps {
   now(): number;
   openPermissionError(): void;
   reportError(error: unknown): void;
-  onClose(): void;
+  /** hides the sheet; a promise when the hiding takes a while (the fade-out on iOS) */
+  onClose(): void | Promise<void>;
   onSend(address: string, levels: number[]): unknown;
   /** the sheet's state changed and is to be drawn again */
   onChange(): void;
@@ -50,7 +51,9 @@ export class RecorderSession {
   disabled = false;
   result: string | undefined;
   private closed = false;
-  private started = false;
+  /** The recorder's start, kept so that a stop that comes while it runs waits for it. */
+  private starting: Promise<void> | null = null;
+  private startDone = false;
   private stopping: Promise<void> | null = null;
 
   constructor(
@@ -63,14 +66,14 @@ export class RecorderSession {
   async open(): Promise<void> {
     // Without a maximum length there is nothing to count down: closed as if cancelled.
     if (this.maxDuration === undefined) {
-      this.close();
+      void this.close();
       return;
     }
     const granted = await this.deps.askRecordingPermissions();
     if (this.closed) return;
     if (!granted) {
       this.deps.openPermissionError();
-      this.close();
+      void this.close();
       return;
     }
     this.startRecording();
@@ -78,8 +81,13 @@ export class RecorderSession {
 
   private startRecording(): void {
     this.metering = [];
-    this.started = true;
-    void this.deps.startRecorder((progress) => this.report(progress), this.path);
+    this.starting = this.deps
+      .startRecorder((progress) => this.report(progress), this.path)
+      // A start that failed has been reported by the recorder; the stop still runs after it.
+      .catch(() => undefined)
+      .then(() => {
+        this.startDone = true;
+      });
     this.startTime = Math.floor(this.deps.now() / 1000);
   }
 
@@ -100,10 +108,16 @@ export class RecorderSession {
     }
   }
 
-  /** The one stop of the sheet; later calls wait for it. */
+  /**
+   * The one stop of the sheet; later calls wait for it. A stop asked for while the recorder is
+   * still starting runs once the start is over, so the recording it began is the one stopped.
+   */
   stop(): Promise<void> {
-    if (!this.started) return Promise.resolve();
-    this.stopping ??= this.deps.stopRecorder().then((address) => {
+    const starting = this.starting;
+    if (!starting) return Promise.resolve();
+    this.stopping ??= (
+      this.startDone ? this.deps.stopRecorder() : starting.then(() => this.deps.stopRecorder())
+    ).then((address) => {
       this.result = address;
       this.stopped = true;
       if (!this.closed) this.deps.onChange();
@@ -117,13 +131,13 @@ export class RecorderSession {
     this.disabled = true;
     this.deps.onChange();
     await this.stop();
-    this.close();
+    await this.close();
     if (this.result) await this.deps.onSend(this.result, this.metering);
   }
 
   /** Cancel and close buttons. */
   cancel(): void {
-    this.close();
+    void this.close();
   }
 
   /** The host removed the sheet: a recording still running is stopped and handed to nobody. */
@@ -132,8 +146,8 @@ export class RecorderSession {
     if (!this.disabled) void this.stop();
   }
 
-  private close(): void {
+  private close(): void | Promise<void> {
     this.closed = true;
-    this.deps.onClose();
+    return this.deps.onClose();
   }
 }

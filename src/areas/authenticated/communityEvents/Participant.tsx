@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
@@ -29,7 +29,10 @@ export interface ParticipantProps {
  * participant's sound. */
 function ParticipantTile({ participant, size, stage, activeSpeakerId, onPress }: ParticipantProps) {
   const speaking = stage && participant.audio && participant.user_id === activeSpeakerId;
-  const avatar = participant.userData?.avatarUrl;
+  const given = participant.userData?.avatarUrl;
+  // A picture that fails to load is drawn as a missing one: the initials.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const avatar = given && given !== failed ? given : undefined;
   const displayName = nameLines(participant.userData?.displayName);
   const type = getAccountType(participant.user_name);
   const audio = participant.tracks?.audio;
@@ -61,6 +64,7 @@ function ParticipantTile({ participant, size, stage, activeSpeakerId, onPress }:
         {avatar ? (
           <KovaFastImage
             source={{ uri: avatar }}
+            onError={() => setFailed(avatar)}
             accessibilityLabel=""
             style={{ width: size - 10, height: size - 10, borderRadius: (size - 10) / 2 }}
           />

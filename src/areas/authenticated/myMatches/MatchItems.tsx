@@ -423,9 +423,15 @@ export function KovaSpeechBubbble() {
 /** The conversations list without entries. */
 export function MyMatchesEmpty() {
   return (
+    // The conversations panel draws its white frame over the list's edges: the text wraps inside
+    // it, as far in as the list's header.
     <View
       testID="my-matches-empty"
-      style={{ alignItems: 'center', marginTop: Layout.TEXTTOPPADDINGFORMODAL }}
+      style={{
+        alignItems: 'center',
+        marginTop: Layout.TEXTTOPPADDINGFORMODAL,
+        marginHorizontal: Layout.CONTAINER_SMALL_PADDING,
+      }}
     >
       <KovaSpeechBubbble />
       <KovaText

@@ -77,13 +77,13 @@ export function PagerViewIntroductionTab({ name, onNext }: { name?: string; onNe
 
 export function PagerViewCoverPhotoTab({
   profile,
-  height,
   onAdd,
   onEdit,
   onNext,
 }: {
   profile: StoryDraft;
-  height: number;
+  /** The window's height; the cover takes its size from the safe area itself. */
+  height?: number;
   onAdd: () => void;
   onEdit: () => void;
   onNext: () => void;
@@ -105,19 +105,26 @@ export function PagerViewCoverPhotoTab({
   }
   return (
     <PagerViewTab testID="page-cover">
-      <View style={{ height: height - Layout.HEADER_HEIGHT }}>
-        <KovaCoverPhoto
-          editMode
-          disablePencilEditButton
-          disableRoundedCorners
-          hideVoiceNote
-          image={profile.coverPhoto}
-          name={profile.name}
-          faith={profile.faith}
-          age={profile.age}
-          cityName={profile.cityName}
-          onPressEditCoverPhoto={onEdit}
-        />
+      {/* The cover is the window's width and its height less the header; the page, inside the
+          pager's margins and under the progress bar, is smaller. It shows the cover centred
+          across and from its bottom edge up, where the name, faith, age and city stand. */}
+      <View testID="cover-page-frame" style={{ flex: 1, overflow: 'hidden', alignItems: 'center' }}>
+        <View testID="cover-page-cover" style={{ position: 'absolute', bottom: 0 }}>
+          <KovaCoverPhoto
+            correctionX={0}
+            correctionY={Layout.HEADER_HEIGHT}
+            editMode
+            disablePencilEditButton
+            disableRoundedCorners
+            hideVoiceNote
+            image={profile.coverPhoto}
+            name={profile.name}
+            faith={profile.faith}
+            age={profile.age}
+            cityName={profile.cityName}
+            onPressEditCoverPhoto={onEdit}
+          />
+        </View>
       </View>
       <View style={{ position: 'absolute', right: 15, bottom: 15 }}>
         <KovaSkipButton onPress={onNext} />
