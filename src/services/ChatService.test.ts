@@ -389,6 +389,103 @@ describe('writing the stores', () => {
     for (const { text: t, expected } of written) expect(t).toBe(expected);
   });
 
+  describe('when a write fails', () => {
+    /**
+     * The disk as a restart would find it: what each key last held after a write that worked.
+     * Writes of the keys in `failing` throw, as on a full disk; `stall` holds a key's write
+     * until the test lets it go on.
+     */
+    function disk() {
+      const held = new Map<string, unknown>();
+      const failing = new Set<string>();
+      const stalls = new Map<string, Promise<void>>();
+      const setUserData = storageService.setUserData.bind(storageService);
+      jest
+        .spyOn(storageService, 'setUserData')
+        .mockImplementation(async (key, value, encode?: (v: unknown) => string) => {
+          await stalls.get(key);
+          stalls.delete(key);
+          if (failing.has(key)) throw new Error('QuotaExceededError');
+          await setUserData(key, value, encode);
+          held.set(key, JSON.parse((encode ?? encodeStoredValue)(value)));
+        });
+      const storedIds = (matchId: string) =>
+        (held.get(`chatData_v10_${matchId}`) as { messages?: string[] } | undefined)?.messages ??
+        [];
+      const storedDate = () =>
+        (held.get(CHAT_LAST_SYNC_TIME_KEY) as { date?: unknown } | undefined)?.date;
+      const stall = (key: string) => {
+        let release: () => void = () => {};
+        stalls.set(key, new Promise<void>((resolve) => (release = resolve)));
+        return () => release();
+      };
+      return { held, failing, storedIds, storedDate, stall };
+    }
+
+    async function pass(chatMessages: unknown[]) {
+      await service.getSyncParams();
+      await merge(chatMessages);
+    }
+
+    it('keeps the store due and writes it with the next flush; the chat date waits for it', async () => {
+      const { failing, storedIds, storedDate } = disk();
+      await pass([]);
+      const before = storedDate();
+      expect(before).toBeDefined();
+
+      failing.add(`chatData_v10_${MATCH}`);
+      jest.setSystemTime(new Date(NOW.getTime() + 60000));
+      await pass([serverCopy('a', at(5))]);
+      expect(storedIds(MATCH)).toEqual([]);
+      expect(storedDate()).toEqual(before);
+      expect(reported).toHaveBeenCalledWith(expect.any(Error), { chat: 'write' });
+      // The run itself goes on from what it holds.
+      expect(await ids()).toEqual(['a']);
+
+      failing.clear();
+      jest.setSystemTime(new Date(NOW.getTime() + 120000));
+      await pass([serverCopy('b', at(5), { matchId: 'm2' })]);
+      expect(storedIds(MATCH)).toEqual(['a']);
+      expect(storedIds('m2')).toEqual(['b']);
+      expect(storedDate()).toBe(new Date(NOW.getTime() + 110000).toISOString());
+    });
+
+    it('keeps the newest-message table due as well', async () => {
+      const { held, failing, storedIds, storedDate } = disk();
+      failing.add('aggregatedChatData');
+      await pass([serverCopy('a', at(5))]);
+      expect(storedIds(MATCH)).toEqual(['a']);
+      expect(storedDate()).toBeUndefined();
+      failing.clear();
+      await pass([]);
+      const table = held.get('aggregatedChatData') as {
+        lastMessageLookup: Record<string, { localId: string }>;
+      };
+      expect(table.lastMessageLookup[MATCH].localId).toBe('a');
+      expect(storedDate()).toBeDefined();
+    });
+
+    it('writes no date past a store whose write is still under way and then fails', async () => {
+      const { failing, storedIds, storedDate, stall } = disk();
+      failing.add(`chatData_v10_${MATCH}`);
+      const release = stall(`chatData_v10_${MATCH}`);
+      await service.getSyncParams();
+      await service.dataReceived({
+        data: { chatMessages: [serverCopy('a', at(5))] },
+        params: {},
+      } as never);
+      // The first flush starts and waits on the store's write.
+      await jest.advanceTimersByTimeAsync(0);
+      jest.setSystemTime(new Date(NOW.getTime() + 60000));
+      await pass([serverCopy('b', at(5), { matchId: 'm2' })]);
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storedIds(MATCH)).toEqual([]);
+      expect(storedIds('m2')).toEqual(['b']);
+      expect(storedDate()).toBeUndefined();
+    });
+  });
+
   it('drops a waiting write when the session ends before it', async () => {
     const written = recordWrites();
     await service.dataReceived({

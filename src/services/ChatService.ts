@@ -298,6 +298,7 @@ export class ChatService implements SyncSubscriber {
   private dateDirty = false;
   private writeTimer: ReturnType<typeof setTimeout> | undefined;
   private writeSession = 0;
+  private flushing: Promise<void> = Promise.resolve();
 
   // --- synchronisation ----------------------------------------------------------------------
 
@@ -661,34 +662,79 @@ export class ChatService implements SyncSubscriber {
     this.scheduleWrite();
   }
 
-  /** Writes whatever changed, the table first and the chat date last, unless a log-out came. */
-  async flushWrites(): Promise<void> {
+  /**
+   * Writes whatever changed, the table first and the chat date last, unless a log-out came.
+   * Flushes run one after another, so a store taken off the due list by one flush is written (or
+   * back on the list) before the next flush writes a chat date.
+   */
+  flushWrites(): Promise<void> {
     if (this.writeTimer !== undefined) clearTimeout(this.writeTimer);
     this.writeTimer = undefined;
+    const run = this.flushing.then(() => this.writeDue());
+    this.flushing = run.catch(() => {});
+    return run;
+  }
+
+  /**
+   * A store or table that fails to write (a full disk, the browser's quota) stays due and is
+   * written again with the next flush. The chat date is written only once every store changed
+   * before it is on disk: after a restart the next request asks again for whatever was lost.
+   */
+  private async writeDue(): Promise<void> {
     if (this.writeSession !== syncService.currentSession()) {
       this.dropWrites();
       return;
     }
+    const aggregatedHeld = await this.readAggregated();
+    const dateHeld = await this.readSyncDate();
+    if (this.writeSession !== syncService.currentSession()) {
+      this.dropWrites();
+      return;
+    }
+    // What is due now, and the date that goes with it: a merge marks its stores before it moves
+    // the date, so every store that date covers is among these.
     const stores = [...this.dirtyStores];
     const aggregated = this.aggregatedDirty;
     const date = this.dateDirty;
+    const dateValue = dateHeld.date;
     this.dirtyStores.clear();
     this.aggregatedDirty = false;
     this.dateDirty = false;
-    try {
-      if (aggregated) {
-        await storageService.setUserData(AGGREGATED_CHAT_DATA_KEY, await this.readAggregated());
+    let failed = false;
+    const session = this.writeSession;
+    const keepDue = (e: unknown, again: () => void) => {
+      failed = true;
+      logService.error(e, { chat: 'write' });
+      if (session === syncService.currentSession()) again();
+    };
+    if (aggregated) {
+      try {
+        await storageService.setUserData(AGGREGATED_CHAT_DATA_KEY, aggregatedHeld);
+      } catch (e) {
+        keepDue(e, () => (this.aggregatedDirty = true));
       }
-      for (const [matchId, store] of stores) {
+    }
+    for (const [matchId, store] of stores) {
+      try {
         await storageService.setUserData(CHAT_DATA_KEY_PREFIX + matchId, store, (s) =>
           this.encoder.encode(s),
         );
+      } catch (e) {
+        keepDue(e, () => {
+          if (!this.dirtyStores.has(matchId)) this.dirtyStores.set(matchId, store);
+        });
       }
-      if (date) {
-        await storageService.setUserData(CHAT_LAST_SYNC_TIME_KEY, await this.readSyncDate());
-      }
+    }
+    if (!date) return;
+    // A date moved meanwhile goes with stores of a later flush, which writes it.
+    if (failed || dateHeld.date !== dateValue) {
+      if (session === syncService.currentSession()) this.dateDirty = true;
+      return;
+    }
+    try {
+      await storageService.setUserData(CHAT_LAST_SYNC_TIME_KEY, dateHeld);
     } catch (e) {
-      logService.error(e, { chat: 'write' });
+      keepDue(e, () => (this.dateDirty = true));
     }
   }
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { EmojiReactions, MyMatchChatConversationStarter, Send } from './ChatWidgets';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import Config from '@/config';
+import giphy from '@/platform/giphy';
 import conversationStarterService from '@/services/ConversationStarterService';
+import { EmojiReactions, GiphyButton, MyMatchChatConversationStarter, Send } from './ChatWidgets';
 
 describe('the send area', () => {
   it('draws nothing for blank text unless it is always shown', () => {
@@ -32,6 +34,46 @@ describe('the send area', () => {
     expect(child).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('send'));
     expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['enabled', false],
+    ['disabled', true],
+  ])('%s, lays its label in the given text style and adds the container style', (_, disabled) => {
+    render(
+      <Send
+        text="hi"
+        label="Post"
+        disabled={disabled}
+        textStyle={{ color: '#123456' }}
+        containerStyle={{ marginRight: 7 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Post').props.style)).toMatchObject({
+      color: '#123456',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('send').props.style)).toMatchObject({
+      marginRight: 7,
+      justifyContent: 'center',
+    });
+  });
+});
+
+describe('the gif button', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Config, 'GIPHY_ANDROID_API_KEY', 'android-key');
+    jest.replaceProperty(Config, 'GIPHY_IOS_API_KEY', 'ios-key');
+    jest.mocked(giphy.configure).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 'ios-key'],
+    ['android', 'android-key'],
+  ] as const)('on %s sets the gif client up with that system’s key', (os, key) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<GiphyButton onSelect={() => {}} />);
+    expect(giphy.configure).toHaveBeenCalledWith(key);
   });
 });
 

@@ -1,5 +1,15 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, TextInput, View, useWindowDimensions, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import KovaActionSheet from '@/components/kovaActionSheet/KovaActionSheet';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
@@ -8,6 +18,7 @@ import KovaText from '@/components/kovaText/KovaText';
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { EMOJI_ICONS } from '@/constants/AppConstants';
 import Colors from '@/constants/Colors';
+import { Fonts, SIZES } from '@/constants/Fonts';
 import Config from '@/config';
 import giphy, { GiphyMediaView } from '@/platform/giphy';
 import clipboard from '@/platform/clipboard';
@@ -15,7 +26,7 @@ import chatService, { sortUserIds } from '@/services/ChatService';
 import conversationStarterService from '@/services/ConversationStarterService';
 import giphyService from '@/services/GiphyService';
 import LocalizationService from '@/services/LocalizationService';
-import type { MutualMatch, Profile, StoryPhoto } from '@/services/syncTypes';
+import type { Profile, StoryPhoto } from '@/services/syncTypes';
 import { Translations } from '@/translations';
 import { EmojiDrawing } from './EmojiDrawings';
 import {
@@ -376,18 +387,22 @@ export function ReplyBubble({
         overflow: 'hidden',
         backgroundColor: background,
         margin: hasSent ? 5 : 15,
-        flexGrow: hasSent ? 0 : 1,
+        // In the strip the quote takes the width it is given, however long its text.
+        flex: hasSent ? undefined : 1,
+        minWidth: 0,
       }}
     >
       <View style={{ width: 4, backgroundColor: bar }} />
-      <View style={{ flex: hasSent ? undefined : 1, padding: 8, flexShrink: 1 }}>
-        <KovaText type="chat-message" textStyle={{ fontWeight: 'bold' }}>
+      <View style={{ flex: hasSent ? undefined : 1, padding: 8, flexShrink: 1, minWidth: 0 }}>
+        <KovaText type="chat-message" textStyle={{ fontFamily: Fonts.NIRAMITBOLD }}>
           {label}
         </KovaText>
         <KovaText
           type="chat-message"
           numberOfLines={hasSent ? undefined : 1}
-          textStyle={{ textAlign: 'left' }}
+          // One line in the strip: the text shrinks to the column and ends in an ellipsis.
+          style={hasSent ? undefined : { flexWrap: 'nowrap' }}
+          textStyle={hasSent ? { textAlign: 'left' } : { textAlign: 'left', flexShrink: 1 }}
         >
           {line}
         </KovaText>
@@ -446,12 +461,17 @@ export function InputMessageReply({
   userId: string | null;
   onClose: () => void;
 }) {
-  const { width } = useWindowDimensions();
   if (!message) return null;
   return (
     <View
       testID="reply-strip"
-      style={{ width, height: 85, backgroundColor: Colors.WHITE, flexDirection: 'row' }}
+      // As wide as the composer, which spans the window.
+      style={{
+        alignSelf: 'stretch',
+        height: 85,
+        backgroundColor: Colors.WHITE,
+        flexDirection: 'row',
+      }}
     >
       <ReplyBubble message={message} userId={userId} onClose={onClose} />
     </View>
@@ -460,13 +480,18 @@ export function InputMessageReply({
 
 // --- the composer and its buttons ------------------------------------------------------------
 
+/** The key by which the app makes itself known to the gif service: each phone system has its own. */
+export function giphyApiKey(): string {
+  return Platform.OS === 'ios' ? Config.GIPHY_IOS_API_KEY : Config.GIPHY_ANDROID_API_KEY;
+}
+
 export function GiphyButton({
   onSelect,
 }: {
   onSelect: (gif: { id: string; url: string; aspectRatio: number }) => void;
 }) {
   useEffect(() => {
-    giphy.configure(Config.GIPHY_ANDROID_API_KEY);
+    giphy.configure(giphyApiKey());
   }, []);
   const latest = useRef(onSelect);
   useEffect(() => {
@@ -527,75 +552,99 @@ export function VoiceNoteButton({ onPress }: { onPress: () => void }) {
 
 export interface KovaComposerProps extends TextInputProps {
   disabled: boolean;
-  mutualMatch: MutualMatch | null;
+  /** The chat's match, which a gif is sent to (the route's, so known before the record is). */
+  matchId: string;
   replyMessage: DisplayChatMessage | null;
   userId: string | null;
   onCloseReply: () => void;
   composerHeight?: number;
   inputRef?: React.RefObject<TextInput | null>;
+  /** What stands at the right of the field: the send area. */
+  children?: React.ReactNode;
 }
 
+/**
+ * The reply strip over the field's row. The composer spans the input row, and the send area
+ * stands in the field's row, so the strip never widens the row past the window.
+ */
 export function KovaComposer({
   disabled,
-  mutualMatch,
+  matchId,
   replyMessage,
   userId,
   onCloseReply,
   composerHeight,
   inputRef,
+  children,
   ...input
 }: KovaComposerProps) {
   const { width } = useWindowDimensions();
   const showGif = disabled && giphyService.isEnabled();
   return (
-    <View>
+    <View testID="chat-composer" style={{ flex: 1, minWidth: 0 }}>
       <InputMessageReply message={replyMessage} userId={userId} onClose={onCloseReply} />
-      <KovaShadow
-        // The conversation has the screen's first frame to itself; the band follows.
-        afterLayout
-        style={{
-          borderRadius: 25,
-          minHeight: Math.max(50, composerHeight ?? 0),
-          width: width - (disabled ? 125 : 85),
-          marginRight: disabled ? 0 : 10,
-          marginLeft: 10,
-          backgroundColor: Colors.WHITE,
-          justifyContent: 'center',
-        }}
-      >
-        <TextInput
-          ref={inputRef}
-          accessibilityLabel={Translations.WRITEAMESSAGE}
-          placeholder={Translations.WRITEAMESSAGE}
-          multiline
-          maxLength={1000}
-          textAlignVertical="top"
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+        <KovaShadow
+          // The conversation has the screen's first frame to itself; the band follows.
+          afterLayout
           style={{
-            fontFamily: 'Niramit',
-            fontSize: 16,
-            color: Colors.RDARKBLUE3,
-            lineHeight: 20,
-            marginLeft: 20,
-            marginRight: 50,
-            paddingVertical: 10,
+            borderRadius: 25,
+            minHeight: Math.max(50, composerHeight ?? 0),
+            width: width - (disabled ? 125 : 85),
+            marginRight: disabled ? 0 : 10,
+            marginLeft: 10,
+            backgroundColor: Colors.WHITE,
+            justifyContent: 'center',
           }}
-          {...input}
-        />
-        {showGif ? (
-          <GiphyButton
-            onSelect={(gif) =>
-              void chatService.sendMessage({
-                data: { id: gif.id, url: gif.url, aspectRatio: gif.aspectRatio },
-                localData: null,
-                type: 'giphy_media',
-                matchId: (mutualMatch?._id ?? null) as string,
-              })
-            }
+        >
+          <TextInput
+            ref={inputRef}
+            accessibilityLabel={Translations.WRITEAMESSAGE}
+            placeholder={Translations.WRITEAMESSAGE}
+            multiline
+            maxLength={1000}
+            textAlignVertical="top"
+            style={{
+              fontFamily: Fonts.NIRAMIT,
+              fontSize: SIZES.FIFTEEN,
+              color: Colors.RDARKBLUE3,
+              lineHeight: 20,
+              marginLeft: 20,
+              marginRight: 50,
+              paddingVertical: 10,
+            }}
+            {...input}
           />
-        ) : null}
-      </KovaShadow>
+          {showGif ? (
+            <GiphyButton
+              onSelect={(gif) =>
+                void chatService.sendMessage({
+                  data: { id: gif.id, url: gif.url, aspectRatio: gif.aspectRatio },
+                  localData: null,
+                  type: 'giphy_media',
+                  matchId,
+                })
+              }
+            />
+          ) : null}
+        </KovaShadow>
+        {children}
+      </View>
     </View>
   );
+}
+
+export interface SendProps {
+  text?: string;
+  onSend?: (message: { text: string }, clear: boolean) => void;
+  children?: React.ReactNode;
+  label?: string;
+  /** Style of the label. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Added to the area's style. */
+  containerStyle?: StyleProp<ViewStyle>;
+  alwaysShowSend?: boolean;
+  disabled?: boolean;
 }
 
 export function Send({
@@ -603,24 +652,26 @@ export function Send({
   onSend = () => {},
   children,
   label = 'Send',
+  textStyle,
+  containerStyle,
   alwaysShowSend = false,
   disabled = false,
-}: {
-  text?: string;
-  onSend?: (message: { text: string }, clear: boolean) => void;
-  children?: React.ReactNode;
-  label?: string;
-  alwaysShowSend?: boolean;
-  disabled?: boolean;
-}) {
+}: SendProps) {
   if (!alwaysShowSend && !text.trim()) return null;
-  const style = {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    alignSelf: 'stretch' as const,
-  };
-  const content = children ?? <KovaText type="niramitbold15red">{label}</KovaText>;
+  const style = [
+    {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      alignSelf: 'stretch' as const,
+    },
+    containerStyle,
+  ];
+  const content = children ?? (
+    <KovaText type="niramitbold15red" textStyle={textStyle}>
+      {label}
+    </KovaText>
+  );
   // Disabled, the area takes no presses and is no control of its own: its children still are.
   if (disabled) {
     return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import Colors from '@/constants/Colors';
 import type { ReactTestInstance } from 'react-test-renderer';
 import clipboard from '@/platform/clipboard';
 import audioService from '@/services/AudioService';
@@ -14,6 +15,7 @@ import profileService from '@/services/ProfileService';
 import toastService from '@/services/ToastService';
 import userService from '@/services/UserService';
 import { Translations } from '@/translations';
+import { KovaFontAwesomeIcon } from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNotePlayer';
 import { MyMatchChat, UNSENT_TEXTS_KEY } from './MyMatchChat';
 
@@ -334,6 +336,16 @@ describe('the sheets', () => {
   });
 });
 
+/** The platform's name of a drawn element ("View", "Text", ...); none for a component. */
+function hostName(node: ReactTestInstance): string | undefined {
+  return typeof node.type === 'string' ? node.type : undefined;
+}
+
+function isText(node: ReactTestInstance): boolean {
+  const name = hostName(node);
+  return name === 'Text' || name === 'TextInput';
+}
+
 /**
  * A finger landing on an element. As on a phone, its touch start reaches the element and every
  * view that holds it, whichever of them is the control the press then goes to.
@@ -493,5 +505,237 @@ describe('the voice-note player', () => {
     expect(screen.getByTestId('voice-note-pause', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByTestId('voice-note-play', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the opening load and the listener', () => {
+  /** The screen's chat listener, as the service holds it. */
+  function chatListener() {
+    const subscribe = jest.spyOn(chatService, 'subscribe');
+    return () => subscribe.mock.calls.at(-1)![0];
+  }
+
+  it('keeps a newer list the listener drew while the profiles were on their way', async () => {
+    stored = [msg('a')];
+    const listener = chatListener();
+    let arrive: (profile: unknown) => void = () => {};
+    jest.spyOn(profileCacheService, 'get').mockImplementation(async (id: string, options) => {
+      if (id === OTHER && !options?.noRefresh)
+        return new Promise((resolve) => (arrive = resolve as (profile: unknown) => void));
+      return { uid: id, name: id === ME ? 'Me' : 'Grace', photos: [] } as never;
+    });
+    await open();
+    await act(async () => {
+      listener()('m1', [msg('b', { sender: ME, pending: true, sent: undefined }), msg('a')]);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('chat-row-b')).toBeTruthy();
+    await act(async () => {
+      arrive({ uid: OTHER, name: 'Grace', photos: [] });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('chat-row-b')).toBeTruthy();
+    expect(screen.getByTestId('chat-row-a')).toBeTruthy();
+    expect(screen.getByText('Grace')).toBeTruthy();
+  });
+
+  it('sends a gif picked before the match record has come to the route’s match', async () => {
+    jest.spyOn(matchService, 'getMutualMatchById').mockReturnValue(new Promise(() => {}));
+    await open();
+    fireEvent.press(screen.getByLabelText(Translations.MESSAGE_TYPE_GIF));
+    act(() => giphyFake.choose({ id: 'g1', url: 'https://gif', aspectRatio: 1 }));
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ matchId: 'm1' }));
+  });
+});
+
+describe('the conversation’s frame', () => {
+  it('has a shadow along its top edge that takes no touches', async () => {
+    await open();
+    const frame = screen.getByTestId('chat-keyboard-frame');
+    const shadow = within(frame).getByTestId('chat-top-shadow', { includeHiddenElements: true });
+    expect(shadow.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(shadow.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+    });
+  });
+
+  it('packs a short conversation at the end of its upside-down list: at the top, under the header', async () => {
+    stored = [msg('a')];
+    await open();
+    const list = screen.getByTestId('chat-list');
+    expect(list.props.inverted).toBe(true);
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+    });
+  });
+
+  it('stands the load-earlier pill 90 below the top of the conversation', async () => {
+    stored = Array.from({ length: 21 }, (_, i) => msg(`n${i}`));
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('chat-load-earlier').props.style)).toMatchObject({
+      marginTop: 90,
+      height: 28,
+    });
+  });
+});
+
+describe('a photo on its way', () => {
+  it('shows the pink circle spinner of 30 over its white veil, which goes once it is sent', async () => {
+    const photo = (flags: Partial<FlaggedChatMessage>) =>
+      msg('p', {
+        sender: ME,
+        type: 'image',
+        text: undefined,
+        data: {},
+        localData: { url: 'file:///p.jpg', width: 800, height: 600 },
+        ...flags,
+      });
+    stored = [photo({ pending: true, sent: undefined })];
+    const listener = jest.spyOn(chatService, 'subscribe');
+    await open();
+    const veil = screen.getByTestId('photo-pending', { includeHiddenElements: true });
+    const spinner = within(veil).getByTestId('photo-pending-spinner', {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: 30, height: 30 });
+    const pink = spinner.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === Colors.STRONG_PINK,
+    );
+    expect(pink.length).toBeGreaterThan(0);
+    await act(async () => {
+      listener.mock.calls.at(-1)![0]('m1', [photo({ data: { url: 'https://p', key: 'k' } })]);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(
+      screen.queryByTestId('photo-pending-spinner', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+});
+
+describe('the chat’s faces', () => {
+  it('draws every text and the field in a face the app registers', async () => {
+    const { NIRAMIT_FONT_FILES } =
+      jest.requireActual<typeof import('@/constants/Fonts')>('@/constants/Fonts');
+    const registered = Object.keys(NIRAMIT_FONT_FILES);
+    stored = [
+      msg('t', {
+        text: 'see https://example.org',
+        repliedToChatMessage: { localId: 'v', sender: ME, type: 'text', text: 'earlier' },
+        senderReaction: { reaction: 'loving', reactedAt: new Date() },
+      }),
+      msg('f', { sender: ME, failed: true, sent: undefined }),
+      msg('g', {
+        sender: ME,
+        type: 'giphy_media',
+        text: undefined,
+        data: { id: 'g', url: 'u' },
+        failed: true,
+        sent: undefined,
+      }),
+      msg('p', { type: 'image', text: undefined, data: { url: 'https://p', key: 'k' } }),
+      msg('v', { type: 'voice_note', text: undefined, data: { url: 'v', lengthInSeconds: 3 } }),
+      msg('x', { type: 'sticker', text: undefined }),
+    ];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-t'), 'longPress');
+    fireEvent.press(screen.getByLabelText(Translations.REPLY));
+    expect(screen.getByTestId('reply-strip')).toBeTruthy();
+    const unregistered = screen.UNSAFE_root.findAll((node) => {
+      if (!isText(node)) return false;
+      // A text inside another takes its face from the one around it; an icon is a glyph of the
+      // icon font.
+      for (let up = node.parent; up; up = up.parent) {
+        if (hostName(up) === 'Text' || up.type === KovaFontAwesomeIcon) return false;
+      }
+      const family = StyleSheet.flatten(node.props.style)?.fontFamily;
+      return !registered.includes(family as string);
+    });
+    // Named by their words only: an element's own record is far too large to print.
+    const words = (node: ReactTestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : words(child))).join('');
+    expect(
+      unregistered.map((node) => [words(node), StyleSheet.flatten(node.props.style)?.fontFamily]),
+    ).toEqual([]);
+  });
+});
+
+/**
+ * The least width a piece asks for as its styles lay it out, where no piece shrinks: a declared
+ * width and its side margins; a row, its children side by side; a column, its widest child; a
+ * text asks for nothing (it wraps).
+ */
+function askedWidth(node: ReactTestInstance): number {
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  const margins =
+    (Number(style.marginLeft ?? style.marginHorizontal ?? style.margin) || 0) +
+    (Number(style.marginRight ?? style.marginHorizontal ?? style.margin) || 0);
+  if (typeof style.width === 'number') return style.width + margins;
+  if (isText(node)) return margins;
+  const padding =
+    (Number(style.paddingLeft ?? style.paddingHorizontal ?? style.padding) || 0) +
+    (Number(style.paddingRight ?? style.paddingHorizontal ?? style.padding) || 0);
+  const hosts = (n: ReactTestInstance): ReactTestInstance[] =>
+    n.children.flatMap((c) =>
+      typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hosts(c),
+    );
+  const widths = hosts(node)
+    .filter((c) => StyleSheet.flatten(c.props.style)?.position !== 'absolute')
+    .map(askedWidth);
+  const content =
+    style.flexDirection === 'row'
+      ? widths.reduce((a, b) => a + b, 0)
+      : widths.reduce((a, b) => Math.max(a, b), 0);
+  return content + padding + margins;
+}
+
+describe('replying', () => {
+  const long = 'a quote far too long for one line of the strip '.repeat(4).trim();
+
+  async function replyingTo() {
+    stored = [msg('q', { text: long })];
+    await open();
+    fireEvent(screen.getByTestId('chat-row-q'), 'longPress');
+    fireEvent.press(screen.getByLabelText(Translations.REPLY));
+    return screen.getByTestId('reply-strip');
+  }
+
+  it.each([
+    ['with the field empty', ''],
+    ['with text to send', 'answer'],
+  ])('keeps the input row within the window %s', async (_, typed) => {
+    await replyingTo();
+    fireEvent.changeText(field(), typed);
+    const { width } = Dimensions.get('window');
+    expect(askedWidth(screen.getByTestId('chat-input-row'))).toBeLessThanOrEqual(width);
+    expect(screen.getByTestId('send')).toBeTruthy();
+  });
+
+  it('stands the strip over the field and the send area, not beside them', async () => {
+    const strip = await replyingTo();
+    const holders = (n: ReactTestInstance | null) => {
+      const list: ReactTestInstance[] = [];
+      for (let up = n; up; up = up.parent) if (typeof up.type === 'string') list.push(up);
+      return list;
+    };
+    const aroundSend = holders(screen.getByTestId('send'));
+    const shared = holders(strip).find((n) => aroundSend.includes(n))!;
+    expect(StyleSheet.flatten(shared.props.style)?.flexDirection ?? 'column').toBe('column');
+  });
+
+  it('cuts a long quote to one line of the strip, ending in an ellipsis', async () => {
+    const strip = await replyingTo();
+    const line = within(strip).getByText(long);
+    expect(line.props.numberOfLines).toBe(1);
+    // The line shrinks to the strip, so the platform cuts it there rather than widening the row.
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ flexShrink: 1 });
+    let row = line.parent;
+    while (row && hostName(row) !== 'View') row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ flexWrap: 'nowrap' });
   });
 });

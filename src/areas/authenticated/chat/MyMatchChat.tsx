@@ -13,17 +13,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import KovaActivityIndicator from '@/components/kovaActivityIndicator/KovaActivityIndicator';
 import KovaFaceZoomer from '@/components/kovaFaceZoomer/KovaFaceZoomer';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaHeader from '@/components/kovaHeader/KovaHeader';
 import { VOICE_NOTE_TEMP_PATH } from '@/components/kovaProfileVoiceNote/voiceNotePath';
+import KovaShadow from '@/components/kovaShadow/KovaShadow';
 import KovaSoundRecorder from '@/components/kovaSoundRecorder/KovaSoundRecorder';
 import KovaText, { TextRoles } from '@/components/kovaText/KovaText';
 import KovaVoiceNotePlayer from '@/components/kovaVoiceNotePlayer/KovaVoiceNotePlayer';
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import { useServiceListener } from '@/hooks/useServiceListener';
-import Colors from '@/constants/Colors';
+import Colors, { getColorOpacity } from '@/constants/Colors';
 import { Fonts, SIZES } from '@/constants/Fonts';
 import { GiphyDialogHost, GiphyMediaView } from '@/platform/giphy';
 import type { AuthenticatedScreenProps } from '@/routes';
@@ -84,6 +86,8 @@ import { useImmediateState } from './useImmediateState';
 
 export const UNSENT_TEXTS_KEY = 'chatdatauser';
 const UNSENT_TEXT_DELAY_MS = 500;
+/** The load-earlier pill stands this far below the top of the conversation. */
+const LOAD_EARLIER_TOP = 90;
 
 type Props = AuthenticatedScreenProps<'MyMatchChat'>;
 
@@ -150,8 +154,14 @@ export function MyMatchChat({ navigation, route }: Props) {
     setEmojiSheetMessage(null);
   }, []);
 
+  // Every message list the screen gets (read, or handed by the listener) is numbered as it
+  // comes; rows built from a list older than those drawn are never drawn over them.
+  const listsReceived = useRef(0);
+  const listDrawn = useRef(0);
+
+  /** The rows of a list, or null when a newer list has been drawn meanwhile. */
   const rowsOf = useCallback(
-    async (messages: FlaggedChatMessage[]) => {
+    async (messages: FlaggedChatMessage[], list: number) => {
       // Only the rows shown are put in display form, each sender's name looked up once.
       const shown = messages.slice(0, visibleCount.current);
       const names = new Map<string, string>();
@@ -159,10 +169,12 @@ export function MyMatchChat({ navigation, route }: Props) {
         if (names.has(sender)) continue;
         names.set(sender, (await profileCacheService.get(sender, { noRefresh: true }))?.name ?? '');
       }
+      void matchService.markRead(matchId);
+      if (list < listDrawn.current) return null;
+      listDrawn.current = list;
       const display = shown.map((message) =>
         transformMessage(message, names.get(message.sender) ?? ''),
       );
-      void matchService.markRead(matchId);
       const built = buildRows(display, visibleCount.current, messages.length);
       return { ...built, labels: rowLabels(built.rows, localizationService.getMomentLocale()) };
     },
@@ -170,9 +182,9 @@ export function MyMatchChat({ navigation, route }: Props) {
   );
 
   const applyMessages = useCallback(
-    async (messages: FlaggedChatMessage[]) => {
-      const built = await rowsOf(messages);
-      if (mounted.current) setLoaded(built);
+    async (messages: FlaggedChatMessage[], list: number) => {
+      const built = await rowsOf(messages, list);
+      if (mounted.current && built) setLoaded(built);
     },
     [rowsOf, setLoaded],
   );
@@ -200,6 +212,7 @@ export function MyMatchChat({ navigation, route }: Props) {
         matchService.getMutualMatchById(matchId),
         chatService.get(matchId),
       ]);
+      const list = ++listsReceived.current;
       if (!mounted.current) return;
       if (!match) {
         navigation.goBack();
@@ -211,10 +224,11 @@ export function MyMatchChat({ navigation, route }: Props) {
         userService.getUserId().catch(() => null),
       ]);
       const own = (await profileService.getProfile()) ?? null;
-      const built = await rowsOf(messages);
+      const built = await rowsOf(messages, list);
       if (!mounted.current) return;
       ready.current = true;
-      // The match, both profiles and the rows reach the screen in one update.
+      // The match, both profiles and the rows reach the screen in one update; rows the listener
+      // drew from a newer list meanwhile stay.
       setLoaded({
         ready: true,
         mutualMatch: match,
@@ -240,7 +254,7 @@ export function MyMatchChat({ navigation, route }: Props) {
   }, [matchId, navigation, rowsOf, setLoaded, closeReactions]);
 
   useServiceListener((id: string, messages: FlaggedChatMessage[]) => {
-    if (id === matchId) void applyMessages(messages);
+    if (id === matchId) void applyMessages(messages, ++listsReceived.current);
   }, chatService);
 
   useServiceListener(async () => {
@@ -323,7 +337,8 @@ export function MyMatchChat({ navigation, route }: Props) {
 
   const onPressLoadEarlier = async () => {
     visibleCount.current += PAGE_SIZE;
-    await applyMessages(await chatService.get(matchId));
+    const messages = await chatService.get(matchId);
+    await applyMessages(messages, ++listsReceived.current);
   };
 
   const openPhotoPicker = () => {
@@ -474,9 +489,13 @@ export function MyMatchChat({ navigation, route }: Props) {
             renderItem={renderRow}
             keyboardShouldPersistTaps="handled"
             onScrollToIndexFailed={() => {}}
+            // The list stands newest first, upside down: its content packed at the end stands at
+            // the top, so a short conversation and its match header start under the header.
+            contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
             ListFooterComponent={
               hasMoreMessages ? (
                 <Pressable
+                  testID="chat-load-earlier"
                   accessibilityRole="button"
                   accessibilityLabel={Translations.LOADOLDERMSGS}
                   onPress={() => void onPressLoadEarlier()}
@@ -486,18 +505,27 @@ export function MyMatchChat({ navigation, route }: Props) {
                     borderRadius: 14,
                     paddingHorizontal: 12,
                     justifyContent: 'center',
-                    backgroundColor: `${Colors.DARK_BLUE2}CC`,
-                    marginVertical: 20,
+                    backgroundColor: getColorOpacity(Colors.DARK_BLUE2, 80),
+                    marginTop: LOAD_EARLIER_TOP,
+                    marginBottom: 20,
                   }}
                 >
-                  <Text style={{ fontFamily: 'Niramit', fontSize: 12, color: Colors.GRAY }}>
+                  <Text
+                    style={{
+                      fontFamily: Fonts.NIRAMIT,
+                      fontSize: SIZES.ELEVEN,
+                      color: Colors.GRAY,
+                    }}
+                  >
                     {Translations.LOADOLDERMSGS}
                   </Text>
                 </Pressable>
               ) : null
             }
           />
+          <TopEdgeShadow />
           <View
+            testID="chat-input-row"
             style={{
               backgroundColor: Colors.WHITE,
               flexDirection: 'row',
@@ -511,47 +539,48 @@ export function MyMatchChat({ navigation, route }: Props) {
               value={text}
               onChangeText={onTextChange}
               disabled={blank}
-              mutualMatch={mutualMatch}
+              matchId={matchId}
               replyMessage={replyMessage}
               userId={userId}
               onCloseReply={() => setReplyMessage(null)}
-            />
-            <View style={{ height: 50, justifyContent: 'center' }}>
-              <Send
-                text={text}
-                onSend={onSend}
-                alwaysShowSend
-                disabled={blank}
-                label={Translations.BUTTON_SEND}
-              >
-                {blank ? (
-                  <>
-                    <ImageButton onPress={openPhotoPicker} />
-                    {audioService.isChatVoiceNotesEnabled() ? (
-                      <VoiceNoteButton
-                        onPress={() => {
-                          Keyboard.dismiss();
-                          setShowVoiceNoteOverlay(true);
-                        }}
-                      />
-                    ) : null}
-                  </>
-                ) : (
-                  <View
-                    style={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: 20,
-                      backgroundColor: Colors.STRONG_PINK,
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
-                  </View>
-                )}
-              </Send>
-            </View>
+            >
+              <View style={{ height: 50, justifyContent: 'center' }}>
+                <Send
+                  text={text}
+                  onSend={onSend}
+                  alwaysShowSend
+                  disabled={blank}
+                  label={Translations.BUTTON_SEND}
+                >
+                  {blank ? (
+                    <>
+                      <ImageButton onPress={openPhotoPicker} />
+                      {audioService.isChatVoiceNotesEnabled() ? (
+                        <VoiceNoteButton
+                          onPress={() => {
+                            Keyboard.dismiss();
+                            setShowVoiceNoteOverlay(true);
+                          }}
+                        />
+                      ) : null}
+                    </>
+                  ) : (
+                    <View
+                      style={{
+                        width: 40,
+                        height: 40,
+                        borderRadius: 20,
+                        backgroundColor: Colors.STRONG_PINK,
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
+                    </View>
+                  )}
+                </Send>
+              </View>
+            </KovaComposer>
           </View>
         </KeyboardAvoidingView>
       </View>
@@ -614,6 +643,36 @@ function GifPickerHost() {
       closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
     />
   ) : null;
+}
+
+const TOP_SHADOW_BAND = 8;
+
+/** The soft shadow along the top edge of the conversation, under the header; decoration only. */
+function TopEdgeShadow() {
+  return (
+    <View
+      testID="chat-top-shadow"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: TOP_SHADOW_BAND,
+        overflow: 'hidden',
+      }}
+    >
+      {/* A line just above the edge: only the half of its band below the edge shows. */}
+      <KovaShadow
+        afterLayout
+        distance={TOP_SHADOW_BAND}
+        startColor={getColorOpacity(Colors.RDARKBLUE, 7)}
+        style={{ height: 1, marginTop: -1, borderRadius: 0 }}
+      />
+    </View>
+  );
 }
 
 function DaySeparator({ label }: { label: string }) {
@@ -844,7 +903,14 @@ function MessageContent({
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
-            />
+            >
+              <KovaActivityIndicator
+                testID="photo-pending-spinner"
+                type="Circle"
+                size={30}
+                color={Colors.STRONG_PINK}
+              />
+            </View>
           ) : null}
           {message.failed ? <NotSentVeil /> : null}
           {!message.failed ? <TimeOverPicture time={time} own={own} /> : null}
@@ -896,9 +962,9 @@ const rowStyles = StyleSheet.create({
     borderBottomLeftRadius: 0,
   },
   text: {
-    fontFamily: 'Niramit',
-    fontSize: 15,
-    lineHeight: 22,
+    fontFamily: Fonts.NIRAMIT,
+    fontSize: SIZES.FOURTEEN,
+    lineHeight: SIZES.TWENTYONE,
     color: Colors.RDARKBLUE,
     marginLeft: 10,
     marginVertical: 8,
@@ -913,7 +979,7 @@ const rowStyles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 4,
   },
-  time: { fontFamily: 'Niramit-Light', fontSize: 9, color: Colors.RGRAYISH },
+  time: { fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH },
   failedTick: { alignSelf: 'flex-end', marginRight: 8, marginBottom: 4 },
   tick: { marginLeft: 4 },
   daySeparator: { alignItems: 'center', marginVertical: 10 },
@@ -934,7 +1000,7 @@ function NotSentVeil() {
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: Colors.STRONG_PINK, fontFamily: 'Niramit-Bold' }}>
+      <Text style={{ color: Colors.STRONG_PINK, fontFamily: Fonts.NIRAMITBOLD }}>
         {Translations.NOTSENT}
       </Text>
       <View
@@ -948,7 +1014,9 @@ function NotSentVeil() {
           marginTop: 4,
         }}
       >
-        <Text style={{ color: Colors.WHITE, fontWeight: 'bold', fontSize: 10 }}>!</Text>
+        <Text style={{ color: Colors.WHITE, fontFamily: Fonts.NIRAMITBOLD, fontSize: SIZES.NINE }}>
+          !
+        </Text>
       </View>
     </View>
   );
