@@ -1,5 +1,5 @@
-import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   makeMutable,
   useAnimatedStyle,
@@ -66,12 +66,21 @@ function TransitionerCard({
   children: React.ReactNode;
 }) {
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const box = useRef<View>(null);
+  // In the browser a hidden card must not keep its buttons in the focus order either: inert
+  // takes it out of both.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = leaving;
+  }, [leaving]);
   return (
     <Animated.View
+      ref={box}
       // A card that is no longer among the children only fades away: it lies over the new top
       // while it fades, so it lets every touch through and is gone for assistive technology.
       pointerEvents={leaving ? 'none' : 'auto'}
-      aria-hidden={leaving}
+      aria-hidden={Platform.OS === 'web' ? undefined : leaving}
       style={[
         innerStyle,
         beneath ? { position: 'absolute', top: 0, left: 0, right: 0 } : null,

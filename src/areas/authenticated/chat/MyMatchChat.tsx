@@ -84,6 +84,9 @@ import {
 } from './MyMatchChat.logic';
 import { useImmediateState } from './useImmediateState';
 
+// The browser has no image-button role (react-native-web drops it, leaving a bare labelled box).
+const MEDIA_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
+
 export const UNSENT_TEXTS_KEY = 'chatdatauser';
 const UNSENT_TEXT_DELAY_MS = 500;
 /** The load-earlier pill stands this far below the top of the conversation. */
@@ -836,7 +839,7 @@ function MessageContent({
               never see a long press; this clear cover over the whole gif takes them instead. */}
           <Pressable
             testID={`gif-cover-${message._id}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole={MEDIA_BUTTON_ROLE}
             accessibilityLabel={Translations.MESSAGE_TYPE_GIF}
             accessibilityActions={[{ name: 'longpress', label: Translations.REPLY }]}
             onAccessibilityAction={() => actions.onLongPress(message)}
@@ -871,7 +874,7 @@ function MessageContent({
       const width = Math.min(media.width, media.maxHeight * aspectRatio);
       return (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole={MEDIA_BUTTON_ROLE}
           accessibilityLabel={Translations.MESSAGE_TYPE_IMAGE}
           onPress={() => actions.openPhoto(uri, key)}
           onLongPress={() => actions.onLongPress(message)}
