@@ -50,12 +50,18 @@ export class App extends React.Component<object, AppState> {
 
   private mounted = false;
 
-  /** Completes once the usable screen size is known, or when the tries are used up. */
-  private readonly windowSizeKnown: Promise<unknown> = exec({
-    func: () => safeAreaViewService.isInitialized(),
-    frequency: WINDOW_SIZE_POLL_MS,
-    tries: WINDOW_SIZE_TRIES,
-  }).catch(() => false);
+  /**
+   * Completes once the usable screen size is known, or when the tries are used up: on the start-up
+   * frame's first size report, with the check every 100 ms as the fallback.
+   */
+  private readonly windowSizeKnown: Promise<unknown> = Promise.race([
+    safeAreaViewService.whenInitialized(),
+    exec({
+      func: () => safeAreaViewService.isInitialized(),
+      frequency: WINDOW_SIZE_POLL_MS,
+      tries: WINDOW_SIZE_TRIES,
+    }).catch(() => false),
+  ]);
 
   componentDidMount(): void {
     this.mounted = true;
