@@ -2,7 +2,6 @@ import React from 'react';
 import { StatusBar, View } from 'react-native';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Snow from '@/components/kovaSnow/Snow';
 import Colors from '@/constants/Colors';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplashScreen } from '@/platform/splashScreen';
@@ -18,6 +17,7 @@ import versionCheckService, {
   type InvalidTime as InvalidTimeRecord,
 } from '@/services/VersionCheckService';
 import Bootstrapper from './Bootstrapper';
+import SeasonalSnow from './SeasonalSnow';
 import ErrorBoundary from './ErrorBoundary';
 import FunctionalNavigationContainer, {
   preloadSignedInSide,
@@ -151,7 +151,7 @@ export class App extends React.Component<object, AppState> {
               <KeyboardProvider>{this.renderContent()}</KeyboardProvider>
             </SafeAreaProvider>
           </View>
-          {this.state.showSnow ? <Snow /> : null}
+          {this.state.showSnow ? <SeasonalSnow /> : null}
         </GestureHandlerRootView>
       </ErrorBoundary>
     );
