@@ -59,13 +59,16 @@ export async function startServer(dir, port) {
 
 /**
  * Resolves, from the first frame on, with the first of the given test ids whose element is laid
- * out with a size and not hidden, and the time of that frame since the navigation started.
+ * out with a size and not hidden, and the time of that frame since the navigation started. An id
+ * ending in `*` stands for every id that begins with the rest.
  */
 export function watchVisible(ids) {
   window.__benchVisible = new Promise((resolve) => {
     const check = () => {
       for (const id of ids) {
-        const element = document.querySelector(`[data-testid="${id}"]`);
+        const element = document.querySelector(
+          id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`,
+        );
         if (!element) continue;
         const box = element.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {

@@ -85,7 +85,8 @@ async function browserBench() {
         label: 'signed-in first Meet-people card',
         server: app,
         signedIn: true,
-        ids: ['meet-people-top'],
+        // The feed's first card: a story, or one of the fixed cards before the stories.
+        ids: ['meet-people-top', 'meet-people-card-*'],
       },
     ];
     // Every start also with each request's round trip lengthened, so the waits the start-up
