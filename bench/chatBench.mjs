@@ -39,11 +39,11 @@ export async function chatBench({ out, port, startServer, findChromium, args }) 
   }
 }
 
-// (b) The chat screen on 1,000 messages: from opening `MyMatchChat` in the app's bench build
-// (through its navigation hook) until the newest message's row is on screen, against the floor's
-// framework opening a plain inverted list of the same texts until its newest is on screen
-// (bench/floorList). Both pages are
-// warm: each opens once unmeasured (loading its code), and leaves between runs.
+// (b) The chat screen on 1,000 messages, opened by a tap on its row in the matches tab until the
+// newest message's row is on screen, against the floor's framework opening a plain inverted list
+// of the same texts by a tap on its first card until its newest is on screen (bench/floorList).
+// Each run is a fresh page: a cold opening (the first, with the chat's code already loaded) and a
+// warm one (after going back).
 const SCREEN_MATCH = 'mBenchChat';
 const SCREEN_MESSAGES = 1000;
 const GRACE = 'grace@example.com';
@@ -53,8 +53,9 @@ const SHOWN_TIMEOUT_MS = 30000;
 const benchText = (i) =>
   `Message ${i + 1}: a sentence or two long, as the messages of a chat mostly are.`;
 
-/** In the page: runs `open`, then resolves with the time until the element is on screen. */
-function timeUntilShown({ testId, timeout, opener }) {
+/** In the page: from the next pointer release on, resolves with the time until the element is on
+ * screen. */
+function armTap({ testId, timeout }) {
   const shown = () => {
     const element = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
     if (!element) return false;
@@ -68,16 +69,33 @@ function timeUntilShown({ testId, timeout, opener }) {
       box.left < innerWidth
     );
   };
-  const started = performance.now();
-  new Function(opener)();
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (shown()) resolve(performance.now() - started);
-      else if (performance.now() - started > timeout) reject(new Error(`${testId} not shown`));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+  window.__tapShown = new Promise((resolve, reject) => {
+    addEventListener(
+      'pointerup',
+      () => {
+        const started = performance.now();
+        const check = () => {
+          if (shown()) resolve(performance.now() - started);
+          else if (performance.now() - started > timeout) reject(new Error(`${testId} not shown`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
   });
+}
+
+/** Taps the element `from` and answers the time from the tap until `to` is on screen. */
+async function tapUntilShown(page, from, to, failShot) {
+  await page.evaluate(armTap, { testId: to, timeout: SHOWN_TIMEOUT_MS });
+  await page.getByTestId(from).click();
+  return page
+    .evaluate(() => window.__tapShown)
+    .catch(async (e) => {
+      await page.screenshot({ path: failShot });
+      throw e;
+    });
 }
 
 /** Starts a dev server, again after a moment while the port is still held by the last one. */
@@ -130,91 +148,113 @@ export async function chatScreenBench({
     // Newest first, as the chat's list holds them.
     const texts = Array.from({ length: SCREEN_MESSAGES }, (_, i) => benchText(i)).reverse();
 
-    const appContext = await browser.newContext({ viewport, permissions: ['notifications'] });
-    await signIn(appContext, app);
-    const appPage = await appContext.newPage();
-    await appPage.goto(app.url + '/');
-    await appPage.getByTestId('MainTabs').waitFor({ timeout: SHOWN_TIMEOUT_MS });
-    await appPage.waitForFunction(() => window.__kovaBench, null, { timeout: 10000 });
-    await appPage.waitForFunction(
-      async ([matchId, count]) => (await window.__kovaBench.chatMessageCount(matchId)) >= count,
-      [SCREEN_MATCH, SCREEN_MESSAGES],
-      { timeout: SHOWN_TIMEOUT_MS, polling: 250 },
-    );
-
-    const floorContext = await browser.newContext({ viewport });
-    const floorPage = await floorContext.newPage();
-    await floorPage.goto(floor.url + '/');
-    await floorPage.getByTestId('floor').waitFor({ timeout: SHOWN_TIMEOUT_MS });
-
-    const openChat = async () => {
-      const time = await appPage
-        .evaluate(timeUntilShown, {
-          testId: `chat-row-${newest}`,
-          timeout: SHOWN_TIMEOUT_MS,
-          opener: `window.__kovaBench.navigate('MyMatchChat', { matchId: ${JSON.stringify(SCREEN_MATCH)} })`,
-        })
-        .catch(async (e) => {
-          await appPage.screenshot({ path: path.join(out, 'chat-screen-failed.png') });
-          throw e;
-        });
-      await appPage.evaluate(() => window.__kovaBench.back());
-      await appPage.getByTestId('MyMatchChat').waitFor({ state: 'detached' });
-      return time;
+    /** One fresh page of the app: its cold and warm openings of the chat. */
+    const chatRun = async () => {
+      const context = await browser.newContext({ viewport, permissions: ['notifications'] });
+      try {
+        await signIn(context, app);
+        const page = await context.newPage();
+        await page.goto(app.url + '/');
+        await page.getByTestId('MainTabs').waitFor({ timeout: SHOWN_TIMEOUT_MS });
+        await page.waitForFunction(() => window.__kovaBench, null, { timeout: 10000 });
+        await page.getByTestId('tab-MyMatches').click();
+        await page
+          .getByTestId(`conversation-${SCREEN_MATCH}`)
+          .waitFor({ timeout: SHOWN_TIMEOUT_MS });
+        await page.waitForFunction(
+          async ([matchId, count]) => (await window.__kovaBench.chatMessageCount(matchId)) >= count,
+          [SCREEN_MATCH, SCREEN_MESSAGES],
+          { timeout: SHOWN_TIMEOUT_MS, polling: 250 },
+        );
+        await page.evaluate(() => window.__kovaBench.loadArea('chat'));
+        const open = () =>
+          tapUntilShown(
+            page,
+            `conversation-${SCREEN_MATCH}`,
+            `chat-row-${newest}`,
+            path.join(out, 'chat-screen-failed.png'),
+          );
+        const leave = async () => {
+          await page.evaluate(() => window.__kovaBench.back());
+          await page.getByTestId('MyMatchChat').waitFor({ state: 'detached' });
+        };
+        const cold = await open();
+        await leave();
+        const warm = await open();
+        await leave();
+        return { cold, warm };
+      } finally {
+        await context.close();
+      }
     };
-    const openList = async () => {
-      await floorPage.evaluate((t) => (window.__floorTexts = t), texts);
-      const time = await floorPage
-        .evaluate(timeUntilShown, {
-          testId: 'floor-row-0',
-          timeout: SHOWN_TIMEOUT_MS,
-          opener: 'window.__floorBench.showList(window.__floorTexts)',
-        })
-        .catch(async (e) => {
-          await floorPage.screenshot({ path: path.join(out, 'chat-floor-failed.png') });
-          throw e;
-        });
-      await floorPage.evaluate(() => window.__floorBench.back());
-      await floorPage.getByTestId('floor-list').waitFor({ state: 'detached' });
-      return time;
+    /** One fresh page of the floor: its cold and warm openings of the plain list. */
+    const listRun = async () => {
+      const context = await browser.newContext({ viewport });
+      try {
+        const page = await context.newPage();
+        await page.goto(floor.url + '/');
+        await page.getByTestId('floor').waitFor({ timeout: SHOWN_TIMEOUT_MS });
+        await page.evaluate((t) => (window.__floorTexts = t), texts);
+        const open = () =>
+          tapUntilShown(
+            page,
+            'floor-open-list',
+            'floor-row-0',
+            path.join(out, 'chat-floor-failed.png'),
+          );
+        const leave = async () => {
+          await page.evaluate(() => window.__floorBench.back());
+          await page.getByTestId('floor-list').waitFor({ state: 'detached' });
+        };
+        const cold = await open();
+        await leave();
+        const warm = await open();
+        await leave();
+        return { cold, warm };
+      } finally {
+        await context.close();
+      }
     };
 
-    // One unmeasured opening of each loads its code.
-    await openChat();
-    await openList();
+    // One unmeasured run of each warms the servers and the browser.
+    await chatRun();
+    await listRun();
     const results = [];
     for (let run = 0; run < runs; run++) {
       // Each run starts with the other page, so drift hits both alike.
-      const order = run % 2 ? [openChat, openList] : [openList, openChat];
-      const [first, second] = [await order[0](), await order[1]()];
-      const [chat, list] = run % 2 ? [first, second] : [second, first];
-      results.push({ chat, list });
+      const chat = run % 2 ? await chatRun() : null;
+      const list = await listRun();
+      results.push({ chat: chat ?? (await chatRun()), list });
     }
-    const chats = results.map((r) => r.chat);
-    const lists = results.map((r) => r.list);
-    console.log(
-      `\nThe chat screen on ${SCREEN_MESSAGES} messages, ${runs} interleaved warm openings each:`,
-    );
-    console.log(
-      `  MyMatchChat shows its newest after ${median(chats).toFixed(0)} ms median ` +
-        `(runs: ${chats.map(Math.round).join(', ')})`,
-    );
-    console.log(
-      `  the floor's plain list of the same texts after ${median(lists).toFixed(0)} ms ` +
-        `(runs: ${lists.map(Math.round).join(', ')})`,
-    );
-    console.log(
-      `  = ${(median(chats) / median(lists)).toFixed(2)}× (median of the runs' own ratios ` +
-        `${median(results.map((r) => r.chat / r.list)).toFixed(2)}×); target ≤ 1.5×`,
-    );
-    await appContext.close();
-    await floorContext.close();
-    return {
-      messages: SCREEN_MESSAGES,
-      chat: median(chats),
-      list: median(lists),
-      runRatio: median(results.map((r) => r.chat / r.list)),
+    const figure = (kind) => {
+      const chats = results.map((r) => r.chat[kind]);
+      const lists = results.map((r) => r.list[kind]);
+      return {
+        chat: median(chats),
+        list: median(lists),
+        chats,
+        lists,
+        runRatio: median(results.map((r) => r.chat[kind] / r.list[kind])),
+      };
     };
+    const cold = figure('cold');
+    const warm = figure('warm');
+    console.log(
+      `\nThe chat screen on ${SCREEN_MESSAGES} messages, tapped open, ${runs} interleaved runs:`,
+    );
+    for (const [label, f, target] of [
+      ['first opening', cold, '≤ 3×'],
+      ['opened again', warm, '≤ 1.5×'],
+    ]) {
+      console.log(
+        `  ${label}: MyMatchChat shows its newest after ${median(f.chats).toFixed(0)} ms median ` +
+          `(runs: ${f.chats.map(Math.round).join(', ')}); the floor's plain list after ` +
+          `${f.list.toFixed(0)} ms (runs: ${f.lists.map(Math.round).join(', ')}) = ` +
+          `${(f.chat / f.list).toFixed(2)}× (median of the runs' own ratios ` +
+          `${f.runRatio.toFixed(2)}×); target ${target}`,
+      );
+    }
+    return { messages: SCREEN_MESSAGES, cold, warm };
   } finally {
     await browser.close();
     app.child.kill();

@@ -9,8 +9,8 @@ import { repositoryRoot as root } from '../scripts/webBuild.mjs';
 export const VIEWPORT = { width: 390, height: 844 };
 export const CURRENT_USER_KEY = 'globalStorage\\Parse/kova-dev/currentUser';
 export const VISIBLE_TIMEOUT_MS = 30000;
-/** How long the probe waits on the start-up gate for the tabs to follow it. */
-export const TABS_PROBE_MS = 15000;
+/** The round-trip time added to every request in the loads "with 100 ms per request". */
+export const SLOW_LATENCY_MS = 100;
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -59,13 +59,16 @@ export async function startServer(dir, port) {
 
 /**
  * Resolves, from the first frame on, with the first of the given test ids whose element is laid
- * out with a size and not hidden, and the time of that frame since the navigation started.
+ * out with a size and not hidden, and the time of that frame since the navigation started. An id
+ * ending in `*` stands for every id that begins with the rest.
  */
 export function watchVisible(ids) {
   window.__benchVisible = new Promise((resolve) => {
     const check = () => {
       for (const id of ids) {
-        const element = document.querySelector(`[data-testid="${id}"]`);
+        const element = document.querySelector(
+          id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`,
+        );
         if (!element) continue;
         const box = element.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
@@ -90,9 +93,22 @@ export async function demoSession(context, server) {
   );
 }
 
+/** Adds `latency` milliseconds to every request of the page (Chromium's network emulation). */
+export async function addLatency(page, latency) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
 /**
- * One cold load in a fresh context: the test id that showed, when, and the JS (its files' names and
- * bodies) and the fonts loaded by then.
+ * One cold load in a fresh context (with `target.latency` ms added to each request when set): the
+ * test id that showed, when, the requests answered by then, and the JS (its files' names and
+ * bodies) and the fonts among them.
  */
 export async function load(browser, target, ids) {
   await target.server.test('reset');
@@ -102,6 +118,7 @@ export async function load(browser, target, ids) {
     if (target.signedIn) await demoSession(context, target.server);
     await context.addInitScript(watchVisible, ids);
     const page = await context.newPage();
+    if (target.latency) await addLatency(page, target.latency);
     const scripts = [];
     const fonts = [];
     page.on('response', (response) => {
@@ -145,7 +162,18 @@ export async function load(browser, target, ids) {
       fontBytes += (await response.body()).length;
       fontNames.push(path.basename(new URL(response.url()).pathname));
     }
-    return { ...visible, raw, gzip, names, bodies, fontBytes, fontNames, page, context };
+    return {
+      ...visible,
+      raw,
+      gzip,
+      names,
+      bodies,
+      fontBytes,
+      fontNames,
+      requests: loadedBefore.length,
+      page,
+      context,
+    };
   } catch (e) {
     await context.close();
     throw e;

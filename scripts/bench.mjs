@@ -27,7 +27,7 @@ import {
   median,
   ratio,
   startServer,
-  TABS_PROBE_MS,
+  SLOW_LATENCY_MS,
   VIEWPORT,
 } from '../bench/measure.mjs';
 
@@ -67,28 +67,12 @@ function build() {
   }
 }
 
-/** Which screen the signed-in load ends on: the tabs when the build reaches them, else the gate. */
-async function probeSignedIn(browser, target) {
-  const first = await load(browser, target, ['MainTabs', 'InitializeProfile']);
-  try {
-    if (first.id === 'MainTabs') return 'MainTabs';
-    const reached = await first.page
-      .getByTestId('MainTabs')
-      .waitFor({ timeout: TABS_PROBE_MS })
-      .then(() => true)
-      .catch(() => false);
-    return reached ? 'MainTabs' : 'InitializeProfile';
-  } finally {
-    await first.context.close();
-  }
-}
-
 async function browserBench() {
   const app = await startServer(path.join(out, 'app'), appPort);
   const floor = await startServer(path.join(out, 'floor'), floorPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const targets = [
+    const fast = [
       { key: 'floor', label: 'floor (one text)', server: floor, ids: ['floor'] },
       {
         key: 'signedOut',
@@ -96,11 +80,24 @@ async function browserBench() {
         server: app,
         ids: ['MainNonAuthenticated'],
       },
-      { key: 'signedIn', label: 'signed-in first screen', server: app, signedIn: true },
+      {
+        key: 'signedIn',
+        label: 'signed-in first Meet-people card',
+        server: app,
+        signedIn: true,
+        // The feed's first card: a story, or one of the fixed cards before the stories.
+        ids: ['meet-people-top', 'meet-people-card-*'],
+      },
     ];
-    const signedInId = await probeSignedIn(browser, targets[2]);
-    targets[2].ids = [signedInId];
-    targets[2].label += signedInId === 'MainTabs' ? ' (the tabs)' : ' (the start-up gate)';
+    // Every start also with each request's round trip lengthened, so the waits the start-up
+    // orders one after the other show.
+    const slow = fast.map((t) => ({
+      ...t,
+      key: `${t.key}Slow`,
+      label: `${t.label}, ${SLOW_LATENCY_MS} ms per request`,
+      latency: SLOW_LATENCY_MS,
+    }));
+    const targets = [...fast, ...slow];
     // One unmeasured load of each warms the servers and the browser's own start.
     for (const target of targets) {
       const warm = await load(browser, target, target.ids);
@@ -131,14 +128,17 @@ async function browserBench() {
         times: list.map((r) => Math.round(r.time)),
         // Each run loads every target once, back to back: the ratio within a run is less moved
         // by the machine's drift than the ratio of the medians.
-        runRatio: median(list.map((r, i) => r.time / results[targets[0].key][i].time)),
+        requests: last.requests,
+        runRatio: median(
+          list.map((r, i) => r.time / results[t.latency ? 'floorSlow' : 'floor'][i].time),
+        ),
       };
     });
-    const base = summary[0];
     console.log(
       `\nFirst screens, ${runs} interleaved cold loads each, ${VIEWPORT.width}×${VIEWPORT.height}:`,
     );
     for (const s of summary) {
+      const base = summary.find((b) => b.key === (s.latency ? 'floorSlow' : 'floor'));
       const rel = s === base ? '' : ` = ${ratio(s.raw, base.raw)} / ${ratio(s.gzip, base.gzip)}`;
       const relTime =
         s === base
@@ -146,12 +146,14 @@ async function browserBench() {
           : ` = ${ratio(s.time, base.time)} (median of the runs' own ratios ${s.runRatio.toFixed(2)}×)`;
       console.log(
         `  ${s.label}\n` +
-          `    JS ${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} file${s.files === 1 ? '' : 's'})${rel}\n` +
+          `    JS ${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} file${s.files === 1 ? '' : 's'}, ` +
+          `${s.requests} requests in all)${rel}\n` +
           `    visible after ${s.time.toFixed(0)} ms median (runs: ${s.times.join(', ')})${relTime}`,
       );
     }
     console.log(
-      '  targets for the signed-out first screen: ≤ 1.4× raw and gzip JS, ≤ 1.5× time of the floor',
+      '  targets: signed-out first screen ≤ 1.25× the floor in raw and gzip JS and in time; ' +
+        'signed-in first card ≤ 2× the floor in time',
     );
     const story = await storyBench({ browser, app, floor, load, runs, median });
     const { eventChatBench } = await import('../bench/eventChat.mjs');
@@ -294,16 +296,18 @@ if (!option('--no-matches')) {
 // Every figure in one table, each against its floor, printed and written to bench/last-run.md.
 const rows = [];
 if (figures.screens) {
-  const [base, ...screens] = figures.screens;
-  for (const s of screens) {
+  const floorOf = (s) => figures.screens.find((b) => b.key === (s.latency ? 'floorSlow' : 'floor'));
+  for (const s of figures.screens) {
+    if (s.key.startsWith('floor')) continue;
+    const base = floorOf(s);
+    const out = s.key === 'signedOut';
+    if (!s.latency) {
+      rows.push(row(`${s.label}: JS raw`, s.raw, base.raw, out ? '≤ 1.25×' : '', 'KB'));
+      rows.push(row(`${s.label}: JS gzip`, s.gzip, base.gzip, out ? '≤ 1.25×' : '', 'KB'));
+    }
+    const target = s.latency ? '' : out ? '≤ 1.25×' : '≤ 2×';
     rows.push(
-      row(`${s.label}: JS raw`, s.raw, base.raw, s.key === 'signedOut' ? '≤ 1.4×' : '', 'KB'),
-    );
-    rows.push(
-      row(`${s.label}: JS gzip`, s.gzip, base.gzip, s.key === 'signedOut' ? '≤ 1.4×' : '', 'KB'),
-    );
-    rows.push(
-      row(`${s.label}: time to visible`, s.time, base.time, s.key === 'signedOut' ? '≤ 1.5×' : ''),
+      row(`${s.label}: time to visible (${s.requests} requests)`, s.time, base.time, target),
     );
   }
 }
@@ -387,11 +391,20 @@ if (figures.matches) {
   );
 }
 if (figures.chatScreen) {
+  const { cold, warm } = figures.chatScreen;
   rows.push(
     row(
-      'chat opened with 1,000 messages (floor: plain list)',
-      figures.chatScreen.chat,
-      figures.chatScreen.list,
+      'chat of 1,000 messages, tap to newest row, first opening (floor: plain list)',
+      cold.chat,
+      cold.list,
+      '≤ 3×',
+    ),
+  );
+  rows.push(
+    row(
+      'the same chat opened again (floor: plain list opened again)',
+      warm.chat,
+      warm.list,
       '≤ 1.5×',
     ),
   );

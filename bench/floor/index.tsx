@@ -1,15 +1,14 @@
-// The framework floor of the bench: the app's framework libraries, each really used, and one
-// text on screen. Nothing of the app itself.
+// The framework floor of the bench: React Native web, the stack and tab navigators, the gesture
+// root, svg, the server SDK and MMKV, each really used, and one text on screen. Nothing of the app
+// itself, and nothing the framework does without (no animation library, no safe-area provider).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Parse from 'parse/react-native.js';
 import React, { useState } from 'react';
-import { AppRegistry, Pressable, Text } from 'react-native';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MMKV } from 'react-native-mmkv';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 const store = new MMKV({ id: 'floor' });
@@ -21,16 +20,14 @@ const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function FloorText() {
-  const opacity = useSharedValue(1);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, style]}>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={0} height={0}>
         <Circle cx={0} cy={0} r={0} />
       </Svg>
       <Text testID="floor">Floor</Text>
       <FloorTap />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -55,13 +52,11 @@ function FloorTabs() {
 function Floor() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="FloorTabs" component={FloorTabs} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="FloorTabs" component={FloorTabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </GestureHandlerRootView>
   );
 }

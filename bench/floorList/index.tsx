@@ -1,13 +1,12 @@
 // The floor of the chat screen's bench: the floor's framework (a stack navigator in the gesture
-// and safe-area roots) with one more card, a plain inverted list of texts, opened and left
-// through `window.__floorBench`. A build of its own, so that the floor's first screen stays one
+// root) with one more card, a plain inverted list of texts, opened by a tap on the first card
+// (or through `window.__floorBench`) and left through `window.__floorBench`. A build of its own, so that the floor's first screen stays one
 // text.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FloorList from './FloorList';
 
 const Stack = createStackNavigator();
@@ -18,21 +17,32 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
   back: () => navigation.canGoBack() && navigation.goBack(),
 };
 
+const texts = () => (window as unknown as { __floorTexts?: string[] }).__floorTexts ?? [];
+
 function FloorText() {
-  return <Text testID="floor">Floor</Text>;
+  return (
+    <View>
+      <Text testID="floor">Floor</Text>
+      <Pressable
+        testID="floor-open-list"
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('FloorList', { texts: texts() })}
+      >
+        <Text>Open the list</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function Floor() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="FloorText" component={FloorText} />
-            <Stack.Screen name="FloorList" component={FloorList as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="FloorText" component={FloorText} />
+          <Stack.Screen name="FloorList" component={FloorList as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </GestureHandlerRootView>
   );
 }

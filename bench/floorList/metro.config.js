@@ -1,9 +1,12 @@
 // The floor list has no packages of its own: it resolves everything from the repository's.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repository = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [repository];
-config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
+// The packages by their real place too: a worktree's node_modules may be a link to another checkout's.
+const packages = fs.realpathSync(path.join(repository, 'node_modules'));
+config.watchFolders = [...new Set([repository, packages])];
+config.resolver.nodeModulesPaths = [...new Set([path.join(repository, 'node_modules'), packages])];
 module.exports = config;

@@ -2,7 +2,6 @@ import React from 'react';
 import { StatusBar, View } from 'react-native';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Snow from '@/components/kovaSnow/Snow';
 import Colors from '@/constants/Colors';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplashScreen } from '@/platform/splashScreen';
@@ -18,6 +17,7 @@ import versionCheckService, {
   type InvalidTime as InvalidTimeRecord,
 } from '@/services/VersionCheckService';
 import Bootstrapper from './Bootstrapper';
+import SeasonalSnow from './SeasonalSnow';
 import ErrorBoundary from './ErrorBoundary';
 import FunctionalNavigationContainer, {
   preloadSignedInSide,
@@ -50,12 +50,18 @@ export class App extends React.Component<object, AppState> {
 
   private mounted = false;
 
-  /** Completes once the usable screen size is known, or when the tries are used up. */
-  private readonly windowSizeKnown: Promise<unknown> = exec({
-    func: () => safeAreaViewService.isInitialized(),
-    frequency: WINDOW_SIZE_POLL_MS,
-    tries: WINDOW_SIZE_TRIES,
-  }).catch(() => false);
+  /**
+   * Completes once the usable screen size is known, or when the tries are used up: on the start-up
+   * frame's first size report, with the check every 100 ms as the fallback.
+   */
+  private readonly windowSizeKnown: Promise<unknown> = Promise.race([
+    safeAreaViewService.whenInitialized(),
+    exec({
+      func: () => safeAreaViewService.isInitialized(),
+      frequency: WINDOW_SIZE_POLL_MS,
+      tries: WINDOW_SIZE_TRIES,
+    }).catch(() => false),
+  ]);
 
   componentDidMount(): void {
     this.mounted = true;
@@ -145,7 +151,7 @@ export class App extends React.Component<object, AppState> {
               <KeyboardProvider>{this.renderContent()}</KeyboardProvider>
             </SafeAreaProvider>
           </View>
-          {this.state.showSnow ? <Snow /> : null}
+          {this.state.showSnow ? <SeasonalSnow /> : null}
         </GestureHandlerRootView>
       </ErrorBoundary>
     );

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import Config from '@/config';
 import { feedScriptedFaces } from '@/platform/faceDetection/scriptedFaces';
 import navigationService, { navigationRef } from '@/services/NavigationService';
+import { loadArea } from './navigators/lazyScreens';
 
 export const isDevelopmentBuild = Config.ENV === 'development';
 
@@ -29,6 +30,8 @@ export function installDevHooks(): void {
       // The chat bench waits for a match's messages to be stored, and leaves the chat between runs.
       chatMessageCount: async (matchId: string) =>
         (await (await import('@/services/ChatService')).default.get(matchId)).length,
+      // A first opening is timed with its area's code already in, as after any earlier visit.
+      loadArea: async (area: Parameters<typeof loadArea>[0]) => void (await loadArea(area)),
       back,
     };
   }

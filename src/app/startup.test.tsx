@@ -378,4 +378,19 @@ describe('window size', () => {
     expect(screen.getByTestId('MainNonAuthenticated')).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it('ends the wait on the size report itself, before the next check is due', async () => {
+    jest.useFakeTimers();
+    const App = require('./App').default;
+    const lib = rtl();
+    lib.render(require('react').createElement(App));
+    const { screen, act } = lib;
+    // Every step of the start-up has run its course, halfway between two checks of the size.
+    await act(() => jest.advanceTimersByTimeAsync(1050));
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    require('@/services/SafeAreaViewService').default.setDimensions({ width: 1, height: 1, y: 0 });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId('MainNonAuthenticated')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });

@@ -32,6 +32,12 @@ describe('lighten', () => {
     [Colors.RLIGHTBLUE, 0, '#35C6F3'],
     [Colors.RLIGHTBLUE, 0.6, '#DDF5FD'],
     ['#ffc107', 0, '#FFC107'],
+    ['#ffc107', 1, '#FFFFFF'],
+    // Darkening, and channels that land on a half, round as they always have.
+    ['#397b35', -0.5, '#1D3E1A'],
+    ['#29d4cd', -0.5, '#146A67'],
+    ['#751d2d', 0.3, '#98263B'],
+    ['#8f2b87', 0.3, '#BA38B0'],
   ])('%s by %f is %s', (color, ratio, expected) => {
     expect(lighten(color, ratio)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import Color from 'color';
+import { colord } from 'colord';
 
 /**
  * Gives the colour with its opacity replaced (not multiplied) by percent / 100, as lower-case
@@ -6,11 +6,8 @@ import Color from 'color';
  * (percent x 255 / 100), so 70 gives b3 rather than the b2 that floating point would give.
  */
 export function getColorOpacity(color: string, percent: number): string {
-  const rgb = Color(color).rgb().array();
-  const hex = rgb
-    .slice(0, 3)
-    .map((channel) => toHexPair(channel))
-    .join('');
+  const { r, g, b } = colord(color).toRgb();
+  const hex = [r, g, b].map((channel) => toHexPair(channel)).join('');
   if (percent >= 100) return `#${hex}`;
   const alpha = Math.floor((Math.max(percent, 0) * 255) / 100 + 0.5);
   return `#${hex}${toHexPair(alpha)}`;
@@ -18,7 +15,55 @@ export function getColorOpacity(color: string, percent: number): string {
 
 /** Scales the HSL lightness by 1 + ratio; the result is upper-case #RRGGBB. */
 export function lighten(color: string, ratio: number): string {
-  return Color(color).lighten(ratio).hex().toUpperCase();
+  const [hue, saturation, lightness] = rgbToHsl(colord(color).toRgb());
+  const l = Math.min(100, Math.max(0, lightness + lightness * ratio));
+  // Rounded by toFixed, whose halves fall as the decimal value says, not as the binary one does.
+  const channels = hslToRgb(hue, saturation, l).map((v) => Number(v.toFixed(0)));
+  return `#${channels.map(toHexPair).join('')}`.toUpperCase();
+}
+
+/** Hue in degrees, saturation and lightness in percent. */
+function rgbToHsl({ r, g, b }: { r: number; g: number; b: number }): [number, number, number] {
+  const [red, green, blue] = [r / 255, g / 255, b / 255];
+  const min = Math.min(red, green, blue);
+  const max = Math.max(red, green, blue);
+  const delta = max - min;
+  let hue = 0;
+  if (delta !== 0) {
+    if (max === red) hue = (green - blue) / delta;
+    else if (max === green) hue = 2 + (blue - red) / delta;
+    else hue = 4 + (red - green) / delta;
+  }
+  hue = Math.min(hue * 60, 360);
+  if (hue < 0) hue += 360;
+  // Wrapped into 0..360 as the palette's earlier colour library did, to the last bit.
+  hue = ((hue % 360) + 360) % 360;
+  const lightness = (min + max) / 2;
+  const saturation =
+    delta === 0 ? 0 : lightness <= 0.5 ? delta / (max + min) : delta / (2 - max - min);
+  return [hue, saturation * 100, lightness * 100];
+}
+
+/** The channels in 0..255, not yet rounded. */
+function hslToRgb(degrees: number, percentS: number, percentL: number): number[] {
+  const [hue, saturation, lightness] = [degrees / 360, percentS / 100, percentL / 100];
+  if (saturation === 0) return [lightness * 255, lightness * 255, lightness * 255];
+  const t2 =
+    lightness < 0.5
+      ? lightness * (1 + saturation)
+      : lightness + saturation - lightness * saturation;
+  const t1 = 2 * lightness - t2;
+  return [1 / 3, 0, -1 / 3].map((offset) => {
+    let t3 = hue + offset;
+    if (t3 < 0) t3++;
+    if (t3 > 1) t3--;
+    let value: number;
+    if (6 * t3 < 1) value = t1 + (t2 - t1) * 6 * t3;
+    else if (2 * t3 < 1) value = t2;
+    else if (3 * t3 < 2) value = t1 + (t2 - t1) * (2 / 3 - t3) * 6;
+    else value = t1;
+    return value * 255;
+  });
 }
 
 function toHexPair(value: number): string {

@@ -19,4 +19,16 @@ describe('SafeAreaViewService', () => {
     // The record itself, not a copy.
     expect(service.getDimensions()).toBe(service.getDimensions());
   });
+
+  it('completes its wait on the first report, and at once for a later caller', async () => {
+    const service = new SafeAreaViewService();
+    let done = false;
+    void service.whenInitialized().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    service.setDimensions({ width: 390, height: 800, y: 0 });
+    await Promise.resolve();
+    expect(done).toBe(true);
+    await expect(service.whenInitialized()).resolves.toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import AnonymousStackNavigator from './AnonymousStackNavigator';
+import { preloadAreas } from './lazyScreens';
 import analyticsService from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
 import { navigationRef } from '@/services/NavigationService';
@@ -9,12 +10,17 @@ type SignedInModule = typeof import('./AuthenticatedNavigator');
 let signedInSide: SignedInModule | null = null;
 let signedInLoading: Promise<SignedInModule> | null = null;
 
+/** The areas a signed-in start draws first: the start-up gate, then the Meet-people tab. */
+const SIGNED_IN_START_AREAS = ['onboarding', 'meetPeople'] as const;
+
 /**
  * The signed-in side (its navigator with the tabs and the route table) is a code chunk of its
  * own, so that the signed-out first screen does not carry it. It is fetched as soon as a
- * signed-in user is known and kept for the run; a failed fetch is tried again by the next call.
+ * signed-in user is known, beside the areas its first screens come from, and kept for the run;
+ * a failed fetch is tried again by the next call.
  */
 export function preloadSignedInSide(): Promise<SignedInModule> {
+  if (!signedInLoading) preloadAreas(SIGNED_IN_START_AREAS);
   signedInLoading ??= import('./AuthenticatedNavigator').then(
     (module) => (signedInSide = module),
     (e: unknown) => {
@@ -25,19 +31,23 @@ export function preloadSignedInSide(): Promise<SignedInModule> {
   return signedInLoading;
 }
 
-const LazySignedInSide = React.lazy(async () => ({
-  default: (await preloadSignedInSide()).default,
-}));
-
-/** The signed-in navigator: drawn at once when its code is there, else once it has loaded. */
+/** The signed-in navigator: drawn at once when its code is there, else as soon as it has loaded. */
 function SignedInSide() {
-  const [loaded] = useState(() => signedInSide);
-  if (loaded) return <loaded.default />;
-  return (
-    <Suspense fallback={null}>
-      <LazySignedInSide />
-    </Suspense>
-  );
+  const [loaded, setLoaded] = useState(() => signedInSide);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    preloadSignedInSide().then(
+      (module) => live && setLoaded(module),
+      (e: unknown) => live && setFailure(() => e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (failure) throw failure;
+  return loaded ? <loaded.default /> : null;
 }
 
 /** Reports a move to another route: one screen view and one breadcrumb. Answers the name to hold

@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import type { ScreenArea, ScreenComponent, ScreenName } from '@/routes';
 
 export type AreaModule = { screens: Record<string, ScreenComponent> };
@@ -21,32 +21,76 @@ const AREAS: Record<ScreenArea, () => Promise<AreaModule>> = {
   shell: () => import('@/app/screens'),
 };
 
-/** An area's code: its screens, and whatever else its navigator takes from it. */
+/** The areas whose code has come in, kept for the run, so their screens draw at once. */
+const modules = new Map<ScreenArea, AreaModule>();
+const loading = new Map<ScreenArea, Promise<AreaModule>>();
+
+/** An area's code: its screens, and whatever else its navigator takes from it. A failed fetch is
+ * tried again by the next call. */
 export function loadArea(area: ScreenArea): Promise<AreaModule> {
-  return AREAS[area]();
+  const known = modules.get(area);
+  if (known) return Promise.resolve(known);
+  let pending = loading.get(area);
+  if (!pending) {
+    pending = AREAS[area]().then(
+      (module) => {
+        modules.set(area, module);
+        loading.delete(area);
+        return module;
+      },
+      (e: unknown) => {
+        loading.delete(area);
+        throw e;
+      },
+    );
+    loading.set(area, pending);
+  }
+  return pending;
 }
 
-const loaded = new Map<string, ComponentType<object>>();
+/** Starts fetching areas that are about to be shown; failures are left to the screen's own load. */
+export function preloadAreas(areas: readonly ScreenArea[]): void {
+  for (const area of areas) loadArea(area).catch(() => undefined);
+}
 
-/** The screen of a route table entry, loaded with its area; until it has, nothing is drawn. */
+function screenOf(module: AreaModule, area: ScreenArea, screen: string): ComponentType<object> {
+  const component = module.screens[screen];
+  if (!component) throw new Error(`No screen ${screen} in area ${area}`);
+  return component as ComponentType<object>;
+}
+
+const screensByKey = new Map<string, ComponentType<object>>();
+
+/**
+ * The screen of a route table entry. When its area has loaded it draws in the same pass; else it
+ * draws nothing until the area comes in, and then draws at once (no suspense boundary, so no
+ * fallback whose reveal is held back).
+ */
 export function lazyScreen(area: ScreenArea, screen: ScreenName | string): ComponentType<object> {
   const key = `${area}/${screen}`;
-  const known = loaded.get(key);
+  const known = screensByKey.get(key);
   if (known) return known;
-  const Lazy = React.lazy(async () => {
-    const { screens } = await loadArea(area);
-    const component = screens[screen];
-    if (!component) throw new Error(`No screen ${screen} in area ${area}`);
-    return { default: component as ComponentType<object> };
-  });
   function Screen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [module, setModule] = useState(() => modules.get(area));
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      loadArea(area).then(
+        (loaded) => live && setModule(loaded),
+        (e: unknown) => live && setFailure(() => e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    // A fetch that failed is drawing's failure: the error boundary above shows it.
+    if (failure) throw failure;
+    if (!module) return null;
+    const Component = screenOf(module, area, screen);
+    return <Component {...props} />;
   }
   Screen.displayName = `Lazy(${screen})`;
-  loaded.set(key, Screen);
+  screensByKey.set(key, Screen);
   return Screen;
 }

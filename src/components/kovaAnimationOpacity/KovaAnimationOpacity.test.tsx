@@ -1,14 +1,31 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import KovaAnimationOpacity from './KovaAnimationOpacity';
+// Jest resolves the first to the phones' file; the linter, reading as the browser, to the other.
+// eslint-disable-next-line import/no-duplicates
+import PhoneFade from './KovaAnimationOpacity';
+// eslint-disable-next-line import/no-duplicates
+import WebFade from './KovaAnimationOpacity.web';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-const opacity = () => getAnimatedStyle(screen.getByTestId('fade') as never).opacity;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-describe('KovaAnimationOpacity', () => {
+// The phones' fade (on the interface thread) and the browser's (on React Native's own driver)
+// keep one behaviour.
+describe.each([
+  {
+    name: 'on phones',
+    KovaAnimationOpacity: PhoneFade,
+    opacity: () => getAnimatedStyle(screen.getByTestId('fade') as never).opacity,
+  },
+  {
+    name: 'in the browser',
+    KovaAnimationOpacity: WebFade,
+    opacity: () => StyleSheet.flatten(screen.getByTestId('fade').props.style).opacity,
+  },
+])('KovaAnimationOpacity $name', ({ KovaAnimationOpacity, opacity }) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

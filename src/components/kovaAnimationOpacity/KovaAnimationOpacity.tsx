@@ -1,22 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { DEFAULT_FADE_MS, type KovaAnimationOpacityProps } from './KovaAnimationOpacity.types';
 
-export const DEFAULT_FADE_MS = 500;
-
-export interface KovaAnimationOpacityProps {
-  visible?: boolean;
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Length of a fade; missing or 0 means 500. */
-  duration?: number;
-  /** Called when a fade-in has run to its end. */
-  onVisible?: () => void;
-  /** Called when a fade-out has run to its end. */
-  onHidden?: () => void;
-  testID?: string;
-}
+export { DEFAULT_FADE_MS, type KovaAnimationOpacityProps } from './KovaAnimationOpacity.types';
 
 /**
  * Fades its content in or out when `visible` changes. Each fade starts from the far end and

@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { lazyScreen, loadArea } from './lazyScreens';
+
+jest.mock('@/areas/authenticated/home', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    screens: { Home: () => <MockText testID="home-screen">Home</MockText> },
+  };
+});
+jest.mock('@/areas/authenticated/settings', () => {
+  throw new Error('offline');
+});
+
+class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  it('draws nothing until its area has come in, then the screen', async () => {
+    const Home = lazyScreen('home', 'Home');
+    render(<Home />);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('draws a screen of a loaded area in the same pass, the same component each time', async () => {
+    await loadArea('home');
+    const Home = lazyScreen('home', 'Home');
+    expect(lazyScreen('home', 'Home')).toBe(Home);
+    render(<Home />);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('hands a failed fetch to the error boundary above', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Settings = lazyScreen('settings', 'Settings');
+    render(
+      <Boundary>
+        <Settings />
+      </Boundary>,
+    );
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+  });
+});
