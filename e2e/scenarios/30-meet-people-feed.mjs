@@ -30,7 +30,7 @@ export default {
       if (action === 'like' && (state.likes[uid] ?? []).includes('uGrace01')) {
         await page.getByTestId('MeetPeopleMatchModal').waitFor({ timeout: 10000 });
         await snap(page, artifact, 'meet-people-match.png');
-        await page.getByLabel('close', { exact: true }).last().click();
+        await page.getByLabel('close', { exact: true }).last().tap();
         await page.getByTestId('meet-people-feed').waitFor();
       }
       await waitFor(

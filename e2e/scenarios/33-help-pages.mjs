@@ -26,7 +26,7 @@ async function groupTitles(page) {
 async function helpButtons(page) {
   let count = 0;
   for (const group of ["Help! I've got a problem", 'My account']) {
-    await page.getByRole('button', { name: group, exact: true }).click();
+    await page.getByRole('button', { name: group, exact: true }).tap();
     await page.waitForTimeout(800);
     count += await page.getByRole('button', { name: 'I need help!' }).count();
   }
@@ -44,7 +44,7 @@ export default {
       [...GROUPS.slice(0, 3), 'TESTER UTILITIES', 'My account'],
       'the tester groups',
     );
-    await tester.getByRole('button', { name: 'TESTER UTILITIES' }).click();
+    await tester.getByRole('button', { name: 'TESTER UTILITIES' }).tap();
     for (const label of [
       'Disable force language',
       'Force language to ENGLISH',
@@ -80,7 +80,7 @@ export default {
     expectEqual(await helpButtons(page), 2, '"I need help!" for Grace');
     const [support] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: 'I need help!' }).first().click(),
+      page.getByRole('button', { name: 'I need help!' }).first().tap(),
     ]);
     await support.waitForLoadState();
     expectEqual(new URL(support.url()).pathname, '/support', 'the support page');

@@ -43,10 +43,10 @@ export default {
     await waitShown(page, 'meet-people-survey-ad');
     const skip = survey.getByRole('button', { name: 'skip', exact: true });
     if ((await skip.count()) !== 0) throw new Error('the survey can be left before an answer');
-    await survey.getByRole('button', { name: 'A walk' }).click();
+    await survey.getByRole('button', { name: 'A walk' }).tap();
     await skip.waitFor({ timeout: 5000 });
     await snap(page, artifact, 'content-card-survey.png');
-    await skip.click();
+    await skip.tap();
     await waitFor(
       async () =>
         calls(await devserver.requests(), 'MarkInAppAdClicked').some(
@@ -75,7 +75,7 @@ export default {
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>podcast</title>' }),
       );
     const opened = page.context().waitForEvent('page', { timeout: 10000 });
-    await middle.getByRole('button', { name: 'advert' }).click();
+    await middle.getByRole('button', { name: 'advert' }).tap();
     const tab = await opened;
     await tab.waitForLoadState();
     if (!tab.url().startsWith('https://open.spotify.com/')) throw new Error(`opened ${tab.url()}`);
