@@ -46,10 +46,27 @@ export async function pressInSheet(button) {
   await button.click();
 }
 
-/** Writes a text in the open chat and sends it. */
+/** Writes a text in the open chat and sends it with the send button, which lies in the window. */
 export async function sendText(page, text) {
   await page.getByRole('textbox', { name: 'Write a message...' }).fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).tap();
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  await waitFor(async () => insideWindow(page, send), 5000, 'the send button inside the window');
+  await send.tap();
+}
+
+/** Whether the element lies wholly inside the window, the page no wider than the window. */
+export async function insideWindow(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  const pageWidth = await page.evaluate(() => document.scrollingElement.scrollWidth);
+  return (
+    !!box &&
+    pageWidth <= width &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= width &&
+    box.y + box.height <= height
+  );
 }
 
 /** Answers a shown message with a reply: its menu's Reply, then the text. */

@@ -35,14 +35,25 @@ export async function finger(page, id = 1) {
   };
 }
 
-/** A finger drawn from one point to another in `steps` moves, a frame apart. */
-export async function touchDrag(page, from, to, { steps = 10, stepMs = frame, holdMs = 0 } = {}) {
+/**
+ * A finger drawn from one point to another in `steps` moves, one every `stepMs` by the clock
+ * (a move waits for the page to take it, so the pace is kept by the clock, not by adding waits).
+ * It comes to rest for `restMs` before it lifts, as a finger that puts something in place does:
+ * one lifted on the move flings, and the browser takes the next tap for the one that stops the
+ * fling, not for a press.
+ */
+export async function touchDrag(page, from, to, { steps = 10, stepMs = frame, restMs = 100 } = {}) {
   const touch = await finger(page);
   await touch.down(from.x, from.y);
-  if (holdMs) await page.waitForTimeout(holdMs);
+  const started = Date.now();
   for (let i = 1; i <= steps; i++) {
+    const due = started + i * stepMs - Date.now();
+    if (due > 0) await page.waitForTimeout(due);
     await touch.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    if (stepMs) await page.waitForTimeout(stepMs);
+  }
+  if (restMs) {
+    await page.waitForTimeout(restMs);
+    await touch.move(to.x, to.y);
   }
   await touch.up();
 }
@@ -68,32 +79,49 @@ export async function longPress(page, locator, ms = 500) {
 }
 
 /**
- * A swipe up across `area` (the window's middle by default): the content under the finger
- * moves up by about `distance` points, as a thumb scrolls a page.
+ * A thumb's swipe across `area` (the window by default): up, so that the content moves up by
+ * about `distance` points and what lies below comes in, or down (a negative distance).
  */
-export async function swipeUp(page, { area, distance = 400 } = {}) {
-  const box = area
-    ? await area.boundingBox()
-    : { x: 0, y: 0, ...page.viewportSize() };
+export async function swipe(page, { area, distance = 400 } = {}) {
+  const { width, height } = page.viewportSize();
+  const box = area ? await area.boundingBox() : { x: 0, y: 0, width, height };
+  const top = Math.max(box.y, 0) + 20;
+  const bottom = Math.min(box.y + box.height, height) - 20;
+  // across the middle of what shows of the area, away from headers and input rows at its edges
+  const half = Math.min(Math.abs(distance), bottom - top) / 2;
   const x = box.x + box.width / 2;
-  const bottom = Math.min(box.y + box.height, page.viewportSize().height) - 20;
-  const top = Math.max(box.y + 20, bottom - distance);
-  await touchDrag(page, { x, y: bottom }, { x, y: top }, { steps: 12 });
-  // The scroll settles before the next step looks at what it shows.
-  await page.waitForTimeout(300);
+  const middle = (top + bottom) / 2;
+  const sign = Math.sign(distance);
+  await touchDrag(page, { x, y: middle + sign * half }, { x, y: middle - sign * half }, { steps: 8 });
 }
 
 /**
- * Swipes up until `target` stands wholly inside the window (at most `tries` swipes); fails if no
- * swipe moves it there, as a page that does not scroll would.
+ * Swipes until `target` stands wholly inside the window, up or down as it lies; fails when
+ * `tries` swipes do not bring it there, as on a page that does not scroll.
  */
-export async function swipeUntilShown(page, target, { area, tries = 8 } = {}) {
+export async function swipeUntilShown(page, target, { area, tries = 10 } = {}) {
   const { height } = page.viewportSize();
   for (let i = 0; ; i++) {
     const box = await target.boundingBox();
     if (box && box.y >= 0 && box.y + box.height <= height) return;
-    if (i === tries) throw new Error(`${tries} swipes did not bring ${target} into the window`);
-    await swipeUp(page, { area });
+    if (i === tries) throw new Error(`${tries} swipes did not bring ${target} into the window: ${JSON.stringify(box)}`);
+    const below = !box || box.y + box.height > height;
+    await swipe(page, { area, distance: below ? 400 : -400 });
+  }
+}
+
+/** Swipes a scroll view up to its end; fails on a swipe that moves nothing before the end. */
+export async function swipeToEnd(page, scroller, { distance = 600 } = {}) {
+  const position = () =>
+    scroller.evaluate((el) => ({
+      top: el.scrollTop,
+      end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    }));
+  for (let last = await position(); !last.end; ) {
+    await swipe(page, { area: scroller, distance });
+    const now = await position();
+    if (now.top <= last.top) throw new Error(`a swipe did not scroll ${scroller}`);
+    last = now;
   }
 }
 
@@ -102,4 +130,16 @@ export async function doubleTap(page, locator) {
   const { x, y } = await centreOf(locator);
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
+}
+
+/** A tap on the part of an element that lies inside the window (a slide half off its edge). */
+export async function tapWhereShown(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, height);
+  if (right <= left || bottom <= top) throw new Error(`${locator} lies outside the window`);
+  await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
 }

@@ -1,5 +1,5 @@
 // Steps shared by the home, settings and account scenarios.
-import { centreOf, touchDrag } from './phone.mjs';
+import { centreOf, swipeUntilShown, touchDrag } from './phone.mjs';
 import { signIn, waitFor } from './session.mjs';
 
 export const ERROR_TOAST =
@@ -50,9 +50,11 @@ export async function dragThumb(page, thumb, dx, steps = 30) {
 
 export { waitFor };
 
-/** "Log out" on the help pages: back on the welcome screen. */
+/** "Log out" in the help pages' open "My account", swiped to: back on the welcome screen. */
 export async function logOut(page) {
-  await page.getByRole('button', { name: 'Log out', exact: true }).tap();
+  const button = page.getByRole('button', { name: 'Log out', exact: true });
+  await swipeUntilShown(page, button);
+  await button.tap();
   await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
 }
 
@@ -69,7 +71,9 @@ export async function openAccount(page) {
  * `onOffer` is handed the offer's button that goes on, before it is pressed.
  */
 export async function startDeletion(page, shot, onOffer = async () => {}) {
-  await page.getByRole('button', { name: 'Delete my account' }).tap();
+  const button = page.getByRole('button', { name: 'Delete my account' });
+  await swipeUntilShown(page, button);
+  await button.tap();
   await page.getByTestId('FaqDeleteAccountHideProfileModal').waitFor();
   await shot(page, 'delete-hide-or-go-on');
   const goOn = page

@@ -5,7 +5,7 @@
 // opened as the modal route, scrolls to its end, and the header's right corner opens the
 // matches tab.
 import { checkA11y, snap } from '../lib/a11y.mjs';
-import { touchDrag } from '../lib/phone.mjs';
+import { swipeToEnd, swipeUntilShown, touchDrag } from '../lib/phone.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { waitForTabPage } from '../lib/tabs.mjs';
 
@@ -111,7 +111,7 @@ export default {
 
     // The Instagram carousel: ten photos on two pages; a swipe makes the second dot the long one.
     const carousel = story.getByTestId('instagram-carousel');
-    await carousel.scrollIntoViewIfNeeded();
+    await swipeUntilShown(page, carousel);
     await story.getByText("David's Instagram").waitFor();
     const DOTS = '[data-testid="carousel-dot"], [data-testid="carousel-dot-active"]';
     const dots = carousel.locator(DOTS);
@@ -124,7 +124,7 @@ export default {
       );
     if ((await activeIndex()) !== 0) throw new Error('the first dot is not the long one');
     // A swipe from right to left across the room below the grid, where no tile is. The page
-    // may still be settling after the scroll into view: a swipe that did not page is repeated.
+    // may still be settling after the swipes up: a swipe that did not page is repeated.
     await page.waitForTimeout(800);
     const box = await carousel.boundingBox();
     const y = box.y + box.height - 35;
@@ -142,7 +142,7 @@ export default {
 
     // A square photo full screen, zoomed with two fingers.
     const photo = story.getByTestId('square-photo-press').first();
-    await photo.scrollIntoViewIfNeeded();
+    await swipeUntilShown(page, photo);
     await photo.tap();
     await page.getByTestId('ViewPhotoModal').waitFor({ timeout: 10000 });
     const picture = page.getByTestId('view-photo-zoom-picture');
@@ -194,14 +194,7 @@ export default {
       10000,
       'the long story laid out',
     );
-    for (let i = 0; i < 200; i++) {
-      const atEnd = await scroll.evaluate((el) => {
-        el.scrollBy(0, 600);
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      if (atEnd) break;
-      await page.waitForTimeout(30);
-    }
+    await swipeToEnd(page, scroll);
     await james.getByText("James's Instagram").waitFor();
     await waitFor(async () => (await james.locator(DOTS).count()) === 3, 10000, 'three dots');
     await snap(page, artifact, 'story-james-end.png');

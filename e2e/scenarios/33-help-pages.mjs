@@ -3,6 +3,7 @@
 // ends on the welcome screen.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual } from '../lib/signIn.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { logOut, openHome, openSettingsRow } from '../lib/settings.mjs';
 
 const GROUPS = ['Getting started', 'How does KOVA work?', "Help! I've got a problem", 'My account'];
@@ -78,6 +79,13 @@ export default {
     await openHelp(page, devserver, appUrl, 'grace@example.com');
     await page.waitForTimeout(1000);
     expectEqual(await helpButtons(page), 2, '"I need help!" for Grace');
+    // With "My account" open its last button, "Log out", lies below the window: swipes bring it
+    // up, and back down to the top.
+    const logOutButton = page.getByRole('button', { name: 'Log out', exact: true });
+    const { height } = page.viewportSize();
+    expectEqual((await logOutButton.boundingBox()).y > height, true, '"Log out" below the window');
+    await swipeUntilShown(page, logOutButton);
+    await swipeUntilShown(page, page.getByRole('button', { name: 'My account', exact: true }));
     const [support] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'I need help!' }).first().tap(),
@@ -87,6 +95,7 @@ export default {
     await support.close();
     await snap(page, artifact, 'faq-my-account.png');
 
+    await swipeUntilShown(page, logOutButton);
     const started = Date.now();
     await logOut(page);
     if (Date.now() - started < 1000) throw new Error('log-out did not wait a second');

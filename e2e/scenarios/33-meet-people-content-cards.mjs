@@ -3,6 +3,7 @@
 // nothing else; each card reported seen once.
 import { snap } from '../lib/a11y.mjs';
 import { act, GRACE, waitShown, waitForPerson } from '../lib/meetPeople.mjs';
+import { tapWhereShown } from '../lib/phone.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { calls } from '../lib/signIn.mjs';
 
@@ -84,14 +85,14 @@ export default {
     // The slide to its right holds an address that is not a web address: nothing opens.
     const pages = page.context().pages().length;
     // Its faded edge shows at the right of the window; it is pressed where it lies.
-    await page.getByTestId('ad-slide-button-slide-tiktok').dispatchEvent('click');
+    await tapWhereShown(page, page.getByTestId('ad-slide-button-slide-tiktok'));
     await waitFor(
       async () =>
         calls(await devserver.requests(), 'MarkInAppAdClicked').some(
           (r) => r.body?.metadata?.itemId === 'slide-tiktok',
         ),
       10000,
-      'the click on the other slide posted',
+      'the tap on the other slide posted',
     );
     await page.waitForTimeout(500);
     if (page.context().pages().length !== pages) throw new Error('a non-web address was opened');

@@ -547,8 +547,17 @@ export function KovaComposer({
 }: KovaComposerProps) {
   const { width } = useWindowDimensions();
   const showGif = disabled && giphyService.isEnabled();
+  const field = {
+    width: width - (disabled ? 125 : 85),
+    marginLeft: 10,
+    marginRight: disabled ? 0 : 10,
+  };
+  // The reply strip spans the window above the input row. Across the row the composer claims
+  // only its field, so the send area beside the field stays inside the window (it is drawn over
+  // the composer's box there, below the strip).
+  const claimed = field.marginLeft + field.width + field.marginRight;
   return (
-    <View>
+    <View style={{ width, marginRight: claimed - width }}>
       <InputMessageReply message={replyMessage} userId={userId} onClose={onCloseReply} />
       <KovaShadow
         // The conversation has the screen's first frame to itself; the band follows.
@@ -556,9 +565,7 @@ export function KovaComposer({
         style={{
           borderRadius: 25,
           minHeight: Math.max(50, composerHeight ?? 0),
-          width: width - (disabled ? 125 : 85),
-          marginRight: disabled ? 0 : 10,
-          marginLeft: 10,
+          ...field,
           backgroundColor: Colors.WHITE,
           justifyContent: 'center',
         }}
