@@ -1,4 +1,5 @@
 // Steps shared by the matches-tab scenarios.
+import { swipeUntilShown } from './phone.mjs';
 import { waitFor } from './session.mjs';
 import { waitForTabPage } from './tabs.mjs';
 
@@ -67,7 +68,9 @@ export async function replyToIntro(page, senderId, shot, onList = async () => {}
   await page.getByTestId(`intro-card-${senderId}`).waitFor({ timeout: 15000 });
   await shot(page, 'intros');
   await onList();
-  await page.getByTestId(`intro-card-${senderId}`).getByRole('button', { name: 'Reply' }).tap();
+  const reply = page.getByTestId(`intro-card-${senderId}`).getByRole('button', { name: 'Reply' });
+  await swipeUntilShown(page, reply);
+  await reply.tap();
   await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
 }
 

@@ -24,7 +24,8 @@ export async function centreOf(locator) {
  */
 export async function finger(page, id = 1) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const send = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   return {
     down: (x, y) => send('touchStart', [{ x, y, id }]),
     move: (x, y) => send('touchMove', [{ x, y, id }]),
@@ -49,7 +50,10 @@ export async function touchDrag(page, from, to, { steps = 10, stepMs = frame, re
   for (let i = 1; i <= steps; i++) {
     const due = started + i * stepMs - Date.now();
     if (due > 0) await page.waitForTimeout(due);
-    await touch.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await touch.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
   }
   if (restMs) {
     await page.waitForTimeout(restMs);
@@ -92,7 +96,12 @@ export async function swipe(page, { area, distance = 400 } = {}) {
   const x = box.x + box.width / 2;
   const middle = (top + bottom) / 2;
   const sign = Math.sign(distance);
-  await touchDrag(page, { x, y: middle + sign * half }, { x, y: middle - sign * half }, { steps: 8 });
+  await touchDrag(
+    page,
+    { x, y: middle + sign * half },
+    { x, y: middle - sign * half },
+    { steps: 8 },
+  );
 }
 
 /**
@@ -104,23 +113,32 @@ export async function swipeUntilShown(page, target, { area, tries = 10 } = {}) {
   for (let i = 0; ; i++) {
     const box = await target.boundingBox();
     if (box && box.y >= 0 && box.y + box.height <= height) return;
-    if (i === tries) throw new Error(`${tries} swipes did not bring ${target} into the window: ${JSON.stringify(box)}`);
+    if (i === tries)
+      throw new Error(
+        `${tries} swipes did not bring ${target} into the window: ${JSON.stringify(box)}`,
+      );
     const below = !box || box.y + box.height > height;
     await swipe(page, { area, distance: below ? 400 : -400 });
   }
 }
 
-/** Swipes a scroll view up to its end; fails on a swipe that moves nothing before the end. */
-export async function swipeToEnd(page, scroller, { distance = 600 } = {}) {
+/**
+ * Swipes a scroll view up to its end (or with `back`, down to its start); fails on a swipe that
+ * moves nothing before it gets there.
+ */
+export async function swipeToEnd(page, scroller, { distance = 600, back = false } = {}) {
   const position = () =>
     scroller.evaluate((el) => ({
       top: el.scrollTop,
       end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
     }));
-  for (let last = await position(); !last.end; ) {
-    await swipe(page, { area: scroller, distance });
+  const there = (p) => (back ? p.top <= 0 : p.end);
+  for (let last = await position(); !there(last);) {
+    await swipe(page, { area: scroller, distance: back ? -distance : distance });
     const now = await position();
-    if (now.top <= last.top) throw new Error(`a swipe did not scroll ${scroller}`);
+    if (back ? now.top >= last.top : now.top <= last.top) {
+      throw new Error(`a swipe did not scroll ${scroller}`);
+    }
     last = now;
   }
 }

@@ -3,6 +3,7 @@
 // preferences switch sends the choice.
 import { snap } from '../lib/a11y.mjs';
 import { openEventsTab } from '../lib/events.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const ORDER = [
@@ -34,7 +35,10 @@ export default {
     if (tiles.join() !== ORDER.join()) throw new Error(`tiles in the wrong order: ${tiles}`);
     await snap(page, artifact, 'events-tab.png');
 
-    const bell = page.getByTestId('event-tile-evUpcoming').getByRole('switch');
+    // The last tile lies below the window: a swipe up brings it in.
+    const last = page.getByTestId('event-tile-evUpcoming');
+    await swipeUntilShown(page, last);
+    const bell = last.getByRole('switch');
     await bell.tap();
     const notify = await request(devserver, 'NotifyCommunityEvent');
     if (notify.body.status !== true || notify.body.communityEventId !== 'evUpcoming') {
@@ -56,9 +60,13 @@ export default {
     await page.getByRole('button', { name: 'close' }).first().tap();
     await page.getByTestId('CommunityEventPreviewModal').waitFor({ state: 'detached' });
 
-    await page
-      .getByRole('button', { name: 'Debate: church on Sunday mornings', exact: true })
-      .tap();
+    // the banned event, swiped back to where it is out of the window
+    const banned = page.getByRole('button', {
+      name: 'Debate: church on Sunday mornings',
+      exact: true,
+    });
+    await swipeUntilShown(page, banned);
+    await banned.tap();
     await page.getByText("You've been banned", { exact: true }).waitFor();
     await snap(page, artifact, 'event-banned.png');
     await page.getByRole('button', { name: 'close' }).first().tap();

@@ -10,6 +10,7 @@ import {
   serverState,
   waitForPerson,
 } from '../lib/meetPeople.mjs';
+import { swipeToEnd } from '../lib/phone.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 export default {
@@ -21,6 +22,10 @@ export default {
     await snap(page, artifact, 'meet-people-declaration.png');
     await waitForPerson(page);
     await snap(page, artifact, 'meet-people-story.png');
+    // The story is longer than the window: swipes read it to its end and go back to its top.
+    const story = page.getByTestId('meet-people-top').getByTestId('story-scroll');
+    await swipeToEnd(page, story);
+    await swipeToEnd(page, story, { back: true });
 
     const acted = [];
     for (const action of ['like', 'skip', 'like', 'skip', 'like']) {

@@ -2,6 +2,7 @@
 // dragged; each pause of a second sends one UpdatePreferencesV1 with the whole record, and the
 // values are still there after a reload.
 import { snap } from '../lib/a11y.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { expectEqual } from '../lib/signIn.mjs';
 import {
   callsOf,
@@ -64,8 +65,11 @@ export default {
     const before = await serverProfile(devserver, EMAIL);
     await devserver.test('clear-requests', {});
 
-    // Every switch flipped in one quick run: one request.
-    for (const label of TOGGLES) await preferenceSwitch(page, label).tap();
+    // Every switch flipped in one quick run, the last ones swiped up to: one request.
+    for (const label of TOGGLES) {
+      await swipeUntilShown(page, preferenceSwitch(page, label));
+      await preferenceSwitch(page, label).tap();
+    }
     const toggled = await pauseAndCount(page, devserver, 1, 'the switches');
     for (const [field, label] of [
       ['guys', 'Men'],

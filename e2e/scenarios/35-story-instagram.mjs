@@ -3,6 +3,7 @@
 // and post nothing; Allow shows the account's photos in the story; disconnecting removes them.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, posted, shown } from '../lib/onboarding.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { signIn } from '../lib/session.mjs';
 import { openEditor } from '../lib/storyEditor.mjs';
 
@@ -29,7 +30,10 @@ export default {
     await shown(page, 'MainTabs', 30000);
     await openEditor(page);
     expectEqual(await page.getByTestId('instagram-tile').count(), 0, 'photos before connecting');
-    await page.getByRole('button', { name: 'Connect Instagram' }).tap();
+    // Its block ends the story, below the window: swiped up to.
+    const connect = page.getByRole('button', { name: 'Connect Instagram' });
+    await swipeUntilShown(page, connect);
+    await connect.tap();
     await shown(page, 'AddInstagramPhotosModal');
     await snap(page, artifact, 'story-instagram-connect.png');
     await devserver.test('clear-requests', {});
