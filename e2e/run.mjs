@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { PHONE } from './lib/phone.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -205,11 +206,12 @@ for (const file of files) {
   /**
    * A page in a context of its own (a browser language, say); closed after the scenario. Its
    * user allowed notifications, as on a phone, or the start-up gate would stop at the
-   * notifications-off notice; a scenario may ask for more (the position) or fewer.
+   * notifications-off notice; a scenario may ask for more (the position) or fewer. Every page is
+   * a phone's: touch input, its size and its pixel density.
    */
   const openPage = async (options = {}) => {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      ...PHONE,
       permissions: scenario.permissions ?? ['notifications'],
       ...options,
     });

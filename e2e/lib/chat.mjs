@@ -1,4 +1,5 @@
 // Shared steps of the chat scenarios.
+import { longPress } from './phone.mjs';
 import { signIn, waitFor } from './session.mjs';
 
 /** Signs the demo user in on the page and waits for the tabs. */
@@ -34,27 +35,40 @@ export async function storedMatchIds(page) {
   });
 }
 
-/** Holds the mouse down on an element for `ms` (half a second by default), as a finger would for
- * its menu. */
-export async function longPress(page, locator, ms = 500) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+export { longPress };
+
+/** A press on a button of the chat's message sheets (its menu, its reactions). */
+export async function pressInSheet(button) {
+  await button.tap();
 }
 
-/** Writes a text in the open chat and sends it. */
+/** Writes a text in the open chat and sends it with the send button, which lies in the window. */
 export async function sendText(page, text) {
   await page.getByRole('textbox', { name: 'Write a message...' }).fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  await waitFor(async () => insideWindow(page, send), 5000, 'the send button inside the window');
+  await send.tap();
+}
+
+/** Whether the element lies wholly inside the window, the page no wider than the window. */
+export async function insideWindow(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  const pageWidth = await page.evaluate(() => document.scrollingElement.scrollWidth);
+  return (
+    !!box &&
+    pageWidth <= width &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= width &&
+    box.y + box.height <= height
+  );
 }
 
 /** Answers a shown message with a reply: its menu's Reply, then the text. */
 export async function replyTo(page, quoted, text) {
   await longPress(page, page.getByText(quoted));
-  await page.getByRole('button', { name: 'Reply' }).click();
+  await pressInSheet(page.getByRole('button', { name: 'Reply' }));
   await page.getByTestId('reply-strip').waitFor();
   await sendText(page, text);
 }
@@ -62,7 +76,7 @@ export async function replyTo(page, quoted, text) {
 /** Reacts to a shown message from its menu ("loving", ...). */
 export async function reactTo(page, text, reaction) {
   await longPress(page, page.getByText(text));
-  await page.getByRole('button', { name: reaction }).click();
+  await pressInSheet(page.getByRole('button', { name: reaction }));
 }
 
 /** The picker's first gif, by its file name in the dev server's gif search. */
@@ -70,11 +84,11 @@ export const PICKED_GIF = 'kovaHeart01.gif';
 
 /** Opens the gif picker and sends its first gif; `shot` is called with the picker open. */
 export async function sendGif(page, shot) {
-  await page.getByRole('button', { name: 'Gif' }).click();
+  await page.getByTestId('chat-composer').getByRole('button', { name: 'Gif', exact: true }).tap();
   const gif = page.locator(`img[src*="/giphy/media/${PICKED_GIF}"]`).first();
   await gif.waitFor({ timeout: 15000 });
   await shot(page);
-  await gif.click();
+  await gif.tap();
 }
 
 /** Waits until the page shows the gif sent by the picker. */
@@ -87,12 +101,12 @@ export async function gifShown(page) {
  * is called while it records.
  */
 export async function sendVoiceNote(page, shot) {
-  await page.getByRole('button', { name: 'voice note (hold to record)' }).click();
+  await page.getByRole('button', { name: 'voice note (hold to record)' }).tap();
   const recorder = page.getByTestId('sound-recorder');
   await recorder.waitFor({ timeout: 5000 });
   await page.waitForTimeout(2500);
   await shot(page);
-  await recorder.getByRole('button', { name: 'Send', exact: true }).click();
+  await recorder.getByRole('button', { name: 'Send', exact: true }).tap();
   await recorder.waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -106,11 +120,11 @@ export async function playsRemote(page, who) {
 
 /** From the open chat: the video call's preview, then the call to `name`, ringing. */
 export async function startVideoCall(page, name, shot) {
-  await page.getByRole('button', { name: 'video call' }).click();
+  await page.getByRole('button', { name: 'video call' }).tap();
   const call = page.getByRole('button', { name: `Call ${name}` });
   await call.waitFor({ timeout: 15000 });
   await shot(page);
-  await call.click();
+  await call.tap();
   await page.getByText('Calling...').first().waitFor();
 }
 
@@ -119,7 +133,7 @@ export async function acceptVideoCall(page, caller) {
   const card = page.getByTestId('call-card');
   await card.waitFor({ timeout: 15000 });
   await card.getByText(caller).waitFor();
-  await page.getByTestId('call-accept').click();
+  await page.getByTestId('call-accept').tap();
 }
 
 /** Both pages play each other's camera (Chromium's fake device, 320 px wide or more). */
@@ -134,7 +148,7 @@ export async function bothSeeEachOther(caller, callee) {
 
 /** The caller ends the call: both pages leave the call screen. */
 export async function hangUp(caller, callee) {
-  await caller.getByRole('button', { name: 'end call' }).click();
+  await caller.getByRole('button', { name: 'end call' }).tap();
   await caller.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 10000 });
   await callee.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 15000 });
 }

@@ -3,7 +3,7 @@ import { signIn, waitFor } from './session.mjs';
 
 /** On the signed-in tabs: opens the events tab. */
 export async function showEventsTab(page) {
-  await page.getByTestId('tab-CommunityEvents').click({ timeout: 20000 });
+  await page.getByTestId('tab-CommunityEvents').tap({ timeout: 20000 });
   await page.getByTestId('screen-CommunityEvents').waitFor({ timeout: 15000 });
 }
 
@@ -16,8 +16,8 @@ export async function openEventsTab(page, devserver, appUrl, email) {
 
 /** From the events tab through the guidelines into a live event's room, until the call runs. */
 export async function enterLiveRoom(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('button', { name: 'Accept & Join Event' }).click();
+  await page.getByRole('button', { name, exact: true }).tap();
+  await page.getByRole('button', { name: 'Accept & Join Event' }).tap();
   await page.getByTestId('event-in-call').waitFor({ timeout: 20000 });
 }
 
@@ -52,15 +52,15 @@ export async function handShown(page, userId) {
 
 /** Opens the room's chat and sends a text. */
 export async function writeInRoomChat(page, text) {
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('button', { name: 'Chat', exact: true }).tap();
   const input = page.getByRole('textbox', { name: 'Write a message...' });
   await input.waitFor({ timeout: 10000 });
   await input.fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).tap();
 }
 
 /** The room's back arrow: back on the events tab. */
 export async function leaveRoom(page) {
-  await page.getByRole('button', { name: 'previous' }).click();
+  await page.getByRole('button', { name: 'previous' }).tap();
   await page.getByTestId('screen-CommunityEvents').waitFor({ timeout: 10000 });
 }

@@ -30,7 +30,7 @@ export async function prompt(page, text, timeout = 10000) {
  * it shows a picture and the face detector has started (or failed to).
  */
 export async function openCamera(page) {
-  await page.getByText('Start selfie verification', { exact: true }).click();
+  await page.getByText('Start selfie verification', { exact: true }).tap();
   const video = page.getByTestId('Liveness-camera');
   await video.waitFor({ timeout: 10000 });
   await waitFor(

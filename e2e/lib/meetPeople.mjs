@@ -61,7 +61,7 @@ export async function act(page, action, uid) {
     .getByTestId('meet-people-top')
     .filter({ has: page.getByTestId(`meet-people-story-${uid}`) })
     .getByRole('button', { name: action, exact: true })
-    .click();
+    .tap();
   return uid;
 }
 
@@ -97,9 +97,9 @@ export function storedPart(page, key) {
  */
 export async function backOnTheTab(page, key, arrived) {
   await waitFor(async () => arrived(await storedPart(page, key)), 15000, `the change of ${key}`);
-  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Home').tap();
   await waitForTabPage(page, 'Home', 10000);
-  await page.getByTestId('tab-MeetPeople').click();
+  await page.getByTestId('tab-MeetPeople').tap();
   await page.getByTestId('meet-people-feed').waitFor({ timeout: 10000 });
 }
 
@@ -114,7 +114,7 @@ export async function matchNoticeToChat(page, otherName, shot) {
   await notice.getByTestId('match-other-cover').waitFor();
   await notice.getByTestId('match-my-cover').waitFor();
   await shot(page);
-  await notice.getByRole('button', { name: 'Send a message' }).click();
+  await notice.getByRole('button', { name: 'Send a message' }).tap();
   await routePage(page, 'MyMatchChat').waitFor({ timeout: 15000 });
 }
 

@@ -1,11 +1,12 @@
 // Steps shared by the matches-tab scenarios.
+import { swipeUntilShown } from './phone.mjs';
 import { waitFor } from './session.mjs';
 import { waitForTabPage } from './tabs.mjs';
 
 /** On the signed-in tabs: opens the matches tab. */
 export async function showMatchesTab(page) {
   await page.getByTestId('tab-MyMatches').waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-MyMatches').click();
+  await page.getByTestId('tab-MyMatches').tap();
   await waitForTabPage(page, 'MyMatches');
 }
 
@@ -45,7 +46,7 @@ export async function backToTab(page) {
 
 /** From the tab: the grid of who likes the user, and the story of the one named. */
 export async function openLikerStory(page, name, shot) {
-  await visible(page, 'likes-you-circle').click();
+  await visible(page, 'likes-you-circle').tap();
   await page.getByTestId('PeopleWhoLikeYou').waitFor();
   const liker = page
     .getByTestId('PeopleWhoLikeYou')
@@ -53,7 +54,7 @@ export async function openLikerStory(page, name, shot) {
     .first();
   await liker.waitFor({ timeout: 15000 });
   await shot(page, 'likes-you');
-  await liker.click();
+  await liker.tap();
   await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor();
 }
 
@@ -62,12 +63,14 @@ export async function openLikerStory(page, name, shot) {
  * on the list first.
  */
 export async function replyToIntro(page, senderId, shot, onList = async () => {}) {
-  await visible(page, 'intros-entry').click();
+  await visible(page, 'intros-entry').tap();
   await page.getByTestId('Intros').waitFor();
   await page.getByTestId(`intro-card-${senderId}`).waitFor({ timeout: 15000 });
   await shot(page, 'intros');
   await onList();
-  await page.getByTestId(`intro-card-${senderId}`).getByRole('button', { name: 'Reply' }).click();
+  const reply = page.getByTestId(`intro-card-${senderId}`).getByRole('button', { name: 'Reply' });
+  await swipeUntilShown(page, reply);
+  await reply.tap();
   await visible(page, 'MyMatches').waitFor({ timeout: 15000 });
 }
 

@@ -1,5 +1,6 @@
 // Steps shared by the onboarding scenarios.
 import { snap } from './a11y.mjs';
+import { centreOf, touchDrag } from './phone.mjs';
 import { button, field } from './signIn.mjs';
 
 /** Waits for a screen by its test id. */
@@ -27,16 +28,10 @@ export function expectTrue(value, what) {
   if (!value) throw new Error(`expected ${what}`);
 }
 
-/** Drags the map's marker by (dx, dy) pixels with the mouse. */
+/** Drags the map's marker by (dx, dy) pixels with a finger. */
 export async function dragMarker(page, dx, dy) {
-  const box = await page.getByTestId('map-marker').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
-  await page.mouse.move(x + dx, y + dy, { steps: 5 });
-  await page.mouse.up();
+  const from = await centreOf(page.getByTestId('map-marker'));
+  await touchDrag(page, from, { x: from.x + dx, y: from.y + dy });
 }
 
 /** Waits until the map has drawn its country shapes. */
@@ -62,14 +57,14 @@ export function shooter(artifact, prefix) {
 /** From the welcome screen through the e-mail sign-up form. */
 export async function signUpByEmail(page, email, password) {
   await shown(page, 'MainNonAuthenticated');
-  await page.getByRole('link', { name: 'Sign up with email', exact: true }).click();
+  await page.getByRole('link', { name: 'Sign up with email', exact: true }).tap();
   await shown(page, 'CreateAccount');
   const form = page.getByTestId('CreateAccount');
   await field(form, 'Email address').fill(email);
   await field(form, 'Repeat email address').fill(email);
   await field(form, 'Create a password', { password: true }).fill(password);
   await field(form, 'Repeat password', { password: true }).fill(password);
-  await button(form, 'Create an account').click();
+  await button(form, 'Create an account').tap();
 }
 
 /**
@@ -96,12 +91,12 @@ export async function verifyEmail(page, devserver, email, shot) {
 export async function acceptValues(page, shot) {
   const [valuesTab] = await Promise.all([
     page.context().waitForEvent('page'),
-    button(page, 'Review KOVA values').click(),
+    button(page, 'Review KOVA values').tap(),
   ]);
   await valuesTab.waitForLoadState();
   const url = new URL(valuesTab.url());
   await shot(valuesTab, 'values-page');
-  await valuesTab.locator('#accept').click();
+  await valuesTab.locator('#accept').tap();
   await valuesTab.locator('#accepted').waitFor();
   await valuesTab.close();
   return url;
@@ -109,7 +104,7 @@ export async function acceptValues(page, shot) {
 
 /** The forward bubble of a profile wizard step. */
 async function nextStep(screen) {
-  await screen.getByRole('button', { name: 'right', exact: true }).click();
+  await screen.getByRole('button', { name: 'right', exact: true }).tap();
 }
 
 /**
@@ -129,7 +124,7 @@ export async function walkProfileWizard(page, profile, shot) {
   await shown(page, 'CreateProfileGender3');
   const gender = page.getByTestId('CreateProfileGender3');
   const chosen = gender.getByRole('radio', { name: profile.gender, exact: true });
-  await chosen.click();
+  await chosen.tap();
   expectEqual(await chosen.getAttribute('aria-checked'), 'true', 'the chosen radio');
   await nextStep(gender);
   await shown(page, 'CreateProfileBirthday4');
@@ -145,20 +140,20 @@ export async function walkProfileWizard(page, profile, shot) {
     .getByRole('textbox', { name: /^This is one of the first things people read about you/ })
     .fill(profile.faith);
   await shot(page, 'faith');
-  await button(faith, 'Get started').click();
+  await button(faith, 'Get started').tap();
 }
 
 /**
- * The gate finds no location: a click on the map places the marker, a drag moves it. `onMap` is
- * called once the map is drawn, before the click.
+ * The gate finds no location: a tap on the map places the marker, a drag moves it. `onMap` is
+ * called once the map is drawn, before the tap.
  */
 export async function placeMarker(page, shot, onMap = async () => {}) {
   await shown(page, 'select-location-map', 20000);
   await shapesDrawn(page, 'select-location-map');
   await onMap();
-  await page.getByTestId('select-location-map').click({ position: { x: 120, y: 150 } });
+  await page.getByTestId('select-location-map').tap({ position: { x: 120, y: 150 } });
   await page.getByTestId('map-marker').waitFor();
   await dragMarker(page, 40, 80);
   await shot(page, 'location');
-  await button(page, 'Continue').click();
+  await button(page, 'Continue').tap();
 }

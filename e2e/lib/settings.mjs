@@ -1,4 +1,5 @@
 // Steps shared by the home, settings and account scenarios.
+import { centreOf, swipeUntilShown, touchDrag } from './phone.mjs';
 import { signIn, waitFor } from './session.mjs';
 
 export const ERROR_TOAST =
@@ -9,15 +10,15 @@ export async function openHome(page, devserver, appUrl, email = 'grace@example.c
   await signIn(page, devserver, email);
   await page.goto(appUrl);
   await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Home').tap();
   await page.getByTestId('Home').waitFor({ timeout: 15000 });
 }
 
 /** From the home tab through the cog to a row of the settings menu. */
 export async function openSettingsRow(page, row) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).tap();
   await page.getByTestId('Settings').waitFor();
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).tap();
 }
 
 /** The calls of one server function the dev server received. */
@@ -41,31 +42,25 @@ export async function isOn(locator) {
   return (await locator.getAttribute('aria-label')).endsWith(' enabled');
 }
 
-/** Drags a slider thumb by `dx` pixels in small steps, as a finger would. */
+/** Drags a slider thumb by `dx` pixels in small steps with a finger. */
 export async function dragThumb(page, thumb, dx, steps = 30) {
-  const box = await thumb.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y);
-    await page.waitForTimeout(50);
-  }
-  await page.mouse.up();
+  const from = await centreOf(thumb);
+  await touchDrag(page, from, { x: from.x + dx, y: from.y }, { steps, stepMs: 50 });
 }
 
 export { waitFor };
 
-/** "Log out" on the help pages: back on the welcome screen. */
+/** "Log out" in the help pages' open "My account", swiped to: back on the welcome screen. */
 export async function logOut(page) {
-  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  const button = page.getByRole('button', { name: 'Log out', exact: true });
+  await swipeUntilShown(page, button);
+  await button.tap();
   await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
 }
 
 /** On the tabs: the home tab, the cog and the account screen. */
 export async function openAccount(page) {
-  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Home').tap();
   await page.getByTestId('Home').waitFor();
   await openSettingsRow(page, 'Account');
   await page.getByTestId('Account').waitFor();
@@ -76,14 +71,16 @@ export async function openAccount(page) {
  * `onOffer` is handed the offer's button that goes on, before it is pressed.
  */
 export async function startDeletion(page, shot, onOffer = async () => {}) {
-  await page.getByRole('button', { name: 'Delete my account' }).click();
+  const button = page.getByRole('button', { name: 'Delete my account' });
+  await swipeUntilShown(page, button);
+  await button.tap();
   await page.getByTestId('FaqDeleteAccountHideProfileModal').waitFor();
   await shot(page, 'delete-hide-or-go-on');
   const goOn = page
     .getByTestId('FaqDeleteAccountHideProfileModal')
     .getByRole('button', { name: 'Delete my account' });
   await onOffer(goOn);
-  await goOn.click();
+  await goOn.tap();
   const reasons = page.getByTestId('FaqDeleteAccountWithReasonsModal');
   await reasons.waitFor();
   return reasons;
@@ -96,7 +93,7 @@ export async function finishDeletion(page, text, shot) {
   // The kit's input draws its field once it is focused or filled, as the log-in form's.
   await page.getByTestId('delete-text-reason').fill(text);
   await shot(page, 'delete-text-reason');
-  await last.getByRole('button', { name: 'Delete my account' }).click();
+  await last.getByRole('button', { name: 'Delete my account' }).tap();
   await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 15000 });
   await page.getByText('Your account has been deleted').waitFor();
 }

@@ -84,14 +84,14 @@ export function expectEqual(actual, expected, what) {
 
 /** Closes the notice on top by its close button. */
 export async function closeNotice(page) {
-  await page.getByRole('button', { name: 'close', exact: true }).last().click();
+  await page.getByRole('button', { name: 'close', exact: true }).last().tap();
 }
 
 /** From the welcome screen through the log-in form with an e-mail and a password. */
 export async function logInByEmail(page, email, password) {
-  await page.getByTestId('welcome-log-in').click();
+  await page.getByTestId('welcome-log-in').tap();
   await page.getByTestId('LogIn').waitFor();
   await type(page, 'login-email', email);
   await type(page, 'login-password', password);
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit').tap();
 }

@@ -39,7 +39,7 @@ export async function recordOnFakeMicrophone(page, shot, name, action = 'Save') 
   await recorder.waitFor({ timeout: 5000 });
   await page.waitForTimeout(2500);
   await shot(page, name);
-  await recorder.getByRole('button', { name: action, exact: true }).click();
+  await recorder.getByRole('button', { name: action, exact: true }).tap();
   await recorder.waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -49,14 +49,14 @@ export async function recordOnFakeMicrophone(page, shot, name, action = 'Save') 
  */
 export async function answerQuestion(page, opener, { chapter, question, text, onPicker }) {
   // Without an opener, the picker is open already.
-  if (opener) await page.getByRole('button', { name: opener }).click();
+  if (opener) await page.getByRole('button', { name: opener }).tap();
   await shown(page, 'AddChapterAnswerModal');
   if (onPicker) await onPicker();
-  if (chapter) await page.getByRole('button', { name: chapter }).click();
-  await page.getByRole('button', { name: question }).click();
+  if (chapter) await page.getByRole('button', { name: chapter }).tap();
+  await page.getByRole('button', { name: question }).tap();
   await shown(page, 'EditChapterAnswerModal');
   await page.getByTestId('EditChapterAnswerModal').getByRole('textbox').fill(text);
-  await page.getByRole('button', { name: 'Add to my profile' }).click();
+  await page.getByRole('button', { name: 'Add to my profile' }).tap();
   await page.getByTestId('EditChapterAnswerModal').waitFor({ state: 'detached' });
 }
 
@@ -66,22 +66,22 @@ export const badgeRow = (page, name) =>
 
 /** Opens a badge of the open badges list. */
 export async function editBadge(page, name) {
-  await badgeRow(page, name).click();
+  await badgeRow(page, name).tap();
   await shown(page, 'BadgeEditModal');
 }
 
 /** Picks values of one badge in the open badges list and selects them. */
 export async function chooseBadgeValues(page, badge, values) {
   await editBadge(page, badge);
-  for (const value of values) await page.getByRole('button', { name: value, exact: true }).click();
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  for (const value of values) await page.getByRole('button', { name: value, exact: true }).tap();
+  await page.getByRole('button', { name: 'Select', exact: true }).tap();
   await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
 }
 
 /** Saves the wizard's story: the success toast, then the `UpdateStoryV1` call it sent. */
 export async function saveStory(page, devserver) {
   await devserver.test('clear-requests', {});
-  await page.getByRole('button', { name: 'Save your profile' }).click();
+  await page.getByRole('button', { name: 'Save your profile' }).tap();
   expectEqual(await toastText(page), 'Profile saved', 'the success toast');
   const [update] = await waitFor(
     async () => {

@@ -2,6 +2,7 @@
 // moved in the crop window and kept with the tick.
 import { Jimp } from 'jimp';
 import { shown } from './onboarding.mjs';
+import { centreOf, touchDrag } from './phone.mjs';
 
 /** A 1600 × 1200 JPEG: blue, with yellow dashes, so that a crop shows where it fell. */
 export async function generatedPhoto() {
@@ -14,26 +15,21 @@ export async function generatedPhoto() {
 /** In the open photo picker: the file from the chooser; gives the crop screen's parameters. */
 export async function pickFile(page, file) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select a photo' }).click();
+  await page.getByRole('button', { name: 'Select a photo' }).tap();
   await (await chooser).setFiles(file);
   await shown(page, 'CropModal', 15000);
   return page.evaluate(() => globalThis.__kova.currentRoute().params);
 }
 
-/** Drags the photo in the crop window by (dx, dy) pixels with the mouse. */
+/** Drags the photo in the crop window by (dx, dy) pixels with a finger. */
 export async function drag(page, dx, dy) {
-  const area = await page.getByTestId('CropArea').boundingBox();
-  const x = area.x + area.width / 2;
-  const y = area.y + area.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
+  const from = await centreOf(page.getByTestId('CropArea'));
+  await touchDrag(page, from, { x: from.x + dx, y: from.y + dy }, { stepMs: 0 });
 }
 
 /** The crop screen's tick. */
 export const tick = (page) =>
-  page.getByTestId('CropModal').getByRole('button', { name: 'save' }).click();
+  page.getByTestId('CropModal').getByRole('button', { name: 'save' }).tap();
 
 /** The upload the dev server holds for a stored photo's address. */
 export async function upload(devserver, targetUrl) {
@@ -46,7 +42,7 @@ export async function upload(devserver, targetUrl) {
  * until the crop screen has closed.
  */
 export async function addCroppedPhoto(page, opener, file, shot, name) {
-  await page.getByRole('button', { name: opener }).first().click();
+  await page.getByRole('button', { name: opener }).first().tap();
   await shown(page, 'SelectPhotoModal');
   await pickFile(page, file);
   await drag(page, -20, -20);

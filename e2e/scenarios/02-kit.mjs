@@ -30,7 +30,7 @@ export default {
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
 
     const show = async (section) => {
-      await page.getByTestId(`kit-tab-${section}`).click();
+      await page.getByTestId(`kit-tab-${section}`).tap();
       await page.waitForTimeout(400);
     };
 
@@ -59,19 +59,19 @@ export default {
     await show('modal');
     await page.getByTestId('kit-modal').waitFor();
     await snap(page, artifact, 'kit-modal.png');
-    await page.getByLabel('close').first().click();
+    await page.getByLabel('close').first().tap();
     await page.getByTestId('kit-modal').waitFor({ state: 'detached', timeout: 5000 });
 
     await show('legacy');
     await page.getByTestId('kit-legacy-modal').waitFor();
     await snap(page, artifact, 'kit-legacy-modal.png');
-    await page.getByLabel('back').first().click();
+    await page.getByLabel('back').first().tap();
     await page.getByTestId('kit-legacy-modal').waitFor({ state: 'detached', timeout: 5000 });
 
     await show('legacyclose');
     await page.getByTestId('kit-legacy-close-modal').waitFor();
     await snap(page, artifact, 'kit-legacy-close-modal.png');
-    await page.getByLabel('close').first().click();
+    await page.getByLabel('close').first().tap();
     await page.getByTestId('kit-legacy-close-modal').waitFor({ state: 'detached', timeout: 5000 });
   },
 };

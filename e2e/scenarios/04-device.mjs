@@ -54,14 +54,14 @@ export default {
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     const show = async (section) => {
-      await page.getByTestId(`kit-tab-${section}`).click();
+      await page.getByTestId(`kit-tab-${section}`).tap();
       await page.waitForTimeout(300);
     };
 
     await show('device');
     const picture = png(96, [0xe0, 0x3c, 0x31]);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('kit-pick-picture').click();
+    await page.getByTestId('kit-pick-picture').tap();
     await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: picture });
     await page.getByTestId('kit-uploaded-picture').waitFor({ timeout: 20000 });
     const targetUrl = await page.getByTestId('kit-upload-state').innerText();
@@ -87,7 +87,7 @@ export default {
     const upload = (await devserver.requests()).find((r) => r.path.startsWith('/storage/upload/'));
     if (upload) throw new Error('the upload post went through the server-function log');
 
-    await page.getByTestId('kit-read-position').click();
+    await page.getByTestId('kit-read-position').tap();
     await page
       .getByTestId('kit-position')
       .getByText(`${POSITION.longitude}, ${POSITION.latitude}`)
@@ -105,13 +105,13 @@ export default {
       await show(section);
       await page.getByText('Manage notifications').waitFor();
       await snap(page, artifact, file);
-      await page.getByLabel('close').first().click();
+      await page.getByLabel('close').first().tap();
       await page.getByTestId('kit-push-notice').waitFor({ state: 'detached', timeout: 5000 });
     }
     await show('video');
     await page.getByText('Manage settings').waitFor();
     await snap(page, artifact, 'notice-video-permissions.png');
-    await page.getByLabel('close').first().click();
+    await page.getByLabel('close').first().tap();
     await page
       .getByTestId('VideoPermissionsErrorModal')
       .waitFor({ state: 'detached', timeout: 5000 });

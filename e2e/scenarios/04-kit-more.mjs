@@ -48,7 +48,7 @@ export default {
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
     const show = async (section) => {
-      await page.getByTestId(`kit-tab-${section}`).click();
+      await page.getByTestId(`kit-tab-${section}`).tap();
       await page.getByTestId(`kit-section-${section}`).waitFor();
       await page.waitForTimeout(300);
     };
@@ -80,12 +80,12 @@ export default {
     if (!AT_LIMIT.startsWith(shorter) || shorter.length >= 30) {
       throw new Error(`after one deletion the field holds ${JSON.stringify(shorter)}`);
     }
-    await page.getByTestId('kit-input-error').click();
+    await page.getByTestId('kit-input-error').tap();
     await waitForOpacity(page, page.getByTestId('kit-input-light-error'), 1);
     await snap(page, artifact, 'kit-inputs.png', { fullPage: true });
 
     await show('headers');
-    await page.getByTestId('kit-bubble-toggle').click();
+    await page.getByTestId('kit-bubble-toggle').tap();
     await page.waitForTimeout(600);
     await snap(page, artifact, 'kit-headers.png');
 
@@ -93,10 +93,10 @@ export default {
     await show('controls');
     const toggle = page.getByTestId('kit-toggle');
     if ((await toggle.getAttribute('aria-label')) !== 'Men disabled') throw new Error('label');
-    await toggle.click();
+    await toggle.tap();
     await page.getByTestId('kit-toggle-state').getByText('on').waitFor();
     if ((await toggle.getAttribute('aria-label')) !== 'Men enabled') throw new Error('label on');
-    await page.getByTestId('kit-reasons-break').click();
+    await page.getByTestId('kit-reasons-break').tap();
     const year = new Date().getFullYear() - 30;
     const picker = page.getByTestId('kit-date-picker');
     await picker.fill(`${year}-05-17`);
@@ -124,31 +124,31 @@ export default {
 
     // The action sheet: a tap on its panel does nothing, a tap on the dimmed layer closes it.
     await show('sheets');
-    await page.getByTestId('kit-open-action-sheet').click();
+    await page.getByTestId('kit-open-action-sheet').tap();
     const sheet = page.getByTestId('kit-action-sheet');
     await sheet.waitFor();
     await page.waitForTimeout(600);
     await snap(page, artifact, 'kit-action-sheet.png');
     const panel = await page.getByTestId('kit-action-sheet-panel').boundingBox();
-    await page.mouse.click(panel.x + panel.width - 10, panel.y + panel.height - 10);
+    await page.touchscreen.tap(panel.x + panel.width - 10, panel.y + panel.height - 10);
     await page.waitForTimeout(300);
     if (!(await sheet.isVisible())) throw new Error('a tap on the panel closed the sheet');
-    await page.mouse.click(panel.x + 20, Math.max(panel.y - 80, 5));
+    await page.touchscreen.tap(panel.x + 20, Math.max(panel.y - 80, 5));
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
 
     // The share sheet: copy link closes it at once, then copies and shows the toast.
-    await page.getByTestId('kit-open-share').click();
+    await page.getByTestId('kit-open-share').tap();
     await page.getByText('Copy Link').waitFor();
     await page.waitForTimeout(400);
     await snap(page, artifact, 'kit-share.png');
-    await page.getByText('Copy Link').click();
+    await page.getByText('Copy Link').tap();
     await page.getByText('Copy Link').waitFor({ state: 'detached', timeout: 1000 });
     await page.getByTestId('kit-toast').getByText('toast: Link copied').waitFor({ timeout: 3000 });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     if (copied !== 'https://example.org/invite/kit') throw new Error(`clipboard holds ${copied}`);
 
     // The photo view: a two-finger pinch zooms up to 5 and springs back on release.
-    await page.getByTestId('kit-open-photo').click();
+    await page.getByTestId('kit-open-photo').tap();
     await page.getByTestId('ViewPhotoModal').waitFor();
     const picture = page.getByTestId('view-photo-zoom-picture');
     await picture.locator('img').first().waitFor({ timeout: 5000 });
@@ -158,7 +158,6 @@ export default {
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     const touch = (type, spread) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
@@ -192,8 +191,7 @@ export default {
     const rested = await scaleOf(picture);
     if (Math.abs(rested - 1) > 0.01) throw new Error(`after release the scale is ${rested}`);
     await snap(page, artifact, 'kit-photo-released.png');
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-    await page.getByLabel('close').first().click();
+    await page.getByLabel('close').first().tap();
     await page.getByTestId('ViewPhotoModal').waitFor({ state: 'detached', timeout: 5000 });
   },
 };

@@ -37,7 +37,7 @@ export default {
     await snap(page, artifact, 'tabs-meet-people.png');
 
     for (const name of ['Home', 'CommunityEvents', 'MyMatches']) {
-      await page.getByTestId(`tab-${name}`).click();
+      await page.getByTestId(`tab-${name}`).tap();
       await shownPage(page, name);
     }
     await snap(page, artifact, 'tabs-my-matches.png');

@@ -27,7 +27,7 @@ export default {
     await page.getByTestId('tab-MyMatches').waitFor();
     await snap(page, artifact, 'call-card.png');
 
-    await page.getByTestId('call-decline').click();
+    await page.getByTestId('call-decline').tap();
     await card.waitFor({ state: 'detached', timeout: 5000 });
     const ended = await waitFor(
       async () =>

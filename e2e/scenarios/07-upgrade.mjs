@@ -16,7 +16,7 @@ export default {
     }
     await snap(page, artifact, 'upgrade.png');
 
-    await page.getByLabel('close').click();
+    await page.getByLabel('close').tap();
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 10000 });
   },
 };

@@ -21,7 +21,7 @@ export default {
     }
     await snap(page, artifact, 'wrong-clock.png');
 
-    await page.getByLabel('close').click();
+    await page.getByLabel('close').tap();
     await page.getByTestId('MainNonAuthenticated').waitFor({ timeout: 10000 });
   },
 };

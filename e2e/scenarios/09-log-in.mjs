@@ -19,7 +19,7 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await openWelcome(page, appUrl);
     await snap(page, artifact, 'login-welcome.png');
-    await button(page, 'Log in').click();
+    await button(page, 'Log in').tap();
     // The form, found as a person finds it: the fields by their names, the button by its text.
     const form = page.getByTestId('LogIn');
     await form.waitFor();
@@ -30,7 +30,7 @@ export default {
     // A wrong password: the message under the password field, which also describes the field.
     await email.fill('grace@example.com');
     await password.fill('not my password');
-    await logIn.click();
+    await logIn.tap();
     await page.getByText('Your password is incorrect').waitFor({ timeout: 10000 });
     await page.waitForTimeout(600); // the overlay fades out
     expectEqual(await descriptionOf(password), 'Your password is incorrect', 'its description');
@@ -40,7 +40,7 @@ export default {
     // A locked account: its notice over the form; closing it returns to the form.
     await email.fill('banned@example.com');
     await password.fill(DEMO_PASSWORD);
-    await logIn.click();
+    await logIn.tap();
     await page.getByTestId('LogInBannedModal').waitFor({ timeout: 10000 });
     await page.getByText('Your account has been locked', { exact: true }).waitFor();
     await snap(page, artifact, 'login-banned.png');
@@ -50,7 +50,7 @@ export default {
     // The demo account, as a user might type it: sent lower-cased and trimmed.
     await email.fill(' Grace@Example.com ');
     await password.fill('Amazing Grace');
-    await logIn.click();
+    await logIn.tap();
     await waitForTabs(page);
     await snap(page, artifact, 'login-signed-in.png');
 

@@ -15,7 +15,7 @@ export default {
   name: 'create an account by e-mail and reach the signed-in side',
   async run({ page, devserver, appUrl, artifact }) {
     await openWelcome(page, appUrl);
-    await page.getByRole('link', { name: 'Sign up with email', exact: true }).click();
+    await page.getByRole('link', { name: 'Sign up with email', exact: true }).tap();
     const form = page.getByTestId('CreateAccount');
     await form.waitFor();
     const repeatedEmail = field(form, 'Repeat email address');
@@ -25,14 +25,14 @@ export default {
     await repeatedEmail.fill('hannah@example.org');
     await field(form, 'Create a password', { password: true }).fill('Psalm 23 Rocks');
     await field(form, 'Repeat password', { password: true }).fill('psalm 23 rocks');
-    await create.click();
+    await create.tap();
     await page.getByText("Your emails don't match").waitFor({ timeout: 10000 });
     await page.waitForTimeout(600); // the overlay fades out
     expectEqual(await descriptionOf(repeatedEmail), "Your emails don't match", 'its description');
     await snap(page, artifact, 'signup-emails-differ.png');
 
     await repeatedEmail.fill('hannah@example.com ');
-    await create.click();
+    await create.tap();
     await waitForSignedIn(page);
     await snap(page, artifact, 'signup-signed-in.png');
 

@@ -10,25 +10,25 @@ export default {
   name: 'ask a password reset and see the confirmation with the cleaned address',
   async run({ page, devserver, appUrl, artifact }) {
     await openWelcome(page, appUrl);
-    await button(page, 'Log in').click();
+    await button(page, 'Log in').tap();
     await page
       .getByTestId('LogIn')
       .getByRole('link', { name: 'Forgotten password?', exact: true })
-      .click();
+      .tap();
     const form = page.getByTestId('ForgotPassword');
     await form.waitFor();
     const email = field(form, RESET_FIELD);
     const submit = button(form, 'Reset password');
 
     await email.fill('nobody@example.com');
-    await submit.click();
+    await submit.tap();
     await page.getByTestId('EmailNotFoundModal').waitFor({ timeout: 10000 });
     await snap(page, artifact, 'reset-email-not-found.png');
     await closeNotice(page);
     await page.getByTestId('EmailNotFoundModal').waitFor({ state: 'detached' });
 
     await email.fill('  Grace@EXAMPLE.com ');
-    await submit.click();
+    await submit.tap();
     await page.getByTestId('ForgotPasswordSuccessfulModal').waitFor({ timeout: 10000 });
     await page.getByText('Password reset successful').waitFor();
     await page

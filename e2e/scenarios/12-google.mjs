@@ -8,14 +8,14 @@ export default {
   async run({ page, devserver, appUrl, artifact }) {
     await devserver.test('provider', { provider: 'google', playServices: false });
     await openWelcome(page, appUrl);
-    await page.getByTestId('welcome-google').click();
+    await page.getByTestId('welcome-google').tap();
     await page.getByTestId('GooglePlayServicesErrorModal').waitFor({ timeout: 10000 });
     await snap(page, artifact, 'google-no-play-services.png');
     await closeNotice(page);
     await page.getByTestId('GooglePlayServicesErrorModal').waitFor({ state: 'detached' });
 
     await devserver.test('provider', { provider: 'google', playServices: true });
-    await page.getByTestId('welcome-google').click();
+    await page.getByTestId('welcome-google').tap();
     await waitForTabs(page);
     await snap(page, artifact, 'google-signed-in.png');
 

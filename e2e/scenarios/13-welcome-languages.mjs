@@ -41,7 +41,7 @@ export default {
       if (language === 'fr') {
         const [popup] = await Promise.all([
           page.context().waitForEvent('page'),
-          agreement.getByText(links[1], { exact: true }).click(),
+          agreement.getByText(links[1], { exact: true }).tap(),
         ]);
         await popup.waitForLoadState();
         const expected = new URL('/legal/privacy', appUrl).href;

@@ -2,6 +2,7 @@
 // of a state the gate tells apart lands on the screen of its next step.
 import { snap } from '../lib/a11y.mjs';
 import { routePage } from '../lib/signIn.mjs';
+import { PHONE } from '../lib/phone.mjs';
 import { signIn } from '../lib/session.mjs';
 import { expectEqual, posted, shapesDrawn, shown } from '../lib/onboarding.mjs';
 
@@ -34,7 +35,7 @@ export default {
       const context = await page
         .context()
         .browser()
-        .newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+        .newContext({ ...PHONE, permissions: ['notifications'] });
       const other = await context.newPage();
       await signIn(other, devserver, email);
       await other.goto(appUrl);

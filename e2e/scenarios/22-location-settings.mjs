@@ -22,7 +22,7 @@ async function switchOn(page) {
 }
 
 async function pressSwitch(page, expected, devserver, updatesBefore) {
-  await page.getByTestId('detect-location').click();
+  await page.getByTestId('detect-location').tap();
   const until = Date.now() + 10000;
   while ((await switchOn(page)) !== expected) {
     if (Date.now() > until) throw new Error(`the switch did not turn ${expected ? 'on' : 'off'}`);
@@ -68,7 +68,7 @@ export default {
     await snap(page, artifact, 'location-settings-detected.png');
 
     // Taps under the veil send nothing.
-    await page.getByTestId('location-map-veil').click({ position: { x: 60, y: 60 } });
+    await page.getByTestId('location-map-veil').tap({ position: { x: 60, y: 60 } });
     await page.waitForTimeout(500);
     expectEqual(
       (await posted(devserver, 'UpdateLocationV1')).length,
@@ -78,7 +78,7 @@ export default {
 
     // Off again, then by hand: a tap, then a drag of the marker.
     await pressSwitch(page, false, devserver, count++);
-    await page.getByTestId('location-map').click({ position: { x: 80, y: 120 } });
+    await page.getByTestId('location-map').tap({ position: { x: 80, y: 120 } });
     await page.waitForTimeout(300);
     await dragMarker(page, 90, 60);
     const until = Date.now() + 10000;

@@ -16,27 +16,27 @@ export default {
     await snap(page, artifact, 'story-editor.png');
 
     // The about-me text through its pencil.
-    await page.getByTestId('edit-description').click();
+    await page.getByTestId('edit-description').tap();
     await shown(page, 'EditDescriptionModal');
     const about = page.getByTestId('EditDescriptionModal').getByRole('textbox');
     await about.fill('  Nurse, runner and baker of sourdough.  ');
     await snap(page, artifact, 'story-editor-description.png');
-    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
     await page.getByTestId('EditDescriptionModal').waitFor({ state: 'detached' });
 
     // The first answer through its pencil.
-    await page.getByTestId('chapter-card').first().getByRole('button', { name: 'edit' }).click();
+    await page.getByTestId('chapter-card').first().getByRole('button', { name: 'edit' }).tap();
     await shown(page, 'EditChapterAnswerModal');
     const answer = page.getByTestId('EditChapterAnswerModal').getByRole('textbox');
     await answer.fill('Psalm 23, every single morning.');
     await page
       .getByTestId('EditChapterAnswerModal')
       .getByRole('button', { name: 'Save', exact: true })
-      .click();
+      .tap();
     await page.getByTestId('EditChapterAnswerModal').waitFor({ state: 'detached' });
 
     await devserver.test('clear-requests', {});
-    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
     expectEqual(await toastText(page), 'Profile saved', 'the success toast');
     await shown(page, 'MainTabs');
     await snap(page, artifact, 'story-editor-saved.png');

@@ -5,6 +5,7 @@
 // opened as the modal route, scrolls to its end, and the header's right corner opens the
 // matches tab.
 import { checkA11y, snap } from '../lib/a11y.mjs';
+import { swipeToEnd, swipeUntilShown, touchDrag } from '../lib/phone.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { waitForTabPage } from '../lib/tabs.mjs';
 
@@ -20,7 +21,7 @@ const storyScroll = (page) => page.getByTestId('story-scroll').last();
 async function openKitStory(page) {
   await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
   await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
-  await page.getByTestId('kit-tab-story').click();
+  await page.getByTestId('kit-tab-story').tap();
   await page.getByTestId('kit-story').waitFor({ timeout: 15000 });
 }
 
@@ -50,7 +51,7 @@ export default {
     await waitForTabPage(page, 'MeetPeople', 20000);
     await openKitStory(page);
 
-    await page.getByRole('button', { name: 'David', exact: true }).click();
+    await page.getByRole('button', { name: 'David', exact: true }).tap();
     const story = page.getByTestId('MyMatchStory').last();
     await story.waitFor({ timeout: 15000 });
     const cover = story.getByTestId('cover-photo');
@@ -90,7 +91,7 @@ export default {
 
     // The voice note: pause icon while playing, the ring fills, play again at the end.
     const voice = story.getByRole('button', { name: 'Voice note' });
-    await voice.click();
+    await voice.tap();
     await waitFor(
       async () => (await voice.getAttribute('aria-pressed')) === 'true',
       3000,
@@ -110,7 +111,7 @@ export default {
 
     // The Instagram carousel: ten photos on two pages; a swipe makes the second dot the long one.
     const carousel = story.getByTestId('instagram-carousel');
-    await carousel.scrollIntoViewIfNeeded();
+    await swipeUntilShown(page, carousel);
     await story.getByText("David's Instagram").waitFor();
     const DOTS = '[data-testid="carousel-dot"], [data-testid="carousel-dot-active"]';
     const dots = carousel.locator(DOTS);
@@ -123,18 +124,17 @@ export default {
       );
     if ((await activeIndex()) !== 0) throw new Error('the first dot is not the long one');
     // A swipe from right to left across the room below the grid, where no tile is. The page
-    // may still be settling after the scroll into view: a swipe that did not page is repeated.
+    // may still be settling after the swipes up: a swipe that did not page is repeated.
     await page.waitForTimeout(800);
     const box = await carousel.boundingBox();
     const y = box.y + box.height - 35;
     for (let attempt = 0; attempt < 3 && (await activeIndex()) !== 1; attempt++) {
-      await page.mouse.move(box.x + box.width * 0.85, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 14; i++) {
-        await page.mouse.move(box.x + box.width * (0.85 - i * 0.05), y, { steps: 2 });
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
+      await touchDrag(
+        page,
+        { x: box.x + box.width * 0.85, y },
+        { x: box.x + box.width * 0.15, y },
+        { steps: 14 },
+      );
       await waitFor(async () => (await activeIndex()) === 1, 2000, 'the swipe').catch(() => {});
     }
     if ((await activeIndex()) !== 1) throw new Error('the second dot is not the long one');
@@ -142,8 +142,8 @@ export default {
 
     // A square photo full screen, zoomed with two fingers.
     const photo = story.getByTestId('square-photo-press').first();
-    await photo.scrollIntoViewIfNeeded();
-    await photo.click();
+    await swipeUntilShown(page, photo);
+    await photo.tap();
     await page.getByTestId('ViewPhotoModal').waitFor({ timeout: 10000 });
     const picture = page.getByTestId('view-photo-zoom-picture');
     await picture.locator('img').first().waitFor({ timeout: 5000 });
@@ -151,7 +151,6 @@ export default {
     const cx = zoomBox.x + zoomBox.width / 2;
     const cy = zoomBox.y + zoomBox.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     const touch = (type, spread) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
@@ -173,17 +172,16 @@ export default {
     if (!(zoomed > 1.2)) throw new Error(`the pinch drew scale ${zoomed}`);
     await snap(page, artifact, 'story-photo-zoomed.png');
     await touch('touchEnd');
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-    await page.getByLabel('close').first().click();
+    await page.getByLabel('close').first().tap();
     await page.getByTestId('ViewPhotoModal').waitFor({ state: 'detached', timeout: 5000 });
 
     // Back returns to the page that opened the story.
-    await story.getByRole('button', { name: 'previous' }).click();
+    await story.getByRole('button', { name: 'previous' }).tap();
     await page.getByTestId('MyMatchStory').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('kit-story').waitFor();
 
     // James's story through the modal route, scrolled top to end.
-    await page.getByRole('button', { name: 'James modal' }).click();
+    await page.getByRole('button', { name: 'James modal' }).tap();
     const james = page.getByTestId('MyMatchStory').last();
     await james
       .getByTestId('cover-photo')
@@ -196,21 +194,14 @@ export default {
       10000,
       'the long story laid out',
     );
-    for (let i = 0; i < 200; i++) {
-      const atEnd = await scroll.evaluate((el) => {
-        el.scrollBy(0, 600);
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      if (atEnd) break;
-      await page.waitForTimeout(30);
-    }
+    await swipeToEnd(page, scroll);
     await james.getByText("James's Instagram").waitFor();
     await waitFor(async () => (await james.locator(DOTS).count()) === 3, 10000, 'three dots');
     await snap(page, artifact, 'story-james-end.png');
     await noSeriousFindings(page, 'story-james-end');
 
     // The header's right corner: the matches tab.
-    await james.getByTestId('story-matches-target').click();
+    await james.getByTestId('story-matches-target').tap();
     await waitForTabPage(page, 'MyMatches', 10000);
     await snap(page, artifact, 'story-to-matches.png');
   },

@@ -13,7 +13,7 @@ export default {
     await page.goto(appUrl);
     await shown(page, 'MainTabs', 30000);
     await openEditor(page);
-    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
     const refusal = await toastText(page);
     expectTrue(refusal.startsWith('Failed to update profile:'), `the failure toast: ${refusal}`);
     expectTrue(refusal.includes('cityName'), 'the server reason in the toast');
@@ -21,18 +21,18 @@ export default {
     await shown(page, 'EditMyStory');
 
     // The city through the cover's pencil and the chooser.
-    await page.getByTestId('EditMyStory').getByRole('button', { name: 'edit' }).first().click();
+    await page.getByTestId('EditMyStory').getByRole('button', { name: 'edit' }).first().tap();
     await shown(page, 'WhatDoYouWantToEditModal');
-    await page.getByRole('button', { name: 'Where I live' }).click();
+    await page.getByRole('button', { name: 'Where I live' }).tap();
     await shown(page, 'EditMyCityNameModal');
     const city = page.getByTestId('EditMyCityNameModal').getByRole('textbox');
     await city.fill('Llanfair PG');
     await page
       .getByTestId('EditMyCityNameModal')
       .getByRole('button', { name: 'Save', exact: true })
-      .click();
+      .tap();
     await page.getByTestId('EditMyCityNameModal').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
     await waitFor(
       async () =>
         (await page.getByTestId('toast').allInnerTexts()).some(

@@ -14,13 +14,13 @@ export default {
     await waitForTabPage(page, 'MeetPeople', 20000);
     await page.evaluate(() => window.__kova.navigationService.navigate('KitPreview'));
     await page.getByTestId('KitPreview').waitFor({ timeout: 10000 });
-    await page.getByTestId('kit-tab-story').click();
+    await page.getByTestId('kit-tab-story').tap();
     const own = page.getByTestId('kit-own-story');
     await own.waitFor({ timeout: 15000 });
     const got = page.getByTestId('kit-story-callback');
     const press = async (locator, text) => {
       await locator.scrollIntoViewIfNeeded();
-      await locator.click();
+      await locator.tap();
       await got.getByText(text, { exact: true }).waitFor({ timeout: 3000 });
     };
 
@@ -60,7 +60,7 @@ export default {
       own.getByTestId('edit-voice-note'),
       'navigate(EditVoiceNoteModal, ["hasVoiceNote","onEdit","onRemove"])',
     );
-    await page.getByRole('button', { name: 'onEdit' }).click();
+    await page.getByRole('button', { name: 'onEdit' }).tap();
     const sheet = own.getByTestId('sound-recorder');
     await sheet.waitFor({ timeout: 5000 });
     const countdown = sheet.getByTestId('recording-countdown');
@@ -68,7 +68,7 @@ export default {
     await snap(page, artifact, 'story-kit-recording.png');
     // Stand-in until the browser's recorder reports: its countdown stays at the full length, so
     // the sheet is closed here instead of recording and saving.
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.getByRole('button', { name: 'Cancel' }).tap();
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
   },
 };

@@ -37,47 +37,47 @@ export default {
       return { url, _url: url };
     };
 
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next' }).tap();
     await title(page, 'Add your main photo');
     expectEqual(await page.getByRole('button', { name: 'next' }).count(), 0, 'no way on yet');
-    await page.getByRole('button', { name: 'Add your cover photo' }).click();
+    await page.getByRole('button', { name: 'Add your cover photo' }).tap();
     await answerPlaceholder(page, 'SelectPhotoModal', 'imageCallback', photo('cover'));
     await snap(page, artifact, 'story-wizard-1.png');
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next' }).tap();
 
     await title(page, 'Add another photo');
     expectTrue(await cont(page).isDisabled(), 'Continue without a photo');
-    await page.getByRole('button', { name: 'Add a photo' }).click();
+    await page.getByRole('button', { name: 'Add a photo' }).tap();
     await answerPlaceholder(page, 'SelectPhotoModal', 'imageCallback', photo(1));
     await snap(page, artifact, 'story-wizard-2.png');
-    await cont(page).click();
+    await cont(page).tap();
 
     await title(page, 'Add a voice note');
-    await cont(page).click();
+    await cont(page).tap();
     await title(page, /^Add\s+'about me'$/);
-    await cont(page).click();
+    await cont(page).tap();
     await title(page, 'Add basic information');
-    await cont(page).click();
+    await cont(page).tap();
 
     await title(page, 'Add interests');
     await page.waitForTimeout(600);
     expectTrue(await cont(page).isDisabled(), 'Continue below five interests');
-    await page.getByRole('button', { name: 'edit' }).first().click();
+    await page.getByRole('button', { name: 'edit' }).first().tap();
     await answerPlaceholder(page, 'BadgesModal', 'onValuesSelected', {
       badge: { _id: 'xb7JCSahIe' },
       answerIds: ['hobbie01', 'hobbie02', 'hobbie03', 'hobbie04', 'hobbie05'],
     });
     await snap(page, artifact, 'story-wizard-6.png');
-    await cont(page).click();
+    await cont(page).tap();
 
     await title(page, 'Add What I Value');
     await page.waitForTimeout(600);
-    await page.getByRole('button', { name: 'edit' }).first().click();
+    await page.getByRole('button', { name: 'edit' }).first().tap();
     await answerPlaceholder(page, 'BadgesModal', 'onValuesSelected', {
       badge: { _id: 'nCC4SKoWkG' },
       answerIds: ['whativ01', 'whativ02'],
     });
-    await cont(page).click();
+    await cont(page).tap();
 
     await title(page, 'Add a faith answer');
     await answerQuestion(page, 'Add faith answer', {
@@ -89,10 +89,10 @@ export default {
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await shown(page, 'EditMyStoryFresh');
     await page.getByText('Hope every day.').waitFor();
-    await cont(page).click();
+    await cont(page).tap();
 
     await title(page, 'Add another answer');
-    await page.getByRole('button', { name: 'Add answers' }).click();
+    await page.getByRole('button', { name: 'Add answers' }).tap();
     await shown(page, 'AddChapterAnswerModal');
     expectEqual(
       await page.getByRole('button', { name: 'What does your faith mean to you?' }).count(),
@@ -104,7 +104,7 @@ export default {
       question: 'What I do for a living',
       text: 'A nurse.',
     });
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await snap(page, artifact, 'story-wizard-9.png');
 

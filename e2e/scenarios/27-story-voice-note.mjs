@@ -15,13 +15,13 @@ export default {
     await openEditor(page);
 
     // Without a note, the cover block's voice-note circle leads to recording one.
-    await page.getByTestId('voice-note-button').click();
+    await page.getByTestId('voice-note-button').tap();
     await shown(page, 'EditVoiceNoteModal');
-    await page.getByRole('button', { name: 'Start recording' }).click();
+    await page.getByRole('button', { name: 'Start recording' }).tap();
     await recordOnFakeMicrophone(page, shooter(artifact, 'story-voice-note'), 'recording');
 
     await devserver.test('clear-requests', {});
-    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
     expectEqual(await toastText(page), 'Profile saved', 'the success toast');
 
     const [ticket] = await posted(devserver, 'GetAudioUploadUrlV1');

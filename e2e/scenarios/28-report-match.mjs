@@ -1,13 +1,14 @@
 // Reporting a match from the chat's avatar menu: Grace picks "Another reason", writes why and
-// double-clicks "Report". The server gets one report of the match and one removal ("reported");
+// double-taps "Report". The server gets one report of the match and one removal ("reported");
 // Grace ends on the matches tab and the match leaves both users' stored matches.
 import { snap } from '../lib/a11y.mjs';
 import { openChat, openSignedIn, storedMatchIds } from '../lib/chat.mjs';
+import { doubleTap } from '../lib/phone.mjs';
 import { waitFor } from '../lib/session.mjs';
 import { waitForTabPage } from '../lib/tabs.mjs';
 
 export default {
-  name: 'a match reported with a free text, its button double-clicked, is reported and removed once',
+  name: 'a match reported with a free text, its button double-tapped, is reported and removed once',
   async run({ page: grace, openPage, devserver, appUrl, artifact }) {
     const david = await openPage();
     await openSignedIn(grace, devserver, appUrl, 'grace@example.com');
@@ -17,19 +18,19 @@ export default {
     await waitFor(async () => (await storedMatchIds(david)).includes('mGraceDavid'), 15000, 'sync');
 
     await grace.getByTestId('chat-list').waitFor({ timeout: 15000 });
-    await grace.getByRole('button', { name: 'avatar' }).click();
-    await grace.getByRole('button', { name: 'Report & block match' }).click();
+    await grace.getByRole('button', { name: 'avatar' }).tap();
+    await grace.getByRole('button', { name: 'Report & block match' }).tap();
     const modal = grace.getByTestId('ReportWithReasonsModal');
     const report = modal.getByRole('button', { name: 'Report match' });
     await report.waitFor();
-    await modal.getByRole('radio', { name: 'Another reason' }).click();
+    await modal.getByRole('radio', { name: 'Another reason' }).tap();
     await snap(grace, artifact, 'report-match-reasons.png');
-    await report.click();
+    await report.tap();
 
     const text = grace.getByTestId('ReportWithReasonsTextModal');
     await text.getByRole('textbox').fill('He was rude to me');
     await snap(grace, artifact, 'report-match-text.png');
-    await text.getByRole('button', { name: 'Report', exact: true }).dblclick();
+    await doubleTap(grace, text.getByRole('button', { name: 'Report', exact: true }));
 
     await grace
       .getByTestId('ReportWithReasonsModal')

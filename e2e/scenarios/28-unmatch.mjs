@@ -17,14 +17,14 @@ export default {
     await waitFor(async () => (await storedMatchIds(james)).includes('mGraceJames'), 15000, 'sync');
 
     await grace.getByTestId('chat-list').waitFor({ timeout: 15000 });
-    await grace.getByRole('button', { name: 'avatar' }).click();
-    await grace.getByRole('button', { name: 'Remove match' }).click();
+    await grace.getByRole('button', { name: 'avatar' }).tap();
+    await grace.getByRole('button', { name: 'Remove match' }).tap();
     const modal = grace.getByTestId('UnmatchWithReasonsModal');
     const remove = modal.getByRole('button', { name: 'Remove match' });
     await remove.waitFor();
-    await modal.getByRole('radio', { name: 'We met up, thanks KOVA!' }).click();
+    await modal.getByRole('radio', { name: 'We met up, thanks KOVA!' }).tap();
     await snap(grace, artifact, 'unmatch-reasons.png');
-    await remove.click();
+    await remove.tap();
 
     await modal.waitFor({ state: 'detached', timeout: 20000 });
     await waitForTabPage(grace, 'MyMatches', 10000);

@@ -36,15 +36,15 @@ export default {
 
     // Grace's video off: David's remote video goes, her cover photo returns; then on again.
     const camera = grace.getByRole('switch', { name: 'camera' });
-    await camera.click();
+    await camera.tap();
     await david.locator(REMOTE).waitFor({ state: 'detached', timeout: 10000 });
     await snap(david, artifact, 'video-call-david-video-off.png');
-    await camera.click();
+    await camera.tap();
     await playsRemote(david, 'David, again');
 
     const microphone = grace.getByRole('switch', { name: 'microphone' });
     if ((await microphone.getAttribute('aria-checked')) !== 'true') throw new Error('muted');
-    await microphone.click();
+    await microphone.tap();
     await waitFor(
       async () => (await microphone.getAttribute('aria-checked')) === 'false',
       5000,

@@ -9,6 +9,7 @@ import { signIn, waitFor } from '../lib/session.mjs';
 import {
   gifShown,
   longPress,
+  pressInSheet,
   reactTo,
   replyTo,
   sendGif,
@@ -117,7 +118,7 @@ export default {
       .first()
       .getByText(/^00:0[2-9]$/)
       .waitFor({ timeout: 5000 });
-    await players.first().getByRole('button').click();
+    await players.first().getByRole('button').tap();
     await grace.getByTestId('voice-note-pause').first().waitFor({ timeout: 5000 });
     await snap(grace, artifact, 'chat-grace-voice-note.png');
 
@@ -127,7 +128,7 @@ export default {
     await grace.getByTestId('tick-failed').waitFor({ timeout: 10000 });
     await snap(grace, artifact, 'chat-grace-not-sent.png');
     await longPress(grace, grace.getByText('Shall we meet at the door?'));
-    await grace.getByRole('button', { name: 'Send again' }).click();
+    await pressInSheet(grace.getByRole('button', { name: 'Send again' }));
     await david.getByText('Shall we meet at the door?').waitFor({ timeout: 15000 });
     await waitFor(
       async () => (await grace.getByTestId('tick-failed').count()) === 0,

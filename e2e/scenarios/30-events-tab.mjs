@@ -3,6 +3,7 @@
 // preferences switch sends the choice.
 import { snap } from '../lib/a11y.mjs';
 import { openEventsTab } from '../lib/events.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { waitFor } from '../lib/session.mjs';
 
 const ORDER = [
@@ -34,8 +35,11 @@ export default {
     if (tiles.join() !== ORDER.join()) throw new Error(`tiles in the wrong order: ${tiles}`);
     await snap(page, artifact, 'events-tab.png');
 
-    const bell = page.getByTestId('event-tile-evUpcoming').getByRole('switch');
-    await bell.click();
+    // The last tile lies below the window: a swipe up brings it in.
+    const last = page.getByTestId('event-tile-evUpcoming');
+    await swipeUntilShown(page, last);
+    const bell = last.getByRole('switch');
+    await bell.tap();
     const notify = await request(devserver, 'NotifyCommunityEvent');
     if (notify.body.status !== true || notify.body.communityEventId !== 'evUpcoming') {
       throw new Error(`bell sent ${JSON.stringify(notify.body)}`);
@@ -46,27 +50,31 @@ export default {
       'bell on',
     );
 
-    await page.getByRole('button', { name: 'Bible quiz night', exact: true }).click();
+    await page.getByRole('button', { name: 'Bible quiz night', exact: true }).tap();
     await page.getByTestId('CommunityEventPreviewModal').waitFor();
-    await page.getByRole('button', { name: 'Share with friends' }).click();
+    await page.getByRole('button', { name: 'Share with friends' }).tap();
     await page.getByText('Copy Link').waitFor();
     await snap(page, artifact, 'event-preview-share.png');
-    await page.getByText('Copy Link').click();
+    await page.getByText('Copy Link').tap();
     await page.getByText('Link copied').waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'close' }).first().click();
+    await page.getByRole('button', { name: 'close' }).first().tap();
     await page.getByTestId('CommunityEventPreviewModal').waitFor({ state: 'detached' });
 
-    await page
-      .getByRole('button', { name: 'Debate: church on Sunday mornings', exact: true })
-      .click();
+    // the banned event, swiped back to where it is out of the window
+    const banned = page.getByRole('button', {
+      name: 'Debate: church on Sunday mornings',
+      exact: true,
+    });
+    await swipeUntilShown(page, banned);
+    await banned.tap();
     await page.getByText("You've been banned", { exact: true }).waitFor();
     await snap(page, artifact, 'event-banned.png');
-    await page.getByRole('button', { name: 'close' }).first().click();
+    await page.getByRole('button', { name: 'close' }).first().tap();
     await page.getByTestId('CommunityEventBannedModal').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'TORVA Preferences' }).click();
+    await page.getByRole('button', { name: 'TORVA Preferences' }).tap();
     const toggle = page.getByRole('switch', { name: /Event Notifications/ });
-    await toggle.click();
+    await toggle.tap();
     const update = await request(devserver, 'UpdatePreferencesInterestedInCommunityEvents');
     if (update.body.interestedInCommunityEvents !== true) {
       throw new Error(`preferences sent ${JSON.stringify(update.body)}`);

@@ -10,6 +10,7 @@ import {
   serverState,
   waitForPerson,
 } from '../lib/meetPeople.mjs';
+import { swipeToEnd } from '../lib/phone.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 
 export default {
@@ -21,6 +22,10 @@ export default {
     await snap(page, artifact, 'meet-people-declaration.png');
     await waitForPerson(page);
     await snap(page, artifact, 'meet-people-story.png');
+    // The story is longer than the window: swipes read it to its end and go back to its top.
+    const story = page.getByTestId('meet-people-top').getByTestId('story-scroll');
+    await swipeToEnd(page, story);
+    await swipeToEnd(page, story, { back: true });
 
     const acted = [];
     for (const action of ['like', 'skip', 'like', 'skip', 'like']) {
@@ -30,7 +35,7 @@ export default {
       if (action === 'like' && (state.likes[uid] ?? []).includes('uGrace01')) {
         await page.getByTestId('MeetPeopleMatchModal').waitFor({ timeout: 10000 });
         await snap(page, artifact, 'meet-people-match.png');
-        await page.getByLabel('close', { exact: true }).last().click();
+        await page.getByLabel('close', { exact: true }).last().tap();
         await page.getByTestId('meet-people-feed').waitFor();
       }
       await waitFor(

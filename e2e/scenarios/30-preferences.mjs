@@ -2,6 +2,7 @@
 // dragged; each pause of a second sends one UpdatePreferencesV1 with the whole record, and the
 // values are still there after a reload.
 import { snap } from '../lib/a11y.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { expectEqual } from '../lib/signIn.mjs';
 import {
   callsOf,
@@ -49,10 +50,10 @@ export default {
     await page.getByText('Grace', { exact: true }).waitFor();
     await snap(page, artifact, 'home.png');
 
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).tap();
     await page.getByTestId('Settings').waitFor();
     await snap(page, artifact, 'settings.png');
-    await page.getByRole('button', { name: 'Preferences', exact: true }).click();
+    await page.getByRole('button', { name: 'Preferences', exact: true }).tap();
     await page.getByTestId('Preferences').waitFor();
     // the stored record: 100 km, 25 to 40
     await waitFor(
@@ -64,8 +65,11 @@ export default {
     const before = await serverProfile(devserver, EMAIL);
     await devserver.test('clear-requests', {});
 
-    // Every switch flipped in one quick run: one request.
-    for (const label of TOGGLES) await preferenceSwitch(page, label).click();
+    // Every switch flipped in one quick run, the last ones swiped up to: one request.
+    for (const label of TOGGLES) {
+      await swipeUntilShown(page, preferenceSwitch(page, label));
+      await preferenceSwitch(page, label).tap();
+    }
     const toggled = await pauseAndCount(page, devserver, 1, 'the switches');
     for (const [field, label] of [
       ['guys', 'Men'],
@@ -112,7 +116,7 @@ export default {
     // After a reload the screen shows what the server holds.
     await page.reload();
     await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
-    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Home').tap();
     await page.getByTestId('Home').waitFor();
     await openSettingsRow(page, 'Preferences');
     await waitFor(

@@ -41,13 +41,13 @@ export default {
     );
 
     // David makes Ruth a speaker from her tile: she moves to the stage on every page.
-    await david.getByTestId(`participant-${RUTH}`).click();
-    await david.getByRole('button', { name: 'Make Speaker' }).click();
+    await david.getByTestId(`participant-${RUTH}`).tap();
+    await david.getByRole('button', { name: 'Make Speaker' }).tap();
     for (const page of pages) await waitFor(() => onStage(page, RUTH), 10000, 'Ruth on stage');
     await snap(david, artifact, 'room-ruth-on-stage.png');
 
     // She speaks, and Grace's inbound audio from her grows.
-    await ruth.getByRole('switch', { name: 'microphone' }).click();
+    await ruth.getByRole('switch', { name: 'microphone' }).tap();
     await waitFor(async () => (await ruthIn(devserver))?.audio === true, 10000, 'Ruth speaking');
     await waitFor(async () => (await inboundBytes(grace)) > 0, 15000, 'sound reaching Grace');
     const before = await inboundBytes(grace);
@@ -57,8 +57,8 @@ export default {
       throw new Error(`Grace's inbound audio did not grow: ${before}, ${after}`);
 
     // Made a listener again, her microphone goes off.
-    await david.getByTestId(`participant-${RUTH}`).click();
-    await david.getByRole('button', { name: 'Make Listener' }).click();
+    await david.getByTestId(`participant-${RUTH}`).tap();
+    await david.getByRole('button', { name: 'Make Listener' }).tap();
     await waitFor(async () => (await ruthIn(devserver))?.audio === false, 10000, 'Ruth muted');
     for (const page of pages) {
       await waitFor(async () => !(await onStage(page, RUTH)), 10000, 'Ruth a listener');
@@ -67,9 +67,9 @@ export default {
     // David turns his microphone on and off; the room shows it off.
     const davidIn = async () =>
       (await roomOf(devserver)).participants.find((p) => p.user_id === 'uDavid02');
-    await david.getByRole('switch', { name: 'microphone' }).click();
+    await david.getByRole('switch', { name: 'microphone' }).tap();
     await waitFor(async () => (await davidIn())?.audio === true, 10000, 'David on');
-    await david.getByRole('switch', { name: 'microphone' }).click();
+    await david.getByRole('switch', { name: 'microphone' }).tap();
     await waitFor(async () => (await davidIn())?.audio === false, 10000, 'David off');
     const davidSwitch = david.getByRole('switch', { name: 'microphone' });
     if ((await davidSwitch.getAttribute('aria-checked')) !== 'false') {
@@ -77,7 +77,7 @@ export default {
     }
 
     // Grace writes in the chat.
-    await grace.getByRole('button', { name: 'Chat', exact: true }).click();
+    await grace.getByRole('button', { name: 'Chat', exact: true }).tap();
     const input = grace.getByRole('textbox', { name: 'Write a message...' });
     const sendButton = grace.getByRole('button', { name: 'Send', exact: true });
     await input.waitFor({ timeout: 10000 });
@@ -86,13 +86,13 @@ export default {
     await input.fill('x'.repeat(301));
     if (await sendButton.isEnabled()) throw new Error('send enabled past the maximum');
     await input.fill('Hello everyone');
-    await sendButton.click();
+    await sendButton.tap();
     await input.fill('A second message');
     if (await sendButton.isEnabled()) throw new Error('send enabled right after a send');
     await grace.waitForTimeout(3200);
     await input.fill('A second message!');
     if (!(await sendButton.isEnabled())) throw new Error('send still disabled after the delay');
-    await sendButton.click();
+    await sendButton.tap();
     await waitFor(
       async () => (await roomOf(devserver)).chat.length === 2,
       10000,
@@ -101,15 +101,15 @@ export default {
     await snap(grace, artifact, 'room-chat-grace.png');
 
     // David pins the first and removes the second.
-    await david.getByRole('button', { name: 'Chat', exact: true }).click();
+    await david.getByRole('button', { name: 'Chat', exact: true }).tap();
     const first = inChat(david, 'Grace: Hello everyone');
     await first.waitFor({ timeout: 10000 });
     await longPress(david, first, 800);
-    await david.getByRole('button', { name: 'Pin message' }).click();
+    await david.getByRole('button', { name: 'Pin message' }).tap();
     await david.getByTestId('pinned-banner').waitFor({ timeout: 10000 });
     await david.waitForTimeout(500);
     await longPress(david, inChat(david, 'Grace: A second message!'), 800);
-    await david.getByRole('button', { name: 'Remove message' }).click();
+    await david.getByRole('button', { name: 'Remove message' }).tap();
     await waitFor(
       async () => (await roomOf(devserver)).removedChat.length === 1,
       10000,
@@ -125,16 +125,16 @@ export default {
       'the removed message gone from Grace’s chat',
     );
     await snap(david, artifact, 'room-chat-pinned.png');
-    await david.getByRole('button', { name: 'close' }).last().click();
-    await grace.getByRole('button', { name: 'close' }).last().click();
+    await david.getByRole('button', { name: 'close' }).last().tap();
+    await grace.getByRole('button', { name: 'close' }).last().tap();
 
     // David makes Ruth a host: her page enters again with a host's token.
     const ruthAsListener = await ruthIn(devserver);
-    await david.getByTestId(`participant-${RUTH}`).click();
-    await david.getByRole('button', { name: 'Make Host' }).click();
+    await david.getByTestId(`participant-${RUTH}`).tap();
+    await david.getByRole('button', { name: 'Make Host' }).tap();
     const confirmHost = david.getByRole('button', { name: 'Make Host' }).last();
     await david.getByRole('textbox', { name: 'Enter name' }).fill('Ruth');
-    await confirmHost.click();
+    await confirmHost.tap();
     await waitFor(
       async () => {
         const now = await ruthIn(devserver);
@@ -147,18 +147,18 @@ export default {
     for (const page of pages) await waitFor(() => onStage(page, RUTH), 10000, 'Ruth a host');
 
     // Entering late, she sees the chat as it was written, without the removed message.
-    await ruth.getByRole('button', { name: 'Chat', exact: true }).click();
+    await ruth.getByRole('button', { name: 'Chat', exact: true }).tap();
     await inChat(ruth, 'Grace: Hello everyone').waitFor({ timeout: 10000 });
     if ((await ruth.getByRole('button', { name: 'Grace: A second message!' }).count()) > 0) {
       throw new Error('the removed message reached the late joiner');
     }
     await snap(ruth, artifact, 'room-chat-late-joiner.png');
-    await ruth.getByRole('button', { name: 'close' }).last().click();
+    await ruth.getByRole('button', { name: 'close' }).last().tap();
 
     // Her page has the hosts' hammer, and she hands Grace the stage.
     await ruth.getByRole('button', { name: 'Reported Users' }).waitFor({ timeout: 10000 });
-    await ruth.getByTestId(`participant-${GRACE}`).click();
-    await ruth.getByRole('button', { name: 'Make Speaker' }).click();
+    await ruth.getByTestId(`participant-${GRACE}`).tap();
+    await ruth.getByRole('button', { name: 'Make Speaker' }).tap();
     for (const page of pages) await waitFor(() => onStage(page, GRACE), 10000, 'Grace on stage');
     await ruth.getByTestId('participant-sheet').waitFor({ state: 'hidden', timeout: 10000 });
     await snap(ruth, artifact, 'room-ruth-host.png');
@@ -166,14 +166,14 @@ export default {
     // Grace reports Ruth from her tile and gives feedback from the menu.
     const ruthFp = (await ruthIn(devserver)).userData.fp;
     if (!ruthFp) throw new Error('Ruth joined without a fingerprint');
-    await grace.getByTestId(`participant-${RUTH}`).click();
-    await grace.getByRole('button', { name: 'Report user' }).click();
+    await grace.getByTestId(`participant-${RUTH}`).tap();
+    await grace.getByRole('button', { name: 'Report user' }).tap();
     await grace.getByRole('textbox').last().fill('She was rude to everyone');
-    await grace.getByRole('button', { name: 'Submit report' }).click();
-    await grace.getByRole('button', { name: 'event menu' }).click();
-    await grace.getByRole('button', { name: 'Give feedback' }).click();
+    await grace.getByRole('button', { name: 'Submit report' }).tap();
+    await grace.getByRole('button', { name: 'event menu' }).tap();
+    await grace.getByRole('button', { name: 'Give feedback' }).tap();
     await grace.getByRole('textbox').last().fill('A lovely evening, thank you');
-    await grace.getByRole('button', { name: 'Send feedback' }).click();
+    await grace.getByRole('button', { name: 'Send feedback' }).tap();
     await waitFor(
       async () => (await devserver.test('event-moderation')).feedback.length === 1,
       10000,
@@ -190,11 +190,11 @@ export default {
       7000,
       "the hammer's dot",
     );
-    await hammer.click();
-    await david.getByRole('button', { name: 'View report' }).first().click();
-    await david.getByRole('button', { name: 'Ban User from Event' }).click();
+    await hammer.tap();
+    await david.getByRole('button', { name: 'View report' }).first().tap();
+    await david.getByRole('button', { name: 'Ban User from Event' }).tap();
     await david.getByRole('textbox').last().fill('Ruth');
-    await david.getByRole('button', { name: 'Remove from Event' }).click();
+    await david.getByRole('button', { name: 'Remove from Event' }).tap();
     await waitFor(
       async () => (await devserver.test('event-moderation')).bans.some((b) => b.fp === ruthFp),
       10000,

@@ -35,7 +35,7 @@ export default {
     );
 
     // David, a host, speaks: his microphone switch is there, Grace has the hand.
-    await david.getByRole('switch', { name: 'microphone' }).click();
+    await david.getByRole('switch', { name: 'microphone' }).tap();
     await waitFor(
       async () => (await roomOf(devserver)).participants.find((p) => p.owner)?.audio === true,
       10000,
@@ -44,10 +44,10 @@ export default {
     await hearsSpeaker(grace);
     await snap(grace, artifact, 'event-room-listener.png');
 
-    await grace.getByRole('switch', { name: 'raise hand' }).click();
+    await grace.getByRole('switch', { name: 'raise hand' }).tap();
     await waitFor(() => handShown(david, 'uGrace01'), 10000, "Grace's hand on David's page");
     await snap(david, artifact, 'event-room-host-sees-hand.png');
-    await grace.getByRole('switch', { name: 'raise hand' }).click();
+    await grace.getByRole('switch', { name: 'raise hand' }).tap();
     await waitFor(async () => !(await handShown(david, 'uGrace01')), 10000, "Grace's hand lowered");
 
     await leaveRoom(grace);

@@ -29,7 +29,7 @@ export default {
     expectEqual(await isOn(women), false, 'Women before');
 
     await devserver.test('fail-next', { function: 'UpdatePreferencesV1', count: 1, code: 141 });
-    await women.click();
+    await women.tap();
     expectEqual(await isOn(women), true, 'Women at once');
     await page.getByText(ERROR_TOAST).waitFor({ timeout: 5000 });
     await waitFor(async () => !(await isOn(women)), 5000, 'the switch to come back');
@@ -38,15 +38,15 @@ export default {
     await page.getByText(ERROR_TOAST).waitFor({ state: 'detached', timeout: 5000 });
 
     // The help pages: "Hide my profile" refused.
-    await page.getByRole('button', { name: 'previous' }).click();
+    await page.getByRole('button', { name: 'previous' }).tap();
     await page.getByTestId('Settings').waitFor();
-    await page.getByRole('button', { name: 'FAQs', exact: true }).click();
+    await page.getByRole('button', { name: 'FAQs', exact: true }).tap();
     await page.getByTestId('Faq').waitFor();
-    await page.getByRole('button', { name: 'My account', exact: true }).click();
+    await page.getByRole('button', { name: 'My account', exact: true }).tap();
     const hide = page.getByRole('button', { name: 'Hide my profile', exact: true });
     await hide.waitFor();
     await devserver.test('fail-next', { function: 'UpdatePreferencesV1', count: 1 });
-    await hide.click();
+    await hide.tap();
     await page.getByText(ERROR_TOAST).waitFor({ timeout: 5000 });
     await page.waitForTimeout(1500);
     expectEqual(await page.getByTestId('FaqProfileHiddenModal').count(), 0, 'no notice');
@@ -55,13 +55,13 @@ export default {
     await page.getByText(ERROR_TOAST).waitFor({ state: 'detached', timeout: 5000 });
 
     // Without the fault: the notice, and the server holds the profile hidden.
-    await hide.click();
+    await hide.tap();
     await page.getByTestId('FaqProfileHiddenModal').waitFor({ timeout: 10000 });
     await page.getByText('Your profile is now hidden').waitFor();
     expectEqual((await serverProfile(devserver, EMAIL)).enabled, false, 'hidden on the server');
     await page.waitForTimeout(1200);
     await snap(page, artifact, 'faq-profile-hidden.png');
-    await page.getByLabel('close', { exact: true }).last().click();
+    await page.getByLabel('close', { exact: true }).last().tap();
     await page.getByTestId('FaqProfileHiddenModal').waitFor({ state: 'detached' });
     await page.getByTestId('Faq').waitFor();
   },

@@ -36,7 +36,7 @@ export default {
     await page.getByText('You are logged in via email').waitFor({ timeout: 10000 });
     await page.getByText(EMAIL, { exact: true }).waitFor();
     await page.getByText(USER_ID, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'click to copy' }).click();
+    await page.getByRole('button', { name: 'click to copy' }).tap();
     await page.getByText('User ID copied').waitFor();
     await snap(page, artifact, 'account.png');
 
@@ -55,10 +55,10 @@ export default {
     });
     const go = reasons.getByRole('button', { name: 'Delete my account' });
     expectEqual(await go.getAttribute('aria-disabled'), 'true', 'no reason: disabled');
-    await reasons.getByText('I met someone on KOVA - thanks guys!').click();
+    await reasons.getByText('I met someone on KOVA - thanks guys!').tap();
     expectEqual(await go.getAttribute('aria-disabled'), null, 'a reason: enabled');
     await snap(page, artifact, 'delete-reasons.png');
-    await go.click();
+    await go.tap();
 
     // The review request: the store page opens in a new tab; the scenario answers it.
     await page.getByTestId('FaqDeleteAccountThankYouReviewUsModal').waitFor();
@@ -70,7 +70,7 @@ export default {
     );
     const [store] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: 'Review on the Play Store' }).click(),
+      page.getByRole('button', { name: 'Review on the Play Store' }).tap(),
     ]);
     await store.waitForLoadState();
     expectEqual(
@@ -81,7 +81,7 @@ export default {
     await store.close();
     await page.getByTestId('FaqDeleteAccountThankYouReviewUsModal').waitFor();
     await snap(page, artifact, 'delete-review-us.png');
-    await page.getByRole('button', { name: 'Continue with delete' }).click();
+    await page.getByRole('button', { name: 'Continue with delete' }).tap();
 
     await finishDeletion(page, REASON, shot);
     await snap(page, artifact, 'delete-done.png');

@@ -53,7 +53,7 @@ export default {
     const timer = await page.getByTestId('boost-timer').last().innerText();
     if (!/^0[12]:\d\d:\d\d$/.test(timer.trim())) throw new Error(`the timer reads ${timer}`);
     await snap(page, artifact, 'meet-people-changes-needed.png');
-    await page.getByRole('button', { name: 'Update later' }).click();
+    await page.getByRole('button', { name: 'Update later' }).tap();
     await waitFor(
       async () => (await page.getByRole('button', { name: 'Update later' }).count()) === 0,
       5000,

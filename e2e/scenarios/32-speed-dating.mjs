@@ -25,18 +25,18 @@ export default {
     await page.getByTestId('SpeedDatingEvent').waitFor();
     await snap(page, artifact, 'speed-dating.png');
     const opened = page.context().waitForEvent('page', { timeout: 10000 });
-    await page.getByRole('button', { name: 'View online speed dating event' }).click();
+    await page.getByRole('button', { name: 'View online speed dating event' }).tap();
     const participant = await opened;
     await participant.waitForLoadState();
     if (participant.url() !== participantUrl) throw new Error(`opened ${participant.url()}`);
     await participant.close();
 
-    await page.getByRole('button', { name: 'info' }).click();
+    await page.getByRole('button', { name: 'info' }).tap();
     await page.getByTestId('SpeedDatingEventInfoModal').waitFor();
-    await page.getByRole('button', { name: 'close' }).first().click();
+    await page.getByRole('button', { name: 'close' }).first().tap();
     await page.getByTestId('SpeedDatingEventInfoModal').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'previous' }).click();
+    await page.getByRole('button', { name: 'previous' }).tap();
     await waitForTabPage(page, 'MyMatches', 10000);
   },
 };

@@ -3,6 +3,7 @@
 // ends on the welcome screen.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual } from '../lib/signIn.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { logOut, openHome, openSettingsRow } from '../lib/settings.mjs';
 
 const GROUPS = ['Getting started', 'How does KOVA work?', "Help! I've got a problem", 'My account'];
@@ -26,7 +27,7 @@ async function groupTitles(page) {
 async function helpButtons(page) {
   let count = 0;
   for (const group of ["Help! I've got a problem", 'My account']) {
-    await page.getByRole('button', { name: group, exact: true }).click();
+    await page.getByRole('button', { name: group, exact: true }).tap();
     await page.waitForTimeout(800);
     count += await page.getByRole('button', { name: 'I need help!' }).count();
   }
@@ -44,7 +45,7 @@ export default {
       [...GROUPS.slice(0, 3), 'TESTER UTILITIES', 'My account'],
       'the tester groups',
     );
-    await tester.getByRole('button', { name: 'TESTER UTILITIES' }).click();
+    await tester.getByRole('button', { name: 'TESTER UTILITIES' }).tap();
     for (const label of [
       'Disable force language',
       'Force language to ENGLISH',
@@ -78,15 +79,23 @@ export default {
     await openHelp(page, devserver, appUrl, 'grace@example.com');
     await page.waitForTimeout(1000);
     expectEqual(await helpButtons(page), 2, '"I need help!" for Grace');
+    // With "My account" open its last button, "Log out", lies below the window: swipes bring it
+    // up, and back down to the top.
+    const logOutButton = page.getByRole('button', { name: 'Log out', exact: true });
+    const { height } = page.viewportSize();
+    expectEqual((await logOutButton.boundingBox()).y > height, true, '"Log out" below the window');
+    await swipeUntilShown(page, logOutButton);
+    await swipeUntilShown(page, page.getByRole('button', { name: 'My account', exact: true }));
     const [support] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: 'I need help!' }).first().click(),
+      page.getByRole('button', { name: 'I need help!' }).first().tap(),
     ]);
     await support.waitForLoadState();
     expectEqual(new URL(support.url()).pathname, '/support', 'the support page');
     await support.close();
     await snap(page, artifact, 'faq-my-account.png');
 
+    await swipeUntilShown(page, logOutButton);
     const started = Date.now();
     await logOut(page);
     if (Date.now() - started < 1000) throw new Error('log-out did not wait a second');

@@ -3,6 +3,7 @@
 // nothing else; each card reported seen once.
 import { snap } from '../lib/a11y.mjs';
 import { act, GRACE, waitShown, waitForPerson } from '../lib/meetPeople.mjs';
+import { tapWhereShown } from '../lib/phone.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
 import { calls } from '../lib/signIn.mjs';
 
@@ -43,10 +44,10 @@ export default {
     await waitShown(page, 'meet-people-survey-ad');
     const skip = survey.getByRole('button', { name: 'skip', exact: true });
     if ((await skip.count()) !== 0) throw new Error('the survey can be left before an answer');
-    await survey.getByRole('button', { name: 'A walk' }).click();
+    await survey.getByRole('button', { name: 'A walk' }).tap();
     await skip.waitFor({ timeout: 5000 });
     await snap(page, artifact, 'content-card-survey.png');
-    await skip.click();
+    await skip.tap();
     await waitFor(
       async () =>
         calls(await devserver.requests(), 'MarkInAppAdClicked').some(
@@ -75,7 +76,7 @@ export default {
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>podcast</title>' }),
       );
     const opened = page.context().waitForEvent('page', { timeout: 10000 });
-    await middle.getByRole('button', { name: 'advert' }).click();
+    await middle.getByRole('button', { name: 'advert' }).tap();
     const tab = await opened;
     await tab.waitForLoadState();
     if (!tab.url().startsWith('https://open.spotify.com/')) throw new Error(`opened ${tab.url()}`);
@@ -84,14 +85,14 @@ export default {
     // The slide to its right holds an address that is not a web address: nothing opens.
     const pages = page.context().pages().length;
     // Its faded edge shows at the right of the window; it is pressed where it lies.
-    await page.getByTestId('ad-slide-button-slide-tiktok').dispatchEvent('click');
+    await tapWhereShown(page, page.getByTestId('ad-slide-button-slide-tiktok'));
     await waitFor(
       async () =>
         calls(await devserver.requests(), 'MarkInAppAdClicked').some(
           (r) => r.body?.metadata?.itemId === 'slide-tiktok',
         ),
       10000,
-      'the click on the other slide posted',
+      'the tap on the other slide posted',
     );
     await page.waitForTimeout(500);
     if (page.context().pages().length !== pages) throw new Error('a non-web address was opened');

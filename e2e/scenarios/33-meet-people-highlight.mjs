@@ -13,10 +13,10 @@ export default {
     await page
       .getByTestId('meet-people-top')
       .getByRole('button', { name: 'Highlight Profile' })
-      .click();
+      .tap();
     await page.getByText('Confirm Activation?').waitFor({ timeout: 10000 });
     await snap(page, artifact, 'highlight-confirm.png');
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).tap();
     await page.getByText('Activation successful').waitFor({ timeout: 10000 });
     await page.getByText('Confirm Activation?').waitFor({ state: 'hidden', timeout: 10000 });
     await page.getByTestId('boost-timer').last().waitFor({ timeout: 15000 });

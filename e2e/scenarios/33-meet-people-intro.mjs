@@ -12,7 +12,7 @@ async function openIntro(page, uid) {
     .getByTestId('meet-people-top')
     .filter({ has: page.getByTestId(`meet-people-story-${uid}`) })
     .getByRole('button', { name: 'intro', exact: true })
-    .click();
+    .tap();
   await page
     .locator('[data-testid="MeetPeopleSendIntro"], [data-testid="MeetPeopleSendIntroNoIntrosLeft"]')
     .first()
@@ -32,11 +32,11 @@ export default {
     const input = page.getByTestId('MeetPeopleSendIntro').getByRole('textbox');
     await input.fill(TEXT);
     await devserver.test('fail-next', { function: 'ProcessMatchV1', count: 1, code: 1 });
-    await sendControl(page).click();
+    await sendControl(page).tap();
     await page.getByText('Failed to send intro').waitFor({ timeout: 10000 });
     if ((await input.inputValue()) !== TEXT) throw new Error('the text was lost');
     await snap(page, artifact, 'intro-failed.png');
-    await sendControl(page).click();
+    await sendControl(page).tap();
     await page.getByText('Intro sent successfully').waitFor({ timeout: 10000 });
     await waitFor(
       async () => (await page.getByTestId('MeetPeopleSendIntro').count()) === 0,
@@ -69,7 +69,7 @@ export default {
     await snap(page, artifact, 'intro-none-left.png');
     const after = calls(await devserver.requests(), 'GetIntroCountV1').length;
     if (after !== before) throw new Error('the server was asked with a count of 0');
-    await page.getByRole('button', { name: 'close', exact: true }).last().click();
+    await page.getByRole('button', { name: 'close', exact: true }).last().tap();
     await page.getByTestId('meet-people-feed').waitFor();
   },
 };

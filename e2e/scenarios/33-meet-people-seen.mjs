@@ -41,15 +41,15 @@ export default {
     const grace = state.users.find((u) => u.email === GRACE).objectId;
     const nameOf = (uid) => state.users.find((u) => u.objectId === uid).profile.name;
 
-    await page.getByTestId('tab-PeopleYouHaveSeen').click();
+    await page.getByTestId('tab-PeopleYouHaveSeen').tap();
     await waitForTabPage(page, 'PeopleYouHaveSeen');
     await page.getByTestId('profile-list').waitFor({ timeout: 15000 });
     // A decision answered after the tab's load marks the tab, which reloads on its next showing.
     const three = async () => (await tileNames(page)).length === 3;
     await waitFor(three, 5000, 'three tiles').catch(async () => {
-      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('tab-Home').tap();
       await waitForTabPage(page, 'Home');
-      await page.getByTestId('tab-PeopleYouHaveSeen').click();
+      await page.getByTestId('tab-PeopleYouHaveSeen').tap();
       await waitFor(three, 10000, 'three tiles after the tab showed again');
     });
     const names = (await tileNames(page)).map((label) => label.split(' ')[0]);
@@ -63,11 +63,11 @@ export default {
     const target = decided.find((uid) => !(state.likes[uid] ?? []).includes(grace));
     const before = calls(await devserver.requests(), 'ProcessMatchV1').length;
     const tile = page.getByRole('button', { name: new RegExp(`^${nameOf(target)} `) });
-    await tile.click();
+    await tile.tap();
     const story = page.getByTestId('PeopleYouHaveSeenStory');
     await story.waitFor({ timeout: 10000 });
     await snap(page, artifact, 'seen-story.png');
-    await story.getByRole('button', { name: 'like', exact: true }).click();
+    await story.getByRole('button', { name: 'like', exact: true }).tap();
     await story.waitFor({ state: 'detached', timeout: 10000 });
     await waitForTabPage(page, 'PeopleYouHaveSeen');
     const likeBadge = page

@@ -48,7 +48,7 @@ export default {
       10000,
       "Peter's red ring",
     );
-    await visible(page, 'conversation-mGracePeter').click();
+    await visible(page, 'conversation-mGracePeter').tap();
     await page.getByTestId('chat-row-seed-gp-01').waitFor({ timeout: 15000 });
     await backToTab(page);
     await waitFor(
@@ -58,7 +58,7 @@ export default {
     );
 
     // The news thread.
-    await visible(page, 'conversation-mGraceFeed').click();
+    await visible(page, 'conversation-mGraceFeed').tap();
     await page.getByTestId('MyMatchNews').waitFor();
     await waitFor(
       async () => (await page.getByTestId('news-tile').count()) === 10,
@@ -76,18 +76,18 @@ export default {
       .route('https://kova.example/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>About</title>' }),
       );
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), link.tap()]);
     if (tab.url() !== 'https://kova.example/about') throw new Error(`opened ${tab.url()}`);
     await tab.close();
     if (!(await page.getByTestId('MyMatchNews').isVisible()))
       throw new Error('the link opened the tile');
-    await page.getByRole('button', { name: 'Load more' }).click();
+    await page.getByRole('button', { name: 'Load more' }).tap();
     await waitFor(
       async () => (await page.getByTestId('news-tile').count()) === 20,
       10000,
       '20 news tiles',
     );
-    await page.getByRole('button', { name: 'A long one' }).click();
+    await page.getByRole('button', { name: 'A long one' }).tap();
     await page.getByTestId('MyMatchNewsDetailed').waitFor();
     await page.getByTestId('MyMatchNewsDetailed').getByText(LONG, { exact: true }).waitFor();
     await snap(page, artifact, 'my-matches-news-detailed.png');
@@ -102,14 +102,14 @@ export default {
     const shot = shooter(artifact, 'my-matches');
     await openLikerStory(page, 'Samuel', shot);
     await snap(page, artifact, 'my-matches-likes-you-story.png');
-    await page.getByRole('button', { name: 'Like' }).click();
+    await page.getByRole('button', { name: 'Like' }).tap();
     await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor({ state: 'detached' });
     await backToTab(page);
     await inNewMatches(page, 'Samuel');
 
     // The Intros: Delete one, Reply to another, which returns to the tab with the match.
     await replyToIntro(page, 'uGideon37', shot, async () => {
-      await page.getByTestId('intro-card-uHosea38').getByRole('button', { name: 'Delete' }).click();
+      await page.getByTestId('intro-card-uHosea38').getByRole('button', { name: 'Delete' }).tap();
       await page.getByTestId('intro-card-uHosea38').waitFor({ state: 'detached' });
     });
     await inNewMatches(page, 'Gideon');
@@ -126,11 +126,11 @@ export default {
     await openTab(rated, appUrl);
     await rated.getByTestId('RatingModal').waitFor({ timeout: 15000 });
     await snap(rated, artifact, 'my-matches-rating.png');
-    await rated.getByRole('button', { name: 'Yes' }).click();
+    await rated.getByRole('button', { name: 'Yes' }).tap();
     await rated.getByTestId('RatingGoodModal').waitFor();
     const [store] = await Promise.all([
       rated.context().waitForEvent('page'),
-      rated.getByRole('button', { name: 'Review on the Play Store' }).click(),
+      rated.getByRole('button', { name: 'Review on the Play Store' }).tap(),
     ]);
     if (!store.url().startsWith(`${STORE}store/apps/details?id=`))
       throw new Error(`opened ${store.url()}`);
@@ -141,10 +141,10 @@ export default {
     await signIn(unhappy, devserver, 'grace@example.com');
     await openTab(unhappy, appUrl);
     await unhappy.getByTestId('RatingModal').waitFor({ timeout: 15000 });
-    await unhappy.getByRole('button', { name: 'No' }).click();
+    await unhappy.getByRole('button', { name: 'No' }).tap();
     await unhappy.getByTestId('RatingWhatCanWeImproveOnModal').waitFor();
     await unhappy.getByRole('textbox').fill('More people near Bristol, please.');
-    await unhappy.getByRole('button', { name: 'Submit' }).click();
+    await unhappy.getByRole('button', { name: 'Submit' }).tap();
     await unhappy.getByTestId('RatingThankYouModal').waitFor({ timeout: 10000 });
     await snap(unhappy, artifact, 'my-matches-rating-thanks.png');
     const { logged } = await devserver.test('rating', {});

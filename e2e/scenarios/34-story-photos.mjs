@@ -1,6 +1,6 @@
 // Story photos through the editor: a generated 1600 x 1200 file from the file chooser, scaled by
 // the picker to the square type's 1000 x 750, a drag too far refused with its notice and example;
-// back on the same crop screen a mouse drag and a pinch of two touches move and scale the photo,
+// back on the same crop screen a finger's drag and a pinch of two touches move and scale the photo,
 // and the tick: the dev server crops the file to the window as drawn and the story shows the
 // stored photo; saving sends it. A cover photo likewise, its window 16/9.
 import { snap } from '../lib/a11y.mjs';
@@ -65,7 +65,7 @@ export default {
     const file = await generatedPhoto();
 
     // A square photo.
-    await page.getByRole('button', { name: 'Add photo' }).first().click();
+    await page.getByRole('button', { name: 'Add photo' }).first().tap();
     await shown(page, 'SelectPhotoModal');
     await snap(page, artifact, 'story-photo-picker.png');
     const params = await pickFile(page, file);
@@ -78,12 +78,12 @@ export default {
     await tick(page);
     await shown(page, 'CropModalInvalidDimensions');
     await snap(page, artifact, 'story-photo-invalid.png');
-    await page.getByRole('button', { name: 'View an example' }).click();
+    await page.getByRole('button', { name: 'View an example' }).tap();
     await shown(page, 'CropModalInvalidDimensionsExample');
     await snap(page, artifact, 'story-photo-example.png');
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('CropModalInvalidDimensionsExample').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('CropModalInvalidDimensions').waitFor({ state: 'detached' });
     expectEqual(
       (await posted(devserver, 'GetImageUploadUrlV1')).length,
@@ -91,11 +91,11 @@ export default {
       'tickets after a refusal',
     );
 
-    // Back on the same screen the photo still follows the mouse, and two touches pinch it.
+    // Back on the same screen the photo still follows a finger, and two touches pinch it.
     const before = await drawn(page);
     await drag(page, -270, -20);
     const dragged = await drawn(page);
-    // the photo follows the pointer from where the drag was recognised, one step into it
+    // the photo follows the finger from where the drag was recognised, one step into it
     const moved = [dragged.photo.x - before.photo.x, dragged.photo.y - before.photo.y];
     expectTrue(
       moved[0] <= -0.85 * 270 && moved[0] >= -271 && moved[1] <= -0.85 * 20 && moved[1] >= -21,
@@ -160,7 +160,7 @@ export default {
     await snap(page, artifact, 'story-photo-added.png');
 
     // A cover photo at 16/9, without a gesture.
-    await page.getByRole('button', { name: 'Replace my cover photo' }).first().click();
+    await page.getByRole('button', { name: 'Replace my cover photo' }).first().tap();
     await shown(page, 'SelectPhotoModal');
     const cover = await pickFile(page, file);
     expectEqual(
@@ -178,7 +178,7 @@ export default {
     );
 
     await devserver.test('clear-requests', {});
-    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).last().tap();
     expectEqual(await toastText(page), 'Profile saved', 'the success toast');
     const [update] = await posted(devserver, 'UpdateStoryV1');
     expectTrue(

@@ -3,6 +3,7 @@
 // and post nothing; Allow shows the account's photos in the story; disconnecting removes them.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, posted, shown } from '../lib/onboarding.mjs';
+import { swipeUntilShown } from '../lib/phone.mjs';
 import { signIn } from '../lib/session.mjs';
 import { openEditor } from '../lib/storyEditor.mjs';
 
@@ -11,7 +12,7 @@ async function connectPopup(page) {
   await page
     .getByTestId('AddInstagramPhotosModal')
     .getByRole('button', { name: 'Connect Instagram' })
-    .click();
+    .tap();
   return popup;
 }
 
@@ -29,14 +30,17 @@ export default {
     await shown(page, 'MainTabs', 30000);
     await openEditor(page);
     expectEqual(await page.getByTestId('instagram-tile').count(), 0, 'photos before connecting');
-    await page.getByRole('button', { name: 'Connect Instagram' }).click();
+    // Its block ends the story, below the window: swiped up to.
+    const connect = page.getByRole('button', { name: 'Connect Instagram' });
+    await swipeUntilShown(page, connect);
+    await connect.tap();
     await shown(page, 'AddInstagramPhotosModal');
     await snap(page, artifact, 'story-instagram-connect.png');
     await devserver.test('clear-requests', {});
 
     // Cancel on the service's page.
     let popup = await connectPopup(page);
-    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await popup.getByRole('button', { name: 'Cancel' }).tap();
     await closed(popup);
     await shown(page, 'AddInstagramPhotosModal');
 
@@ -56,7 +60,7 @@ export default {
     popup = await connectPopup(page);
     await popup.getByRole('heading', { name: /Allow KOVA/ }).waitFor();
     await snap(popup, artifact, 'story-instagram-page.png');
-    await popup.getByRole('button', { name: 'Allow' }).click();
+    await popup.getByRole('button', { name: 'Allow' }).tap();
     await closed(popup);
     await page
       .getByTestId('AddInstagramPhotosModal')
@@ -69,10 +73,10 @@ export default {
     await snap(page, artifact, 'story-instagram-connected.png');
 
     // Disconnecting.
-    await page.getByTestId('edit-instagram').click();
+    await page.getByTestId('edit-instagram').tap();
     await shown(page, 'EditInstagramPhotosModal');
     await snap(page, artifact, 'story-instagram-edit.png');
-    await page.getByRole('button', { name: 'Disconnect Instagram' }).click();
+    await page.getByRole('button', { name: 'Disconnect Instagram' }).tap();
     await page.getByTestId('EditInstagramPhotosModal').waitFor({ state: 'detached' });
     expectEqual(await page.getByTestId('instagram-tile').count(), 0, 'photos after disconnecting');
     await page.getByRole('button', { name: 'Connect Instagram' }).waitFor();

@@ -23,7 +23,7 @@ export default {
     await page.goto(appUrl);
     await shown(page, 'MainTabs', 30000);
     await openEditor(page);
-    await page.getByTestId('edit-badges-interests').click();
+    await page.getByTestId('edit-badges-interests').tap();
     await shown(page, 'BadgesModal');
     const rows = await page.getByTestId(/^BadgesElement-/).count();
     expectTrue(rows >= 4, `interest badges listed, ${rows}`);
@@ -31,9 +31,9 @@ export default {
       await page
         .getByTestId(/^BadgesElement-/)
         .nth(i)
-        .click();
+        .tap();
       await shown(page, 'BadgeEditModal');
-      await page.getByRole('button', { name: 'Skip the question' }).click();
+      await page.getByRole('button', { name: 'Skip the question' }).tap();
       await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
     }
     expectEqual(await count(page, 'BadgesModal-count'), '0 / 15', 'the count after skipping all');
@@ -51,7 +51,7 @@ export default {
 
     // The sixteenth is refused; the badge is skipped.
     await editBadge(page, 'Sport and fitness');
-    await page.getByRole('button', { name: 'Running', exact: true }).click();
+    await page.getByRole('button', { name: 'Running', exact: true }).tap();
     expectEqual(
       await page.getByTestId('BadgeEditModal').getByTestId('badge-highlighted').count(),
       0,
@@ -63,11 +63,11 @@ export default {
       'the count beside the question',
     );
     await snap(page, artifact, 'story-badges-refused.png');
-    await page.getByRole('button', { name: 'Skip the question' }).click();
+    await page.getByRole('button', { name: 'Skip the question' }).tap();
     await page.getByTestId('BadgeEditModal').waitFor({ state: 'detached' });
     expectEqual(await count(page, 'BadgesModal-count'), '15 / 15', 'the count after the skip');
 
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('BadgesModal').waitFor({ state: 'detached' });
     for (const value of Object.values(FILL).flat()) {
       await page

@@ -16,18 +16,18 @@ export default {
     await page.getByTestId('invite-link').getByText(link, { exact: true }).waitFor();
     await snap(page, artifact, 'invite-friend.png');
 
-    await page.getByRole('button', { name: 'Share my link', exact: true }).click();
+    await page.getByRole('button', { name: 'Share my link', exact: true }).tap();
     await page.getByText('WhatsApp', { exact: true }).waitFor();
     await page.getByText('Copy Link', { exact: true }).waitFor();
     // The sheet fades and slides in.
     await page.waitForTimeout(600);
     await snap(page, artifact, 'invite-friend-share.png');
-    await page.getByText('Copy Link', { exact: true }).click();
+    await page.getByText('Copy Link', { exact: true }).tap();
     await page.getByText('Link copied').waitFor({ timeout: 5000 });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     if (copied !== link) throw new Error(`clipboard holds ${copied}, not ${link}`);
 
-    await page.getByRole('button', { name: 'close', exact: true }).last().click();
+    await page.getByRole('button', { name: 'close', exact: true }).last().tap();
     await notice.waitFor({ state: 'detached' });
     await page.getByTestId('Home').waitFor();
   },

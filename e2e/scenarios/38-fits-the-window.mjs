@@ -138,12 +138,10 @@ export default {
       await signIn(host, devserver, 'david@example.com');
       await host.goto(appUrl);
       await showEventsTab(host);
-      await host.getByRole('button', { name: LIVE, exact: true }).click();
-      await host
-        .getByRole('button', { name: t.COMMUNITY_EVENT_MOBILE_RULES_BUTTON_ACCEPT })
-        .click();
+      await host.getByRole('button', { name: LIVE, exact: true }).tap();
+      await host.getByRole('button', { name: t.COMMUNITY_EVENT_MOBILE_RULES_BUTTON_ACCEPT }).tap();
       await host.getByTestId('event-in-call').waitFor({ timeout: 20000 });
-      await host.getByRole('button', { name: t.COMMUNITY_EVENT_REPORTED_USERS_TITLE }).click();
+      await host.getByRole('button', { name: t.COMMUNITY_EVENT_REPORTED_USERS_TITLE }).tap();
       await host.getByText(t.COMMUNITY_EVENT_REPORTS_EMPTY).waitFor();
       await expectShown(host, 'moderation-sheet', at('room-reports'), artifact);
       await host.close();
@@ -156,14 +154,14 @@ export default {
       await expectShown(page, 'my-matches-empty', at('conversations'), artifact);
       if (language === 'de') await snap(page, artifact, 'fits-conversations-de.png');
 
-      await page.getByTestId('likes-you-circle').click();
+      await page.getByTestId('likes-you-circle').tap();
       await expectShown(page, 'people-who-like-you-empty', at('likes'), artifact);
       await page.evaluate(() => globalThis.__kova.back());
-      await page.getByTestId('intros-entry').click();
+      await page.getByTestId('intros-entry').tap();
       await expectShown(page, 'people-who-like-you-empty', at('intros'), artifact);
       await page.evaluate(() => globalThis.__kova.back());
 
-      await page.getByTestId('tab-PeopleYouHaveSeen').click();
+      await page.getByTestId('tab-PeopleYouHaveSeen').tap();
       await expectShown(page, 'PeopleYouHaveSeenEmpty', at('seen'), artifact);
       await page.close();
     }
@@ -186,8 +184,8 @@ export default {
     await shown(page, 'MainTabs', 30000);
     await page.evaluate(() => globalThis.__kova.navigationService.navigate('EditMyStory'));
     await shown(page, 'EditMyStoryFresh');
-    await page.getByRole('button', { name: 'next' }).click();
-    await page.getByRole('button', { name: 'Add your cover photo' }).click();
+    await page.getByRole('button', { name: 'next' }).tap();
+    await page.getByRole('button', { name: 'Add your cover photo' }).tap();
     await shown(page, 'SelectPhotoModal');
     await page.evaluate((url) => {
       globalThis.__kova.currentRoute().params.imageCallback({ url, _url: url });

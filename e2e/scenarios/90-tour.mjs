@@ -121,31 +121,31 @@ export default {
     await shot(page, 'home');
 
     // The first story, in the guided wizard.
-    await page.getByRole('button', { name: 'Your profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Your profile', exact: true }).tap();
     await shown(page, 'EditMyStoryFresh');
     await wizardTitle(page, "Let's begin!");
     await shot(page, 'story-begin');
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next' }).tap();
     await wizardTitle(page, 'Add your main photo');
     const file = await generatedPhoto();
     await addCroppedPhoto(page, 'Add your cover photo', file, shot, 'story-crop-cover');
     await shot(page, 'story-cover');
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next' }).tap();
     await wizardTitle(page, 'Add another photo');
     await addCroppedPhoto(page, 'Add a photo', file, shot, 'story-crop-photo');
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
 
     await wizardTitle(page, 'Add a voice note');
-    await page.getByRole('button', { name: 'Start recording' }).click();
+    await page.getByRole('button', { name: 'Start recording' }).tap();
     await recordOnFakeMicrophone(page, shot, 'story-voice-note');
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
     await wizardTitle(page, /^Add\s+'about me'$/);
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
     await wizardTitle(page, 'Add basic information');
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
 
     await wizardTitle(page, 'Add interests');
-    await page.getByRole('button', { name: 'edit' }).first().click();
+    await page.getByRole('button', { name: 'edit' }).first().tap();
     await shown(page, 'BadgesModal');
     await chooseBadgeValues(page, 'Hobbies', [
       'Reading',
@@ -155,18 +155,18 @@ export default {
       'Volunteering',
     ]);
     await shot(page, 'story-badges');
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('BadgesModal').waitFor({ state: 'detached' });
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
 
     await wizardTitle(page, 'Add What I Value');
-    await page.getByRole('button', { name: 'edit' }).first().click();
+    await page.getByRole('button', { name: 'edit' }).first().tap();
     await shown(page, 'BadgesModal');
     await chooseBadgeValues(page, 'What I value', ['Honesty', 'Kindness']);
     await shot(page, 'story-values');
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('BadgesModal').waitFor({ state: 'detached' });
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
 
     await wizardTitle(page, 'Add a faith answer');
     await answerQuestion(page, 'Add faith answer', {
@@ -175,14 +175,14 @@ export default {
     });
     await page.getByText('Hope for every morning.').waitFor();
     await shot(page, 'story-faith-answer');
-    await wizardContinue(page).click();
+    await wizardContinue(page).tap();
     await wizardTitle(page, 'Add another answer');
     await answerQuestion(page, 'Add answers', {
       chapter: 'My life',
       question: 'What I do for a living',
       text: 'I teach year three.',
     });
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await page.getByTestId('AddChapterAnswerModal').waitFor({ state: 'detached' });
     await shot(page, 'story-answers');
     const update = await saveStory(page, devserver);
@@ -196,7 +196,7 @@ export default {
     expectTrue(String(update.story.coverPhoto?.url).includes('/storage/files/'), 'the cover');
     // Saved, the editor closes onto the home tab; the feed is one tab over.
     await routePage(page, 'Home').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('tab-MeetPeople').click();
+    await page.getByTestId('tab-MeetPeople').tap();
     await routePage(page, 'MeetPeople').waitFor({ state: 'visible', timeout: 20000 });
     await waitForPerson(page);
     await shot(page, 'feed');
@@ -290,7 +290,7 @@ export default {
       timeout: 20000,
     });
     await shot(page, 'matches-tab');
-    await visible(page, `conversation-mNews${naomiId}`).click();
+    await visible(page, `conversation-mNews${naomiId}`).tap();
     await page.getByTestId('MyMatchNews').waitFor();
     await page.getByTestId('news-tile').first().waitFor({ timeout: 10000 });
     await page.getByText('Welcome to KOVA, Naomi!').waitFor();
@@ -298,7 +298,7 @@ export default {
     await backToTab(page);
     await openLikerStory(page, liker.profile.name, shot);
     await shot(page, 'likes-you-story');
-    await page.getByRole('button', { name: 'Like' }).click();
+    await page.getByRole('button', { name: 'Like' }).tap();
     await page.getByTestId('PeopleWhoLikeYouStoryModal').waitFor({ state: 'detached' });
     await backToTab(page);
     await inNewMatches(page, liker.profile.name);
@@ -318,30 +318,30 @@ export default {
     await shot(page, 'events');
     await enterLiveRoom(host, LIVE);
     await enterLiveRoom(page, LIVE);
-    await host.getByRole('switch', { name: 'microphone' }).click();
+    await host.getByRole('switch', { name: 'microphone' }).tap();
     await hearsSpeaker(page);
     await shot(page, 'event-room');
-    await page.getByRole('switch', { name: 'raise hand' }).click();
+    await page.getByRole('switch', { name: 'raise hand' }).tap();
     await waitFor(() => handShown(host, naomiId), 10000, "Naomi's hand on the host's page");
     await shot(host, 'event-room-host');
     await writeInRoomChat(page, 'Thank you for the worship tonight!');
-    await host.getByRole('button', { name: 'Chat', exact: true }).click();
+    await host.getByRole('button', { name: 'Chat', exact: true }).tap();
     await host
       .getByRole('button', { name: 'Naomi: Thank you for the worship tonight!' })
       .waitFor({ timeout: 10000 });
     await shot(page, 'event-room-chat');
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'close' }).last().tap();
     await leaveRoom(page);
 
     // Settings: preferences kept after a reload, the help pages, log out and in, and deletion.
-    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Home').tap();
     await page.getByTestId('Home').waitFor();
     await openSettingsRow(page, 'Preferences');
     await page.getByTestId('Preferences').waitFor();
     const changed = ['Interested in speed dating', 'New matches'];
     const before = await Promise.all(changed.map((l) => isOn(preferenceSwitch(page, l))));
     await devserver.test('clear-requests', {});
-    for (const label of changed) await preferenceSwitch(page, label).click();
+    for (const label of changed) await preferenceSwitch(page, label).tap();
     await waitFor(
       async () => (await callsOf(devserver, 'UpdatePreferencesV1')).length === 1,
       10000,
@@ -349,7 +349,7 @@ export default {
     );
     await shot(page, 'preferences');
     await page.reload();
-    await page.getByTestId('tab-Home').click({ timeout: 20000 });
+    await page.getByTestId('tab-Home').tap({ timeout: 20000 });
     await page.getByTestId('Home').waitFor();
     await openSettingsRow(page, 'Preferences');
     await page.getByTestId('Preferences').waitFor();
@@ -361,12 +361,12 @@ export default {
       );
     }
     await page.evaluate(() => globalThis.__kova.back());
-    await page.getByRole('button', { name: 'FAQs', exact: true }).click();
+    await page.getByRole('button', { name: 'FAQs', exact: true }).tap();
     await page.getByTestId('Faq').waitFor();
-    await page.getByRole('button', { name: 'My account', exact: true }).click();
+    await page.getByRole('button', { name: 'My account', exact: true }).tap();
     const [support] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: 'I need help!' }).first().click(),
+      page.getByRole('button', { name: 'I need help!' }).first().tap(),
     ]);
     await support.waitForLoadState();
     expectEqual(new URL(support.url()).pathname, '/support', 'the support page');
@@ -380,10 +380,10 @@ export default {
     await page.getByText(NAOMI.email, { exact: true }).waitFor();
     await shot(page, 'account');
     const reasons = await startDeletion(page, shot);
-    await reasons.getByText('I met someone on KOVA - thanks guys!').click();
-    await reasons.getByRole('button', { name: 'Delete my account' }).click();
+    await reasons.getByText('I met someone on KOVA - thanks guys!').tap();
+    await reasons.getByRole('button', { name: 'Delete my account' }).tap();
     await page.getByTestId('FaqDeleteAccountThankYouReviewUsModal').waitFor();
-    await page.getByRole('button', { name: 'Continue with delete' }).click();
+    await page.getByRole('button', { name: 'Continue with delete' }).tap();
     await finishDeletion(page, 'We met here!', shot);
     await shot(page, 'deleted');
     await logInByEmail(page, NAOMI.email, NAOMI.password);

@@ -1,9 +1,15 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-/** Cards: no header, slide in from the right, cover the screen below. */
+/**
+ * Cards: no header, slide in from the right, cover the screen below. In the browser the stack
+ * lets the top card's page grow past the window for the body to scroll, and the body does not
+ * scroll: the page is held to the window (`flex: 1`), as on a phone, so that a screen's own
+ * scroll view scrolls what it holds.
+ */
 export const defaultScreenOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'card',
+  cardStyle: { flex: 1 },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import Colors, { getColorOpacity } from '@/constants/Colors';
 import { CarouselPageShown } from './carouselPage';
 import type { KovaCarouselProps } from './KovaCarousel';
@@ -41,6 +41,16 @@ export function CarouselDots({ count, activeSlide }: { count: number; activeSlid
   );
 }
 
+/**
+ * The carousel takes a drag only once it goes sideways: one that goes up or down first is left to
+ * the page around it, so that a swipe starting on the carousel still scrolls the story (in a
+ * browser the page's own vertical panning is left on for touches that start on it).
+ */
+function sidewaysOnly(gesture: CarouselPanGesture): void {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+}
+
 /** The carousel itself, on the paging library; loaded apart from the rest of the story. */
 export default function KovaCarouselBody(props: KovaCarouselProps<unknown>) {
   const { items, itemTemplate: Template, width, height, autoplayDelay } = props;
@@ -56,6 +66,7 @@ export default function KovaCarouselBody(props: KovaCarouselProps<unknown>) {
         style={{ width, height }}
         autoplay={autoplay}
         autoplayInterval={autoplayDelay}
+        onConfigurePanGesture={sidewaysOnly}
         onScrollStart={() => setAutoplay(false)}
         onSnapToItem={setActiveSlide}
         renderItem={({ item, index }) => (
