@@ -27,6 +27,8 @@ const QUESTION =
  * to one line that ends in an ellipsis. */
 async function quoteKeepsToWindow(page) {
   const { width } = page.viewportSize();
+  // the message's sheet, which the Reply closed, is gone first
+  await page.getByTestId('chat-action-sheet').waitFor({ state: 'detached', timeout: 5000 });
   const pageWidth = await page.evaluate(() => document.scrollingElement.scrollWidth);
   expectTrue(pageWidth <= width, `a page no wider than the window: ${pageWidth} > ${width}`);
   const strip = page.getByTestId('reply-strip');
@@ -37,7 +39,10 @@ async function quoteKeepsToWindow(page) {
       button,
     ]),
     ['Send', page.getByRole('button', { name: 'Send', exact: true })],
-    ['the header’s back button', page.getByRole('button', { name: 'back', exact: true }).last()],
+    [
+      'the header’s back button',
+      page.getByTestId('MyMatchChat').getByRole('button', { name: 'previous', exact: true }),
+    ],
   ];
   for (const [what, locator] of controls) {
     const box = await locator.boundingBox();
