@@ -108,6 +108,9 @@ export interface DevCall {
   /** each side's access token for the video room */
   tokens: Record<string, string>;
   lastPingAt?: string;
+  /** the users' replies no longer carry this call, while its video room stays open
+   * (/__test/video-call-drop-record) */
+  recordDropped?: boolean;
 }
 
 /** How the dev server answers the version check: an old version, snow, and a clock that runs

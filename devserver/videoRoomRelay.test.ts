@@ -184,6 +184,44 @@ describe('the development video room', () => {
     expect(await david.client.closed).toBe(ROOM_CLOSE.ENDED);
   });
 
+  it('keeps the room open when a test drops the call record from both replies', async () => {
+    const tokens = await acceptedCall();
+    const grace = await joined(tokens.grace);
+    const david = await joined(tokens.david);
+    const synced = async (session: string) =>
+      (await call('GetSyncedDataV1', {}, session)).body.result.chatVideoCallsData.chatVideoCall;
+    expect((await synced(davidSession))._id).toBe(tokens.id);
+
+    const res = await fetch(`${server.url}/__test/video-call-drop-record`, {
+      method: 'POST',
+      body: JSON.stringify({}),
+    });
+    expect(await res.json()).toEqual({ dropped: [tokens.id] });
+    expect(await synced(DEMO_SESSION_TOKEN)).toBeNull();
+    expect(await synced(davidSession)).toBeNull();
+
+    // Past the relay's checks of its rooms, signals still cross.
+    await new Promise((r) => setTimeout(r, 600));
+    david.client.socket.send(
+      JSON.stringify({ type: 'signal', data: { candidate: { candidate: LOOPBACK, sdpMid: '0' } } }),
+    );
+    expect((await grace.client.next('signal')).from).toBe(david.room.participantSid);
+    expect([grace.client.socket.readyState, david.client.socket.readyState]).toEqual([
+      WebSocket.OPEN,
+      WebSocket.OPEN,
+    ]);
+    grace.client.socket.close();
+    david.client.socket.close();
+  });
+
+  it('answers a drop of the record when no call is on air', async () => {
+    const res = await fetch(`${server.url}/__test/video-call-drop-record`, {
+      method: 'POST',
+      body: JSON.stringify({}),
+    });
+    expect(res.status).toBe(404);
+  });
+
   it('lets a side that joins again take over from its older socket', async () => {
     const tokens = await acceptedCall();
     const first = await joined(tokens.grace);

@@ -44,7 +44,7 @@ export function callViewFor(
   user: Pick<DevUser, 'objectId'>,
 ) {
   const call = (state.calls ?? []).find(
-    (c) => c.initiatedBy === user.objectId || c.receiver === user.objectId,
+    (c) => !c.recordDropped && (c.initiatedBy === user.objectId || c.receiver === user.objectId),
   );
   if (!call) return null;
   const otherId = call.initiatedBy === user.objectId ? call.receiver : call.initiatedBy;
@@ -97,4 +97,15 @@ export const videoCallFunctions: Record<string, CloudFunction> = {
     ctx.state.calls = ctx.state.calls.filter((c) => c !== call);
     return {};
   },
+};
+
+/** /__test/video-call-drop-record {callId?}: the call (by default every call on air) is gone from
+ * both users' replies, while the relay keeps its room open. */
+export const testDropCallRecordRoute = (state: DevState, body: Record<string, unknown>) => {
+  const dropped = state.calls.filter((c) =>
+    body.callId === undefined ? c.status === 'onacall' : c._id === body.callId,
+  );
+  if (dropped.length === 0) return { status: 404, body: { error: 'no such call' } };
+  for (const call of dropped) call.recordDropped = true;
+  return { status: 200, body: { dropped: dropped.map((c) => c._id) } };
 };

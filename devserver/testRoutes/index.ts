@@ -6,6 +6,7 @@ import { testLikeRoute } from '../functions/seen';
 import { testAdsRoute } from '../functions/ads';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
 import { testInstagramRoute } from '../instagram';
+import { testDropCallRecordRoute } from '../functions/videoCalls';
 
 /** A test route's answer. */
 export interface TestRouteAnswer {
@@ -24,6 +25,7 @@ export const testRoutes: Record<string, TestRoute> = {
   ...eventModerationTestRoutes,
   '/__test/rating': testRatingRoute,
   '/__test/liked-by': testLikedByRoute,
+  '/__test/video-call-drop-record': testDropCallRecordRoute,
   '/__test/fail-next': (state, body) => {
     try {
       return { status: 200, body: failNext(state, body) };

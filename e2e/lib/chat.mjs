@@ -65,11 +65,18 @@ export async function insideWindow(page, locator) {
   );
 }
 
-/** Answers a shown message with a reply: its menu's Reply, then the text. */
-export async function replyTo(page, quoted, text) {
+/**
+ * Answers a shown message with a reply: its menu's Reply, then the text. `beforeSend`, when
+ * given, is called with the text written and the reply strip showing, before it is sent.
+ */
+export async function replyTo(page, quoted, text, { beforeSend } = {}) {
   await longPress(page, page.getByText(quoted));
   await pressInSheet(page.getByRole('button', { name: 'Reply' }));
   await page.getByTestId('reply-strip').waitFor();
+  if (beforeSend) {
+    await page.getByRole('textbox', { name: 'Write a message...' }).fill(text);
+    await beforeSend(page);
+  }
   await sendText(page, text);
 }
 

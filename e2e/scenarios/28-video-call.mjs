@@ -2,7 +2,8 @@
 // shows the call card and he accepts; both pages join the development room (the dev server relays
 // their signalling, loopback candidates only) and play each other's camera (Chromium's fake
 // device). Grace switches her video off and on and mutes; she ends the call and both pages leave
-// the call screen, Grace's onto the chat.
+// the call screen, Grace's onto the chat. A second call whose record the server drops while its
+// room stays open closes both screens too, without the preview's call button coming back.
 import { snap } from '../lib/a11y.mjs';
 import {
   acceptVideoCall,
@@ -67,5 +68,21 @@ export default {
     await grace.waitForTimeout(1500);
     await chat.waitFor();
     await snap(grace, artifact, 'video-call-ended.png');
+
+    // A second call: once both see each other, the record goes from the server's replies while
+    // the relay keeps the room open, and both call screens close all the same.
+    await startVideoCall(grace, 'David', async () => {});
+    await acceptVideoCall(david, 'Grace');
+    await bothSeeEachOther(grace, david);
+    const { dropped } = await devserver.test('video-call-drop-record', {});
+    if (dropped?.length !== 1) throw new Error(`no call record dropped: ${dropped}`);
+    await grace.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 15000 });
+    await david.getByTestId('MyMatchVideoCall').waitFor({ state: 'detached', timeout: 15000 });
+    await chat.waitFor();
+    await grace.waitForTimeout(1000);
+    if ((await grace.getByRole('button', { name: /^Call / }).count()) > 0) {
+      throw new Error("the call's preview came back once the record went");
+    }
+    await snap(grace, artifact, 'video-call-record-gone.png');
   },
 };

@@ -1,8 +1,9 @@
 // Two matched users chat both ways: Grace writes, David answers with a reply, Grace reacts to it
 // and sends a gif from the picker, David records a voice note on the fake microphone and sends
 // it, and Grace plays it; each page shows the other's messages, the quote, the reaction and the
-// ticks. Then the dev server refuses
-// Grace's next text, which shows its failed mark, and "Send again" delivers it.
+// ticks; with a long message quoted, the reply strip, composer and header keep to the window.
+// Then the dev server refuses Grace's next text, which shows its failed mark, and "Send again"
+// delivers it.
 import { snap } from '../lib/a11y.mjs';
 import { expectEqual, expectTrue, posted } from '../lib/onboarding.mjs';
 import { signIn, waitFor } from '../lib/session.mjs';
@@ -19,6 +20,47 @@ import {
 
 const MATCH = 'mGraceDavid';
 const GRACE = 'grace@example.com';
+const QUESTION =
+  'Are you coming to the choir concert on Sunday? It starts at seven, and the youth choir sings first.';
+
+/** With a long message quoted, nothing of the chat's edges leaves the window, and the quote keeps
+ * to one line that ends in an ellipsis. */
+async function quoteKeepsToWindow(page) {
+  const { width } = page.viewportSize();
+  // the message's sheet, which the Reply closed, is gone first
+  await page.getByTestId('chat-action-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  const pageWidth = await page.evaluate(() => document.scrollingElement.scrollWidth);
+  expectTrue(pageWidth <= width, `a page no wider than the window: ${pageWidth} > ${width}`);
+  const strip = page.getByTestId('reply-strip');
+  const controls = [
+    ['the reply strip', strip],
+    ...(await page.getByTestId('chat-composer').getByRole('button').all()).map((button, i) => [
+      `the composer's button ${i + 1}`,
+      button,
+    ]),
+    ['Send', page.getByRole('button', { name: 'Send', exact: true })],
+    [
+      'the header’s back button',
+      page.getByTestId('MyMatchChat').getByRole('button', { name: 'previous', exact: true }),
+    ],
+  ];
+  for (const [what, locator] of controls) {
+    const box = await locator.boundingBox();
+    expectTrue(
+      box && box.x >= 0 && box.x + box.width <= width,
+      `${what} within x 0–${width}: ${JSON.stringify(box)}`,
+    );
+  }
+  const line = await strip.getByText(QUESTION, { exact: true }).evaluate((el) => ({
+    scrollWidth: el.scrollWidth,
+    clientWidth: el.clientWidth,
+    overflow: getComputedStyle(el).textOverflow,
+  }));
+  expectTrue(
+    line.scrollWidth > line.clientWidth && line.overflow === 'ellipsis',
+    `the quote cut with an ellipsis: ${JSON.stringify(line)}`,
+  );
+}
 
 async function openChat(page, appUrl) {
   await page.goto(appUrl);
@@ -50,19 +92,18 @@ export default {
     await snap(grace, artifact, 'chat-grace-open.png');
 
     // Grace writes; David sees it with the next pass; Grace's copy shows its sent tick.
-    await type(grace, 'Are you coming to the choir concert on Sunday?');
-    await david
-      .getByText('Are you coming to the choir concert on Sunday?')
-      .waitFor({ timeout: 15000 });
+    await type(grace, QUESTION);
+    await david.getByText(QUESTION).waitFor({ timeout: 15000 });
     await grace.getByTestId('tick-sent').last().waitFor({ timeout: 10000 });
     await snap(david, artifact, 'chat-david-received.png');
 
-    // David answers it with a reply.
-    await replyTo(
-      david,
-      'Are you coming to the choir concert on Sunday?',
-      'Yes! I will be in the second row.',
-    );
+    // David answers it with a reply; the long quote keeps to the window as he writes.
+    await replyTo(david, QUESTION, 'Yes! I will be in the second row.', {
+      beforeSend: async (page) => {
+        await quoteKeepsToWindow(page);
+        await snap(page, artifact, 'chat-david-quoting.png');
+      },
+    });
     await grace.getByText('Yes! I will be in the second row.').waitFor({ timeout: 15000 });
     const quote = grace.getByRole('button', { name: /^You: Are you coming to the choir concert/ });
     await quote.waitFor();

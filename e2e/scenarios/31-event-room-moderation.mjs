@@ -1,9 +1,11 @@
 // The live room's stage, chat and moderation over three pages: David (a host) makes Ruth a
-// speaker from her tile, she speaks and Grace hears her, then she is a listener again; Grace
-// writes in the chat, David pins one message and removes another; David makes Ruth a host, her
+// speaker from her tile, she speaks and Grace hears her, then she is a listener again; Grace, a
+// listener, cannot make herself a speaker from her page, but raises her hand and David gives her
+// the stage for a while; Grace writes in the chat, David pins one message and removes another; David makes Ruth a host, her
 // page enters again with a host's token, shows her the chat written before and lets her hand
-// Grace the stage; Grace reports Ruth and gives feedback; David sees the report within a poll
-// and bans Ruth from it.
+// Grace the stage; Grace reports Ruth and gives feedback; David sees the report within a poll.
+// Grace posts a message in Ruth's name from her page: it shows under Grace's, Ruth reports it,
+// and David bans Grace from that report while Ruth stays; then he bans Ruth from Grace's report.
 import { snap } from '../lib/a11y.mjs';
 import { longPress } from '../lib/chat.mjs';
 import { enterLiveRoom, inboundBytes, openEventsTab } from '../lib/events.mjs';
@@ -63,6 +65,45 @@ export default {
     for (const page of pages) {
       await waitFor(async () => !(await onStage(page, RUTH)), 10000, 'Ruth a listener');
     }
+
+    // Grace, a listener, names herself a speaker and turns her microphone on from her page: the
+    // room keeps her a listener with her microphone off, and David's page shows her no microphone.
+    const graceIn = async () =>
+      (await roomOf(devserver)).participants.find((p) => p.user_id === GRACE);
+    await grace.evaluate(async () => {
+      globalThis.__kovaAudioRoom.setUserName('Grace|SPEAKER');
+      await globalThis.__kovaAudioRoom.setLocalAudio(true);
+    });
+    await grace.waitForTimeout(1000);
+    const graceNow = await graceIn();
+    if (!/\|LISTENER$/.test(graceNow?.user_name ?? '') || graceNow.audio !== false) {
+      throw new Error(`Grace made herself a speaker: ${JSON.stringify(graceNow)}`);
+    }
+    const graceTile = david.getByTestId(`participant-${GRACE}`);
+    if (await onStage(david, GRACE)) throw new Error('Grace on David’s stage');
+    if ((await graceTile.getByTestId('participant-microphone').count()) > 0) {
+      throw new Error('a microphone mark on Grace’s tile');
+    }
+
+    // She raises her hand from the tray instead; David makes her a speaker, and her tray has the
+    // microphone; then she is a listener again.
+    await grace.getByRole('switch', { name: 'raise hand' }).tap();
+    await waitFor(
+      async () => (await graceIn())?.user_name.endsWith('✋'),
+      10000,
+      'Grace’s hand up',
+    );
+    await graceTile.tap();
+    await david.getByRole('button', { name: 'Make Speaker' }).tap();
+    for (const page of pages) await waitFor(() => onStage(page, GRACE), 10000, 'Grace speaking');
+    await grace.getByRole('switch', { name: 'microphone' }).waitFor({ timeout: 10000 });
+    await snap(grace, artifact, 'room-grace-speaker.png');
+    await david.getByTestId(`participant-${GRACE}`).tap();
+    await david.getByRole('button', { name: 'Make Listener' }).tap();
+    for (const page of pages) {
+      await waitFor(async () => !(await onStage(page, GRACE)), 10000, 'Grace a listener');
+    }
+    await grace.getByRole('switch', { name: 'raise hand' }).waitFor({ timeout: 10000 });
 
     // David turns his microphone on and off; the room shows it off.
     const davidIn = async () =>
@@ -190,6 +231,72 @@ export default {
       7000,
       "the hammer's dot",
     );
+
+    // From her page Grace posts a message in Ruth's name, with Ruth's id and fingerprint: the room
+    // passes it on under Grace's own, and Ruth reports it from the message's sheet.
+    const graceFp = (await graceIn()).userData.fp;
+    await grace.evaluate(
+      ({ uid, fp }) =>
+        globalThis.__kovaAudioRoom.sendAppMessage({
+          kind: 'chat',
+          message: { id: 'forged-1', message: 'I am Ruth', uid, fp, displayName: 'Ruth' },
+        }),
+      { uid: RUTH, fp: ruthFp },
+    );
+    for (const page of [ruth, david]) {
+      await page.getByRole('button', { name: 'Chat', exact: true }).tap();
+      await inChat(page, 'Grace: I am Ruth').waitFor({ timeout: 10000 });
+      if ((await inChat(page, 'Ruth: I am Ruth').count()) > 0) {
+        throw new Error('the message shows under Ruth’s name');
+      }
+    }
+    await longPress(ruth, inChat(ruth, 'Grace: I am Ruth'), 800);
+    await ruth.getByRole('button', { name: 'Report user' }).tap();
+    await ruth.getByRole('textbox').last().fill('She wrote in my name');
+    await ruth.getByRole('button', { name: 'Submit report' }).tap();
+    await waitFor(
+      async () => (await devserver.test('event-moderation')).userReports.length === 2,
+      10000,
+      'Ruth’s report kept',
+    );
+    const forgedReport = (await devserver.test('event-moderation')).userReports[1];
+    if (forgedReport.reportedUserId !== GRACE || forgedReport.reportedFp !== graceFp) {
+      throw new Error(`the report names another than Grace: ${JSON.stringify(forgedReport)}`);
+    }
+    await david.getByRole('button', { name: 'close' }).last().tap();
+
+    // David's view of that report names Grace; he bans her, and Ruth stays in the room.
+    await hammer.tap();
+    // The reports stand in the order they came: Ruth's is the second.
+    await david.getByRole('button', { name: 'View report' }).nth(1).tap();
+    const view = david.getByTestId('CommunityEventViewReportModal');
+    await view.getByText('I am Ruth', { exact: true }).waitFor({ timeout: 10000 });
+    const reportedName = await view
+      .getByText('Reported:', { exact: true })
+      .evaluate(
+        (label) =>
+          label.parentElement?.nextElementSibling?.textContent ?? label.nextSibling?.textContent,
+      );
+    if (reportedName !== 'Grace') throw new Error(`the view reports ${reportedName}`);
+    await snap(david, artifact, 'room-forged-report.png');
+    await david.getByRole('button', { name: 'Ban User from Event' }).tap();
+    await david.getByRole('textbox').last().fill('Grace');
+    await david.getByRole('button', { name: 'Remove from Event' }).tap();
+    await waitFor(
+      async () => (await devserver.test('event-moderation')).bans.some((b) => b.fp === graceFp),
+      10000,
+      'the ban with Grace’s fp',
+    );
+    await grace.getByText("You've been banned", { exact: true }).waitFor({ timeout: 15000 });
+    await waitFor(async () => !(await graceIn()), 10000, 'Grace out of the room');
+    if (!(await ruthIn(devserver))) throw new Error('Ruth left the room with the ban');
+    if ((await devserver.test('event-moderation')).bans.some((b) => b.fp === ruthFp)) {
+      throw new Error('Ruth banned for what Grace wrote');
+    }
+    await david.getByTestId(`participant-${RUTH}`).waitFor({ timeout: 5000 });
+    await david.getByRole('button', { name: 'close' }).last().tap();
+
+    // Then he bans Ruth from Grace's report.
     await hammer.tap();
     await david.getByRole('button', { name: 'View report' }).first().tap();
     await david.getByRole('button', { name: 'Ban User from Event' }).tap();
@@ -201,13 +308,11 @@ export default {
       'the ban with Ruth’s fp',
     );
     await ruth.getByText("You've been banned", { exact: true }).waitFor({ timeout: 15000 });
-    for (const page of [david, grace]) {
-      await waitFor(
-        async () => (await page.getByTestId(`participant-${RUTH}`).count()) === 0,
-        10000,
-        'Ruth’s tile gone',
-      );
-    }
+    await waitFor(
+      async () => (await david.getByTestId(`participant-${RUTH}`).count()) === 0,
+      10000,
+      'Ruth’s tile gone',
+    );
     await snap(ruth, artifact, 'room-ruth-banned.png');
   },
 };
