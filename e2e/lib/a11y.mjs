@@ -70,7 +70,7 @@ export async function checkA11y(page, screen) {
  * critical violation.
  */
 export async function snap(page, artifact, name, options = {}) {
-  await page.screenshot({ ...options, path: artifact(name) });
+  await page.screenshot({ scale: 'css', ...options, path: artifact(name) });
   const screen = name.replace(/\.png$/, '');
   const found = await checkA11y(page, screen);
   if (found.length) throw new Error(describeViolations(screen, found));

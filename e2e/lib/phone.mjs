@@ -65,8 +65,8 @@ export async function touchDrag(page, from, to, { steps = 10, stepMs = frame, re
 /**
  * A finger held on an element for `ms` (half a second by default), as for its menu. The hold goes
  * through the browser's own gesture pipeline, which tells a hold from a tap as a phone does: a
- * touch start and end sent by hand are always taken for a tap, and the click that follows them
- * would land on whatever the hold has opened under the finger.
+ * touch start and end sent one by one (`finger`) are taken for a tap however long apart, and the
+ * click that follows would land on whatever the hold has opened under the finger.
  */
 export async function longPress(page, locator, ms = 500) {
   await locator.scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@
 // shown exactly as typed), headers and bubbles, form controls with the date field, lists, the face
 // zoomer and tiles, both sheets, and the photo view zoomed with two fingers.
 import { snap } from '../lib/a11y.mjs';
+import { swipeToEnd } from '../lib/phone.mjs';
 
 // Typed as the user types it: right-to-left letters, "$&", brackets, markup-like text and a joined
 // emoji sequence; 30 UTF-16 code units in all, the first-name field's maximum.
@@ -108,13 +109,11 @@ export default {
     if ((await picker.inputValue()) !== `${year}-05-17`) throw new Error('out-of-range date kept');
     await snap(page, artifact, 'kit-controls.png', { fullPage: true });
 
-    // Lists: scrolled to its end the list asks for the next page and shows it.
+    // Lists: swiped to its end the list asks for the next page and shows it.
     await show('lists');
-    await page.getByTestId('kit-list').evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    const list = page.getByTestId('kit-list');
+    const scrolls = await list.evaluate((el) => el.scrollHeight > el.clientHeight);
+    await swipeToEnd(page, scrolls ? list : list.locator('> *').first());
     await page.getByTestId('kit-list').getByText('24', { exact: true }).waitFor({ timeout: 5000 });
     await snap(page, artifact, 'kit-lists.png');
 

@@ -79,8 +79,9 @@ export default {
     await openHelp(page, devserver, appUrl, 'grace@example.com');
     await page.waitForTimeout(1000);
     expectEqual(await helpButtons(page), 2, '"I need help!" for Grace');
-    // With "My account" open its last button, "Log out", lies below the window: swipes bring it
-    // up, and back down to the top.
+    // With "My account" open and the page at its top, its last button, "Log out", lies below the
+    // window: swipes bring it up, and back down to the group's title.
+    await swipeUntilShown(page, page.getByTestId('Faq').getByText('FAQs', { exact: true }));
     const logOutButton = page.getByRole('button', { name: 'Log out', exact: true });
     const { height } = page.viewportSize();
     expectEqual((await logOutButton.boundingBox()).y > height, true, '"Log out" below the window');
