@@ -7,7 +7,7 @@ module.exports = {
   testEnvironment: '<rootDir>/scripts/jest-environment.js',
   setupFiles: ['./jest.setup.ts'],
   // The contract suite against a real Parse Server runs apart: `npm run test:parse`.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.parse\\.test\\.ts$'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '/dist/', '\\.parse\\.test\\.ts$'],
   // The fakes beside the layers (src/platform/<capability>/__mocks__/index.ts) all share the name
   // "index", which the module map would take for one package mocked many times over and warn
   // about. They are found beside their layer when a test mocks it, so the map needs none of them.
