@@ -1,5 +1,4 @@
-import { isLoaded, loadAsync } from 'expo-font';
-import { registerWebFaces } from './webFaces';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import logService from '@/services/core/LogService';
@@ -27,12 +26,14 @@ const { first: FIRST, later: LATER } = startFaces(Platform.OS);
 const pick = (faces: FontFaceName[]) =>
   Object.fromEntries(faces.map((face) => [face, NIRAMIT_FONT_FILES[face]]));
 
-const IN_BROWSER =
-  Platform.OS === 'web' && typeof document !== 'undefined' && typeof FontFace !== 'undefined';
-
-/** Loads the faces: in a browser each registered once with the page, on a phone by expo-font. */
-const loadFaces = (faces: FontFaceName[]): Promise<void> =>
-  IN_BROWSER ? registerWebFaces(pick(faces)) : loadAsync(pick(faces));
+/**
+ * In a browser, expo-font re-inserts its style sheet for every face it registers, which leaves
+ * all faces but the last registered yet unloaded; they are loaded here before text draws.
+ */
+async function loadBrowserFaces(faces: FontFaceName[]): Promise<void> {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
+  await Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`)));
+}
 
 /** How long after the first screen is drawn the other faces are fetched. */
 export const LATER_FACES_DELAY_MS = 1000;
@@ -44,30 +45,33 @@ export const LATER_FACES_DELAY_MS = 1000;
  * after `drawn` (the first screen is on view), so that they do not hold it up.
  */
 export function useNiramitFonts(drawn = false): boolean {
-  // A phone's packaged faces may be registered already: then the first frame draws with them.
-  const [ready, setReady] = useState(() => !IN_BROWSER && FIRST.every((face) => isLoaded(face)));
+  const [loaded, error] = useFonts(pick(FIRST));
+  const [facesReady, setFacesReady] = useState(false);
   useEffect(() => {
-    if (ready) return undefined;
+    if (error) logService.error(error, undefined, { fonts: FIRST });
+  }, [error]);
+  useEffect(() => {
+    if (!loaded) return undefined;
     let live = true;
-    loadFaces(FIRST)
+    loadBrowserFaces(FIRST)
       .catch((e: unknown) => logService.error(e, undefined, { fonts: FIRST }))
       .finally(() => {
-        if (live) setReady(true);
+        if (live) setFacesReady(true);
       });
     return () => {
       live = false;
     };
-    // Only the first state counts: once ready, it stays so.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loaded]);
   useEffect(() => {
-    if (!ready || !drawn || LATER.length === 0) return undefined;
+    if (!facesReady || !drawn || LATER.length === 0) return undefined;
     const timer = setTimeout(() => {
-      loadFaces(LATER).catch((e: unknown) => logService.error(e, undefined, { fonts: LATER }));
+      loadAsync(pick(LATER))
+        .then(() => loadBrowserFaces(LATER))
+        .catch((e: unknown) => logService.error(e, undefined, { fonts: LATER }));
     }, LATER_FACES_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ready, drawn]);
-  return ready;
+  }, [facesReady, drawn]);
+  return error != null || facesReady;
 }
 
 export default useNiramitFonts;
