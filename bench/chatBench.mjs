@@ -7,6 +7,15 @@ import { chromium } from 'playwright-core';
 
 const SAMPLES = 40;
 
+/** A first opening and a second one, each closed again after it. */
+async function coldAndWarm(open, leave) {
+  const cold = await open();
+  await leave();
+  const warm = await open();
+  await leave();
+  return { cold, warm };
+}
+
 export async function chatBench({ out, port, startServer, findChromium, args }) {
   const server = await startServer(path.join(out, 'chat'), port);
   const browser = await chromium.launch({ executablePath: findChromium(), args });
@@ -178,11 +187,7 @@ export async function chatScreenBench({
           await page.evaluate(() => window.__kovaBench.back());
           await page.getByTestId('MyMatchChat').waitFor({ state: 'detached' });
         };
-        const cold = await open();
-        await leave();
-        const warm = await open();
-        await leave();
-        return { cold, warm };
+        return coldAndWarm(open, leave);
       } finally {
         await context.close();
       }
@@ -206,11 +211,7 @@ export async function chatScreenBench({
           await page.evaluate(() => window.__floorBench.back());
           await page.getByTestId('floor-list').waitFor({ state: 'detached' });
         };
-        const cold = await open();
-        await leave();
-        const warm = await open();
-        await leave();
-        return { cold, warm };
+        return coldAndWarm(open, leave);
       } finally {
         await context.close();
       }

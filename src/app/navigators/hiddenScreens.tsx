@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Platform, View } from 'react-native';
+import { useWebInert } from '@/hooks/useWebInert';
 
 /**
  * In the browser the navigators keep the screens that are not shown (the tabs behind the one
@@ -9,12 +10,7 @@ import { Platform, View } from 'react-native';
  * takes focus or presses either. The wrapper draws no box of its own (display: contents).
  */
 export function InertWhileHidden({ children }: { children: React.ReactNode }) {
-  const focused = useIsFocused();
-  const box = useRef<View>(null);
-  useEffect(() => {
-    const node = box.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = !focused;
-  }, [focused]);
+  const box = useWebInert(!useIsFocused());
   return (
     <View ref={box} style={{ display: 'contents' }}>
       {children}

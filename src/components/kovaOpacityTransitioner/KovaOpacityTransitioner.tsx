@@ -1,5 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWebInert } from '@/hooks/useWebInert';
 import Animated, {
   makeMutable,
   useAnimatedStyle,
@@ -66,14 +67,9 @@ function TransitionerCard({
   children: React.ReactNode;
 }) {
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const box = useRef<View>(null);
   // In the browser a hidden card must not keep its buttons in the focus order either: inert
   // takes it out of both.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = box.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = leaving;
-  }, [leaving]);
+  const box = useWebInert(leaving);
   return (
     <Animated.View
       ref={box}
