@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(

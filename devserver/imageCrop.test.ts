@@ -1,7 +1,7 @@
 import { Jimp } from 'jimp';
 import { decode } from './imageCrop';
 import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 
 let server: DevServer;
 let picture: Buffer;

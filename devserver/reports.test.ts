@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { distanceKm, fits } from './functions/search';
 import { POOL_SIZE, poolPeople } from './seeds/pool';
 import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 
 let server: DevServer;
 beforeAll(async () => {

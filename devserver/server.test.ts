@@ -1,5 +1,5 @@
 import { APP_REQUEST_HEADERS } from './allowedHeaders';
-import { DEMO_PASSWORD, DEMO_SESSION_TOKEN } from './state';
+import { DEMO_PASSWORD, DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;

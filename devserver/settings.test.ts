@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from './server';
-import { DEMO_PASSWORD } from './state';
+import { DEMO_PASSWORD } from './seeds/demoAccounts';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import WebSocket, { WebSocketServer } from 'ws';
 import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 import {
   attachVideoRoomRelay,
   candidateAddress,

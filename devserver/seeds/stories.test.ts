@@ -1,6 +1,6 @@
 import { seedBadges, seedChapters } from '../catalogue';
 import { startDevServer, type DevServer } from '../server';
-import { DEMO_SESSION_TOKEN } from '../state';
+import { DEMO_SESSION_TOKEN } from './demoAccounts';
 import { DEMO_STORIES, withDemoMediaAddresses } from './stories';
 
 let server: DevServer;
