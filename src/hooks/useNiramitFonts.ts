@@ -6,7 +6,10 @@ import { Fonts, NIRAMIT_FONT_FILES, type FontFaceName } from '@/constants/Fonts'
 
 const ALL_FACES = Object.keys(NIRAMIT_FONT_FILES) as FontFaceName[];
 
-/** The faces the welcome screen draws: in a browser the start waits for these alone. */
+/**
+ * The faces the welcome screen draws: in a browser the start waits for these alone, and the
+ * exported page preloads them (scripts/webFaces.js, whose list its test holds to this one).
+ */
 export const FIRST_SCREEN_FACES: readonly FontFaceName[] = [Fonts.NIRAMIT, Fonts.NIRAMITBOLD];
 
 /**
