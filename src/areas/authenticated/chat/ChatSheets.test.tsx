@@ -9,6 +9,7 @@ import {
   field,
   fingerDown,
   msg,
+  navigation,
   open,
   setUpChatScreen,
   store,
@@ -167,5 +168,31 @@ describe('a finger on the sheets', () => {
     expect(screen.getByTestId('chat-action-sheet')).toBeTruthy();
     fingerDown(target());
     expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+  });
+});
+
+describe('a photo pressed in the conversation', () => {
+  const photo = msg('p', { type: 'image', text: undefined, data: { url: 'https://p', key: 'k' } });
+  const press = () =>
+    fireEvent.press(screen.getByRole('imagebutton', { name: Translations.MESSAGE_TYPE_IMAGE }));
+
+  it('opens full-screen with its key', async () => {
+    store([photo]);
+    await open();
+    press();
+    expect(navigation.navigate).toHaveBeenCalledWith('ViewPhotoModal', {
+      photoUrl: 'https://p',
+      key: 'k',
+    });
+  });
+
+  it('with a sheet open only closes the sheet', async () => {
+    store([msg('a'), photo]);
+    await open();
+    fireEvent(screen.getByTestId('chat-row-a'), 'longPress');
+    expect(screen.getByTestId('chat-action-sheet')).toBeTruthy();
+    press();
+    expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
