@@ -5,9 +5,41 @@ import Colors from '@/constants/Colors';
 import chatService, { type FlaggedChatMessage } from '@/services/ChatService';
 import profileCacheService from '@/services/ProfileCacheService';
 import { Translations } from '@/translations';
-import { ME, fingerDown, msg, open, setUpChatScreen, store } from './__testing__/chatScreen';
+import { ME, field, fingerDown, msg, open, setUpChatScreen, store } from './__testing__/chatScreen';
+
+/** Each message row's reaction badge, counted as it is drawn. */
+const mockBadgeDrawn = jest.fn();
+jest.mock('./ChatWidgets', () => {
+  const actual = jest.requireActual<typeof import('./ChatWidgets')>('./ChatWidgets');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    EmojiReactions: (props: Parameters<typeof actual.EmojiReactions>[0]) => {
+      mockBadgeDrawn();
+      return createElement(actual.EmojiReactions, props);
+    },
+  };
+});
 
 setUpChatScreen();
+
+describe('the rows as the screen changes around them', () => {
+  it('are not drawn again as the user types or a sheet opens and closes', async () => {
+    store([msg('a'), msg('b', { sender: ME }), msg('c')]);
+    await open();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(mockBadgeDrawn).toHaveBeenCalled();
+    mockBadgeDrawn.mockClear();
+    fireEvent.changeText(field(), 'hello');
+    fireEvent(screen.getByTestId('chat-row-a'), 'longPress');
+    expect(screen.getByTestId('chat-action-sheet')).toBeTruthy();
+    fingerDown(screen.getByTestId('chat-list'));
+    expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
+    expect(mockBadgeDrawn).not.toHaveBeenCalled();
+  });
+});
 
 describe('the match header and the days', () => {
   it('draws the match header: the picture, both cover frames and the day of the match', async () => {
