@@ -1,3 +1,9 @@
+import { installConsoleGuard } from '@/__testing__/console';
+
+// A console error or warning fails the test that logs it, unless the test declares it
+// (expectConsole, allowConsole): Jest prints results only.
+installConsoleGuard();
+
 // Node's own fetch and forms (see scripts/jest-environment.js) in place of Expo's native ones.
 Object.assign(globalThis, (globalThis as { __nodeHttp?: object }).__nodeHttp);
 
