@@ -14,7 +14,7 @@ describe('ViewPhotoModal', () => {
     expect(photoSource(params)).toEqual(source);
   });
 
-  it('closes through the frame’s close button by going back', () => {
+  it('closes through the frame’s close button by going back', async () => {
     const goBack = jest.fn();
     render(
       <ViewPhotoModal
@@ -22,6 +22,9 @@ describe('ViewPhotoModal', () => {
         navigation={{ goBack }}
       />,
     );
+    // The zoom comes with the gesture pieces' chunk (their first load here takes a second or
+    // so): the modal has settled once the photo is in it.
+    expect(await screen.findByTestId('view-photo-zoom', {}, { timeout: 10000 })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('close'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
