@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { ConsoleGuard, expectConsole, type ConsoleKind } from './console';
@@ -161,4 +163,64 @@ describe('the guard of every test', () => {
       },
     ]);
   });
+});
+
+describe('a Jest run', () => {
+  // The fixture's tests run in a Jest of their own, with this project's set-up and environment.
+  function runFixture() {
+    const root = path.resolve(__dirname, '../..');
+    const env = { ...process.env };
+    delete env.JEST_WORKER_ID;
+    const run = spawnSync(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest'),
+        '--ci',
+        '--json',
+        '--runInBand',
+        '--reporters=default',
+        '--testMatch=**/src/__testing__/fixtures/loud.fixture.tsx',
+      ],
+      { cwd: root, env, encoding: 'utf8' },
+    );
+    const report = JSON.parse(run.stdout) as {
+      testResults: {
+        /** every failure of the file, its tests' and its own */
+        message: string;
+        assertionResults: { title: string; status: string; failureMessages: string[] }[];
+      }[];
+    };
+    const [file] = report.testResults;
+    const tests = Object.fromEntries(
+      file.assertionResults.map((t) => [
+        t.title,
+        { status: t.status, failure: t.failureMessages.join('\n') },
+      ]),
+    );
+    return { tests, failures: file.message, printed: run.stderr };
+  }
+
+  it('fails each test by what it logged undeclared, and the file by what came outside tests', () => {
+    const { tests, failures, printed } = runFixture();
+    expect(tests['declares what it logs']).toEqual({ status: 'passed', failure: '' });
+    expect(tests['logs an error it does not declare'].status).toBe('failed');
+    expect(tests['logs an error it does not declare'].failure).toContain('an undeclared failure');
+    expect(tests['updates a screen outside act'].status).toBe('failed');
+    expect(tests['updates a screen outside act'].failure).toContain(
+      'An update to LateUpdate inside a test was not wrapped in act(...)',
+    );
+    expect(tests['expects a message that never comes'].failure).toContain(
+      'console.warn was expected to log "never logged"',
+    );
+    expect(tests['leaves a warning to its afterEach'].failure).toContain('logged by an afterEach');
+    // A test failing for its own reason keeps it, and shows what it logged on purpose.
+    expect(tests['fails for its own reason, after a declared message'].failure).toContain(
+      'expect(received).toBe(expected)',
+    );
+    expect(printed).toContain('(expected by the test) declared before the failure');
+    expect(failures).toContain('console.warn was called outside every test and nothing expects it');
+    expect(failures).toContain('logged while the file loads');
+    // Nothing else is printed: what a passing test declared stays quiet.
+    expect(printed).not.toContain('a declared failure');
+  }, 120000);
 });
