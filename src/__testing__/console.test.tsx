@@ -47,6 +47,10 @@ describe('a console guard', () => {
   it('matches only the kind declared, by text or pattern', () => {
     const { guard } = guardWithPrinter();
     guard.testStarted();
+    const repeated = guard.declare('warn', /again/g, true, FRAMES);
+    guard.log('warn', ['again'], FRAMES);
+    guard.log('warn', ['and again'], FRAMES);
+    expect(repeated).toHaveLength(2);
     guard.declare('error', 'boom', false, FRAMES);
     guard.log('warn', ['boom'], FRAMES);
     guard.log('error', ['a boom here'], FRAMES);

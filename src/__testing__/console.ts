@@ -40,7 +40,8 @@ interface Unexpected {
 }
 
 function matches(pattern: ConsolePattern, message: string): boolean {
-  return typeof pattern === 'string' ? message.includes(pattern) : pattern.test(message);
+  // search, unlike test, keeps no state between calls for a pattern with the g flag
+  return typeof pattern === 'string' ? message.includes(pattern) : message.search(pattern) !== -1;
 }
 
 function describePattern(pattern: ConsolePattern): string {
