@@ -49,7 +49,7 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 // Sound and recording go through a fake player and recorder (src/platform/audio/__mocks__).
 jest.mock('@/platform/audio');
 // The stack reaches for React Native's deprecated interaction manager below 0.82, and the preset's
-// version number (1000) misleads its test; phones (0.85) run without it. Its one deprecation
+// version number (1000) misleads its test; phones (0.86) run without it. Its one deprecation
 // notice is taken here, so that no test prints it.
 {
   const { warn } = console;
