@@ -9,6 +9,11 @@ import Colors from '@/constants/Colors';
 import KovaSkeleton, { COLORS } from './KovaSkeleton';
 import { shineRange } from './ShineOverlay';
 
+// The skeleton's shine and the spinner loop for as long as they are drawn: on fake timers their
+// frames run only when a test lets time pass, never after its last check.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('KovaSkeleton', () => {
   it('fills its block with #efefef and clips it whatever the style says', () => {
     render(
