@@ -58,20 +58,28 @@ export async function startServer(dir, port) {
 }
 
 /**
- * Resolves, from the first frame on, with the first of the given test ids whose element is laid
- * out with a size and not hidden, and the time of that frame since the navigation started. An id
- * ending in `*` stands for every id that begins with the rest.
+ * Resolves, from the first frame on, with the first of the given test ids whose element is drawn:
+ * laid out with a size, not hidden, and neither it nor any box around it fully transparent (the
+ * feed's cards come in at opacity 0 and fade in). The time is that frame's since the navigation
+ * started. An id ending in `*` stands for every id that begins with the rest.
  */
 export function watchVisible(ids) {
+  const drawn = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (getComputedStyle(element).visibility === 'hidden') return false;
+    for (let e = element; e; e = e.parentElement) {
+      if (Number(getComputedStyle(e).opacity) === 0) return false;
+    }
+    return true;
+  };
   window.__benchVisible = new Promise((resolve) => {
     const check = () => {
       for (const id of ids) {
-        const element = document.querySelector(
-          id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`,
-        );
-        if (!element) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        const selector = id.endsWith('*')
+          ? `[data-testid^="${id.slice(0, -1)}"]`
+          : `[data-testid="${id}"]`;
+        if ([...document.querySelectorAll(selector)].some(drawn)) {
           resolve({ id, time: performance.now() });
           return;
         }

@@ -10,6 +10,7 @@ import { startAttribution } from '@/platform/attribution';
 import { emptyTempProfile } from '@/areas/anonymous/GetTempProfile';
 import Config from '@/config';
 import logService from '@/services/core/LogService';
+import { hasKeptSession } from '@/services/core/sessionKeyStorage';
 import { exec } from '@/services/core/polling';
 import safeAreaViewService from '@/services/SafeAreaViewService';
 import userService from '@/services/UserService';
@@ -81,6 +82,12 @@ export class App extends React.Component<object, AppState> {
   }
 
   bootstrapAsync = async (): Promise<void> => {
+    // With a session kept from an earlier run the signed-in side's code loads beside the
+    // start-up steps, once the start-up frame is drawn (in the browser it is fetched). The
+    // log-in question is still asked in its place below.
+    Promise.all([hasKeptSession(), this.windowSizeKnown])
+      .then(([kept]) => (kept ? preloadSignedInSide() : undefined))
+      .catch(() => undefined);
     try {
       await initializeServices();
       await initializeFacebook();

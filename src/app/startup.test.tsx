@@ -238,6 +238,40 @@ describe('App', () => {
     expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
   });
 
+  it.each([
+    ['a kept session fetches it beside the start-up steps', true, true],
+    ['without a kept session nothing is fetched ahead', false, false],
+  ])('the signed-in side: %s', async (_, kept, ahead) => {
+    mockAuth.signedIn = kept;
+    jest.doMock('@/services/core/sessionKeyStorage', () => ({
+      hasKeptSession: jest.fn(async () => kept),
+    }));
+    let loaded: Promise<unknown> = Promise.resolve();
+    jest.doMock('./navigators/FunctionalNavigationContainer', () => {
+      const actual = jest.requireActual('./navigators/FunctionalNavigationContainer');
+      return {
+        ...actual,
+        __esModule: true,
+        preloadSignedInSide: jest.fn(() => {
+          mockOrder.push('preloadSignedInSide');
+          loaded = actual.preloadSignedInSide();
+          return loaded;
+        }),
+      };
+    });
+    const { screen, act } = renderApp();
+    // The start-up runs its course while the signed-in side's code comes in.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await loaded;
+    });
+    await screen.findByTestId(kept ? 'InitializeProfile' : 'MainNonAuthenticated');
+    const early = mockOrder.indexOf('preloadSignedInSide');
+    expect(early >= 0 && early < mockOrder.indexOf('versionCheck')).toBe(ahead);
+    // The log-in question keeps its place after the Facebook step.
+    expect(mockOrder.indexOf('isAuthenticated')).toBeGreaterThan(mockOrder.indexOf('facebook'));
+  });
+
   it('stays on the spinner when an awaited step fails, and reports it', async () => {
     mockFail.push = new Error('push broke');
     const { screen, waitFor, act } = renderApp();

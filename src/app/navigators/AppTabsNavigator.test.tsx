@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import Icons from '@/constants/Icons';
 import { navigationRef } from '@/services/NavigationService';
 import AppTabsNavigator from './AppTabsNavigator';
 
@@ -56,6 +57,17 @@ jest.mock('@/services/CommunityEventService', () => {
       },
     },
   };
+});
+
+// Each drawing of a tab icon's glyph, by its name.
+const mockGlyphDrawn = jest.fn();
+jest.mock('@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon', () => {
+  const actual = jest.requireActual('@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon');
+  const Counted = (props: { name: string }) => {
+    mockGlyphDrawn(props.name);
+    return actual.default(props);
+  };
+  return { ...actual, __esModule: true, default: Counted, KovaFontAwesomeIcon: Counted };
 });
 
 const matches = jest.requireMock('@/services/MatchService').default;
@@ -166,6 +178,19 @@ describe('the tab icons', () => {
     await act(async () => matches.changed());
     await settle();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+
+  it('a new unread count draws the matches icon again, not the other tabs', async () => {
+    await renderTabs();
+    await settle();
+    mockGlyphDrawn.mockClear();
+    matches.state.unread = 2;
+    await act(async () => matches.changed());
+    await settle();
+    expect(screen.getAllByTestId('unread-dot').length).toBeGreaterThan(0);
+    expect(new Set(mockGlyphDrawn.mock.calls.map(([name]) => name))).toEqual(
+      new Set([Icons.MY_MATCHES]),
+    );
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import AnonymousStackNavigator from './AnonymousStackNavigator';
 import { preloadAreas } from './lazyScreens';
+import { prepareDeviceFacts } from '@/platform/deviceIdentity';
 import analyticsService from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
 import { navigationRef } from '@/services/NavigationService';
@@ -16,11 +17,15 @@ const SIGNED_IN_START_AREAS = ['onboarding', 'meetPeople'] as const;
 /**
  * The signed-in side (its navigator with the tabs and the route table) is a code chunk of its
  * own, so that the signed-out first screen does not carry it. It is fetched as soon as a
- * signed-in user is known, beside the areas its first screens come from, and kept for the run;
- * a failed fetch is tried again by the next call.
+ * signed-in user is known, beside the areas its first screens come from and the code the gate's
+ * device registration reads the device with, and kept for the run; a failed fetch is tried
+ * again by the next call.
  */
 export function preloadSignedInSide(): Promise<SignedInModule> {
-  if (!signedInLoading) preloadAreas(SIGNED_IN_START_AREAS);
+  if (!signedInLoading) {
+    preloadAreas(SIGNED_IN_START_AREAS);
+    prepareDeviceFacts();
+  }
   signedInLoading ??= import('./AuthenticatedNavigator').then(
     (module) => (signedInSide = module),
     (e: unknown) => {

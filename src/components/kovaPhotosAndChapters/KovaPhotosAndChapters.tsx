@@ -1,8 +1,10 @@
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '@/constants/Colors';
 import Fonts, { SIZES } from '@/constants/Fonts';
 import { useChapters } from '@/hooks/useStoryServices';
+import type { Chapter } from '@/services/ChapterService';
 import type { ChapterAnswer, StoryPhoto } from '@/services/ProfileService';
 import KovaChapterQuestionAnswer from './KovaChapterQuestionAnswer';
 import KovaSquarePhoto, { type StoryPicturePriority } from './KovaSquarePhoto';
@@ -23,6 +25,52 @@ export interface KovaPhotosAndChaptersProps {
   onPressEditPhoto?: (index: number) => void;
   onPressEditAnswer?: (questionId: string) => void;
 }
+
+interface ChapterEntryProps {
+  chapter: Chapter;
+  editMode?: boolean;
+  onPressEditAnswer?: (questionId: string) => void;
+}
+
+/**
+ * One chapter's answered questions. The entries are built anew at each drawing, so a chapter is
+ * compared by its content: while it and the edit state stay the same it is not drawn again (a
+ * story coming to the top of the feed changes only its photos' priority).
+ */
+const ChapterEntry = React.memo(
+  function ChapterEntry({ chapter, editMode, onPressEditAnswer }: ChapterEntryProps) {
+    return (
+      <View testID="chapter-entry">
+        {chapter.questions.map((question) => (
+          <KovaChapterQuestionAnswer
+            key={question._id}
+            spacing={calculateItemSpacing()}
+            chapter={chapter}
+            chapterQuestion={question}
+            editMode={editMode}
+            style={{ paddingRight: 15 }}
+            onPressEditAnswer={() => onPressEditAnswer?.(question._id)}
+          >
+            <Text
+              style={{
+                fontSize: SIZES.NINETEEN,
+                fontFamily: Fonts.NIRAMITMEDIUM,
+                lineHeight: SIZES.TWENTYTHREE,
+                color: Colors.RDARKBLUE3,
+              }}
+            >
+              {answerText(question.answer)}
+            </Text>
+          </KovaChapterQuestionAnswer>
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.editMode === after.editMode &&
+    before.onPressEditAnswer === after.onPressEditAnswer &&
+    isEqual(before.chapter, after.chapter),
+);
 
 /** The story's chapter answers and square photos in turn, closing the story. */
 export function KovaPhotosAndChapters(props: KovaPhotosAndChaptersProps) {
@@ -47,30 +95,12 @@ export function KovaPhotosAndChapters(props: KovaPhotosAndChaptersProps) {
               style={{ marginTop: calculateItemSpacing() }}
             />
           ) : (
-            <View key={feedEntryKey(entry, position)} testID="chapter-entry">
-              {entry.data.questions.map((question) => (
-                <KovaChapterQuestionAnswer
-                  key={question._id}
-                  spacing={calculateItemSpacing()}
-                  chapter={entry.data}
-                  chapterQuestion={question}
-                  editMode={editMode}
-                  style={{ paddingRight: 15 }}
-                  onPressEditAnswer={() => props.onPressEditAnswer?.(question._id)}
-                >
-                  <Text
-                    style={{
-                      fontSize: SIZES.NINETEEN,
-                      fontFamily: Fonts.NIRAMITMEDIUM,
-                      lineHeight: SIZES.TWENTYTHREE,
-                      color: Colors.RDARKBLUE3,
-                    }}
-                  >
-                    {answerText(question.answer)}
-                  </Text>
-                </KovaChapterQuestionAnswer>
-              ))}
-            </View>
+            <ChapterEntry
+              key={feedEntryKey(entry, position)}
+              chapter={entry.data}
+              editMode={editMode}
+              onPressEditAnswer={props.onPressEditAnswer}
+            />
           ),
         )}
       </View>

@@ -7,6 +7,17 @@ import KovaSquarePhoto from './KovaSquarePhoto';
 import { renderFeed } from './feed';
 import { photoAddress, splitCoverPhoto } from './storyPhotos';
 
+// Counts the drawings of each answer card, and draws it as it is.
+const mockAnswerDrawn = jest.fn();
+jest.mock('./KovaChapterQuestionAnswer', () => {
+  const actual = jest.requireActual('./KovaChapterQuestionAnswer');
+  const Counted = (props: object) => {
+    mockAnswerDrawn();
+    return actual.default(props);
+  };
+  return { ...actual, __esModule: true, default: Counted, KovaChapterQuestionAnswer: Counted };
+});
+
 function chapter(_id: string, questionIds: string[]): Chapter {
   return {
     _id,
@@ -159,6 +170,40 @@ describe('KovaPhotosAndChapters drawn', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
       expect(onPressAddPhoto).toHaveBeenCalled();
     }
+  });
+
+  describe('drawn again', () => {
+    const priorities = (json: unknown) =>
+      [...JSON.stringify(json).matchAll(/"priority":"(\w+)"/g)].map((m) => m[1]);
+    // Each drawing gets new lists, as a story card builds them.
+    const story = (priority: 'low' | 'medium', content = 'Walks by the sea') => (
+      <KovaPhotosAndChapters
+        photos={[{ url: 'https://p0' }, { url: 'https://p1' }]}
+        answers={[answer('q1a', content), answer('q2')]}
+        priority={priority}
+        disableEmptySquarePhoto
+      />
+    );
+
+    it.each<[string, 'low' | 'medium', string, number, string[]]>([
+      [
+        'a new image priority draws the photos again, not the answers',
+        'medium',
+        'Walks by the sea',
+        0,
+        ['normal', 'normal'],
+      ],
+      ['an answer that changed is drawn again', 'low', 'Sails', 1, ['low', 'low']],
+    ])('%s', (_, priority, content, answersDrawnAgain, shown) => {
+      const { toJSON, rerender } = render(story('low'));
+      expect(priorities(toJSON())).toEqual(['low', 'low']);
+      mockAnswerDrawn.mockClear();
+      rerender(story(priority, content));
+      expect(priorities(toJSON())).toEqual(shown);
+      expect(screen.getByText(content)).toBeTruthy();
+      // Only the cards of the chapter whose answer changed are drawn again.
+      expect(mockAnswerDrawn).toHaveBeenCalledTimes(answersDrawnAgain);
+    });
   });
 
   it.each([

@@ -17,6 +17,9 @@ export async function getDeviceCheckToken(): Promise<string | null> {
   return DeviceInfo.getDeviceToken();
 }
 
+/** The phone's facts come from modules already loaded. */
+export function prepareDeviceFacts(): void {}
+
 /** Reads the device facts one after the other; fails when any of them cannot be read. */
 export async function readDeviceFacts(): Promise<DeviceFacts> {
   const deviceIsEmulator = await DeviceInfo.isEmulator();

@@ -15,6 +15,11 @@ export async function getDeviceCheckToken(): Promise<string | null> {
   return null;
 }
 
+/** Fetches the user-agent parser's code ahead of the first report (see below). */
+export function prepareDeviceFacts(): void {
+  import('expo-device').catch(() => undefined);
+}
+
 export async function readDeviceFacts(): Promise<DeviceFacts> {
   // Its user-agent parser loads with the first report, not with the first screen.
   const Device = await import('expo-device');

@@ -26,6 +26,8 @@ export interface DeviceIdentityPlatform {
   getDeviceCheckToken(): Promise<string | null>;
   /** Reads the device facts; fails when any of them cannot be read. */
   readDeviceFacts(): Promise<DeviceFacts>;
+  /** Starts loading what reading the facts needs, ahead of a registration about to come. */
+  prepareDeviceFacts(): void;
   /** The app's version name. */
   getApplicationVersion(): string;
 }

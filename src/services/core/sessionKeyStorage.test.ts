@@ -1,5 +1,6 @@
 import logService from './LogService';
-import { CustomAsyncLocalStorage } from './sessionKeyStorage';
+import parseService from './ParseService';
+import { CustomAsyncLocalStorage, hasKeptSession } from './sessionKeyStorage';
 import storageService from './StorageService';
 
 const { secureStoreContents } = jest.requireMock('@/platform/secureStore') as {
@@ -46,5 +47,26 @@ describe('CustomAsyncLocalStorage', () => {
   ] as const)('%s only reports', (op, message) => {
     CustomAsyncLocalStorage[op]();
     expect(jest.mocked(logService.error).mock.calls[0][0]).toEqual(new Error(message));
+  });
+});
+
+describe('hasKeptSession', () => {
+  beforeEach(() => secureStoreContents.clear());
+
+  it('finds the user the server client keeps, and nothing once it has let go of it', async () => {
+    expect(await hasKeptSession()).toBe(false);
+    await parseService.initialize();
+    const Parse = parseService.getParse();
+    const user = Parse.User.fromJSON({ className: '_User', objectId: 'u1', sessionToken: 'r:1' });
+    const controller = Parse.CoreManager.getUserController();
+    await controller.setCurrentUser(user as Parse.User);
+    expect(await hasKeptSession()).toBe(true);
+    await controller.removeUserFromDisk();
+    expect(await hasKeptSession()).toBe(false);
+  });
+
+  it('answers no when the store cannot be read', async () => {
+    jest.spyOn(CustomAsyncLocalStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    expect(await hasKeptSession()).toBe(false);
   });
 });

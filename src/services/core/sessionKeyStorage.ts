@@ -1,3 +1,4 @@
+import Config from '@/config';
 import secureStore from '@/platform/secureStore';
 import logService from './LogService';
 import storageService from './StorageService';
@@ -81,4 +82,20 @@ async function moveToSecureStore(key: string): Promise<string | null> {
     logService.error(e, { storageKey: key });
   }
   return text;
+}
+
+/** Where the server client keeps the signed-in user (its own naming). */
+const CURRENT_USER_STORAGE_KEY = `Parse/${Config.PARSE_APPLICATION_ID}/currentUser`;
+
+/**
+ * Whether a signed-in user is kept from an earlier run, read through the adapter without the
+ * server client, which may not be set up yet. It only hints: the log-in state is what the
+ * server client answers.
+ */
+export async function hasKeptSession(): Promise<boolean> {
+  try {
+    return !!(await CustomAsyncLocalStorage.getItem(CURRENT_USER_STORAGE_KEY));
+  } catch {
+    return false;
+  }
 }

@@ -171,3 +171,46 @@ describe('the card pages', () => {
     expect(StyleSheet.flatten(row.props.style).top).toBe(800 - fromBottom);
   });
 });
+
+describe('a like', () => {
+  const photo = (name: string) => ({ url: `https://x/${name}.png` });
+  beforeEach(() => {
+    jest.spyOn(profileSearchService, 'searchProfiles').mockResolvedValue({
+      profiles: ['a', 'b', 'c'].map((uid) => ({
+        uid,
+        name: uid,
+        coverPhoto: photo(`${uid}-cover`),
+        photos: [photo(`${uid}-1`)],
+      })),
+      swipesLeft: 10,
+    });
+  });
+  /** The image priorities drawn in a person's story: cover first, then the photos. */
+  const priorities = (uid: string) =>
+    screen
+      .getByTestId(`meet-people-story-${uid}`, { includeHiddenElements: true })
+      .findAll((node) => typeof node.type === 'string' && node.props.priority !== undefined)
+      .map((node) => node.props.priority as string);
+  const actionsOf = (page: string) =>
+    within(screen.getByTestId(page, { includeHiddenElements: true })).queryAllByTestId(
+      'meet-people-actions',
+      { includeHiddenElements: true },
+    );
+
+  it('brings the next person on top at once; the top priorities and the page beneath follow that frame', async () => {
+    await showFeed();
+    expect(priorities('b')).toEqual(['low', 'low']);
+    tapUppermost(Translations.ACCESSIBILITY_LABEL_LIKE);
+    // The drawing of the tap: b is the top card as it was drawn beneath; c, now beneath, is an
+    // empty page.
+    expect(
+      within(screen.getByTestId('meet-people-top')).getByTestId('meet-people-story-b'),
+    ).toBeTruthy();
+    expect(priorities('b')).toEqual(['low', 'low']);
+    expect(actionsOf('meet-people-card-c')).toHaveLength(0);
+    await advance(20);
+    expect(priorities('b')).toEqual(['high', 'normal']);
+    expect(priorities('c')).toEqual(['low', 'low']);
+    expect(actionsOf('meet-people-card-c')).toHaveLength(1);
+  });
+});

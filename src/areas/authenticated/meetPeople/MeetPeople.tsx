@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaOpacityTransitioner from '@/components/kovaOpacityTransitioner/KovaOpacityTransitioner';
@@ -38,7 +38,7 @@ import { MeetPeopleHeader } from './MeetPeopleHeader';
 import { MeetPeopleChangesNeeded, MeetPeopleError } from './MeetPeoplePanels';
 import { MeetPeopleStory, MeetPeopleStoryNotVisible, storyCardSize } from './MeetPeopleStory';
 import KovaScroller from '@/components/kovaScroller/KovaScroller';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame, useChangeAfterFrame } from './useAfterFirstFrame';
 
 type Props = TabScreenProps<'MeetPeople'>;
 type Navigation = Props['navigation'];
@@ -78,11 +78,32 @@ function feedDeps(navigation: Navigation): FeedDeps {
   };
 }
 
-/** The window the cards are sized to: the start-up frame's measure, else the window's. */
+/** The window the cards are sized to: the start-up frame's measure, else the window's. The same
+ * object while the size stays, so that the cards' stories are not drawn again for nothing. */
 function useFeedWindow() {
   const window = useWindowDimensions();
   const measured = safeAreaViewService.getDimensions();
-  return { width: measured?.width ?? window.width, height: measured?.height ?? window.height };
+  const width = measured?.width ?? window.width;
+  const height = measured?.height ?? window.height;
+  return useMemo(() => ({ width, height }), [width, height]);
+}
+
+const ACTION_GAP = { marginTop: 20 };
+
+/** What a story card's controls do with its person; nothing on a card without one. */
+function storyActions(feed: MeetPeopleFeed, person: Profile | undefined) {
+  const act = (action: 'like' | 'skip' | 'report' | 'block') => () => {
+    if (person) void feed.onProcessMatch(person, action);
+  };
+  return {
+    like: act('like'),
+    skip: act('skip'),
+    report: act('report'),
+    block: act('block'),
+    intro: () => {
+      if (person) feed.onPressOpenIntro(person);
+    },
+  };
 }
 
 interface CardPageProps {
@@ -97,8 +118,19 @@ interface CardPageProps {
 function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps) {
   const insets = useSafeAreaInsets();
   const size = storyCardSize(window);
-  // A story that comes in beneath the top card is built once the top card is on view.
-  const storyDrawn = useAfterFirstFrame(card.kind !== 'story' || card.isLast);
+  // A story that comes in beneath the top card is built, page and all, once the top card is on
+  // view: until then it is an empty box under it.
+  const pageDrawn = useAfterFirstFrame(card.kind !== 'story' || card.isLast);
+  // The same handlers while the card shows the same person, so that a card coming to the top
+  // draws again only what the move changes.
+  const storyPerson = card.kind === 'story' ? card.person : undefined;
+  const on = useMemo(() => storyActions(feed, storyPerson), [feed, storyPerson]);
+  // A story that comes from beneath to the top comes on top as it was drawn; drawn again with
+  // the top card's image priorities just after that frame.
+  const storyPlace = useChangeAfterFrame(
+    card.kind === 'story' && card.isLast ? 'top' : 'beneath',
+    (drawn, next) => drawn === 'beneath' && next === 'top',
+  );
   let content: React.ReactNode = null;
   let actions: React.ReactNode = null;
   switch (card.kind) {
@@ -130,18 +162,18 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       break;
     case 'story': {
       const person = card.person;
-      content = storyDrawn ? (
+      content = (
         <MeetPeopleStory
           activeStory={person}
-          isLast={card.isLast}
-          isMillenia={card.isMillenia}
+          isLast={storyPlace === 'top'}
+          isMillenia={storyPlace === 'beneath'}
           userBadges={userBadges}
           navigation={navigation}
-          onStoryReported={() => void feed.onProcessMatch(person, 'report')}
-          onStoryBlocked={() => void feed.onProcessMatch(person, 'block')}
+          onStoryReported={on.report}
+          onStoryBlocked={on.block}
           window={window}
         />
-      ) : null;
+      );
       actions = (
         <View
           testID="meet-people-actions"
@@ -156,20 +188,14 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
             alignItems: 'flex-end',
           }}
         >
-          <MeetPeopleSkipButton
-            style={{ marginTop: 20 }}
-            onPress={() => void feed.onProcessMatch(person, 'skip')}
-          />
+          <MeetPeopleSkipButton style={ACTION_GAP} onPress={on.skip} />
           <View style={{ alignItems: 'center' }}>
             <MeetPeopleIntroButton
               hide={!!person.intro}
               navigation={navigation}
-              onPress={() => feed.onPressOpenIntro(person)}
+              onPress={on.intro}
             />
-            <MeetPeopleLikeButton
-              style={{ marginTop: 20 }}
-              onPress={() => void feed.onProcessMatch(person, 'like')}
-            />
+            <MeetPeopleLikeButton style={ACTION_GAP} onPress={on.like} />
           </View>
         </View>
       );
@@ -183,14 +209,16 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       }
       style={{ width: window.width, alignItems: 'center' }}
     >
-      <KovaScroller
-        scrollWidth={size.width}
-        scrollHeight={size.height}
-        fixedHeader={<MeetPeopleHeader navigation={navigation} />}
-        fixedChildren={actions}
-      >
-        {content}
-      </KovaScroller>
+      {pageDrawn ? (
+        <KovaScroller
+          scrollWidth={size.width}
+          scrollHeight={size.height}
+          fixedHeader={<MeetPeopleHeader navigation={navigation} />}
+          fixedChildren={actions}
+        >
+          {content}
+        </KovaScroller>
+      ) : null}
     </View>
   );
 }

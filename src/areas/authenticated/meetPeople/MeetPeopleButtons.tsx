@@ -20,7 +20,7 @@ export function introBubble(count: number | undefined): { width: number; text: s
 /** A hidden button keeps its place, cannot be seen and takes no press. */
 const hiddenLook = (hide: boolean | undefined) => (hide ? { opacity: 0 } : null);
 
-export function MeetPeopleSkipButton({
+export const MeetPeopleSkipButton = React.memo(function MeetPeopleSkipButton({
   style,
   onPress,
 }: {
@@ -39,9 +39,9 @@ export function MeetPeopleSkipButton({
       </TouchableOpacity>
     </View>
   );
-}
+});
 
-export function MeetPeopleLikeButton({
+export const MeetPeopleLikeButton = React.memo(function MeetPeopleLikeButton({
   style,
   hide,
   onPress,
@@ -67,14 +67,14 @@ export function MeetPeopleLikeButton({
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 /** The Intro drawing sits this far below the top of its 50-point space, which it overhangs. */
 const INTRO_DRAWING_TOP = 28;
 const INTRO_FREE_BELOW = 30;
 
 /** The Intro button with the number of Intros the user may still send today. */
-export function MeetPeopleIntroButton({
+export const MeetPeopleIntroButton = React.memo(function MeetPeopleIntroButton({
   hide,
   onPress,
   navigation,
@@ -140,4 +140,4 @@ export function MeetPeopleIntroButton({
       </TouchableOpacity>
     </View>
   );
-}
+});

@@ -15,8 +15,13 @@ async function boostEnd(): Promise<number | null> {
   return Number.isNaN(time) || time <= Date.now() ? null : time;
 }
 
-/** The feed's header: the logo, and the Highlight button or the running Highlight's timer. */
-export function MeetPeopleHeader({ navigation }: { navigation: NavigationEvents<'focus'> }) {
+/** The feed's header: the logo, and the Highlight button or the running Highlight's timer. Each
+ * card has its own, drawn again only when its own reading changes. */
+export const MeetPeopleHeader = React.memo(function MeetPeopleHeader({
+  navigation,
+}: {
+  navigation: NavigationEvents<'focus'>;
+}) {
   const end = useFreshRead(matchService, boostEnd, null, navigation);
   const running = end !== null;
   return (
@@ -32,4 +37,4 @@ export function MeetPeopleHeader({ navigation }: { navigation: NavigationEvents<
       }
     />
   );
-}
+});

@@ -65,7 +65,76 @@ export interface MeetPeopleStoryProps {
   window: { width: number; height: number };
 }
 
-/** Another person's whole story, from the cover photo to the block and report buttons. */
+const NO_BADGES: UserBadge[] = [];
+
+/** The story between the cover and the photos: the quote and the badges. */
+const StoryMiddle = React.memo(function StoryMiddle({
+  person,
+  userBadges,
+  navigation,
+}: {
+  person: Profile;
+  userBadges: UserBadge[];
+  navigation: MeetPeopleStoryNavigation;
+}) {
+  return (
+    <>
+      <KovaDescription description={person.description} />
+      <KovaBadgesListMeetPeople
+        otherUserBadges={person.badges ?? NO_BADGES}
+        userBadges={userBadges}
+        navigation={navigation}
+      />
+    </>
+  );
+});
+
+/** The story's foot: the Instagram photos and the block and report buttons. */
+const StoryFoot = React.memo(function StoryFoot({
+  person,
+  navigation,
+  onStoryReported,
+  onStoryBlocked,
+}: Pick<MeetPeopleStoryProps, 'navigation' | 'onStoryReported' | 'onStoryBlocked'> & {
+  person: Profile;
+}) {
+  const uid = String(person.uid);
+  return (
+    <>
+      <KovaInstagramPhotos name={person.name} instagramData={person.instagramData} />
+      <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+        <KovaButton
+          type="strongpink"
+          text={Translations.BLOCK_PROFILE_MEET_PEOPLE}
+          marginBottom={20}
+          onPress={() =>
+            navigation.navigate('MeetPeopleBlockProfileModal', {
+              userId: uid,
+              onBlocked: onStoryBlocked,
+            })
+          }
+        />
+        <KovaButton
+          type="strongpink"
+          text={Translations.REPORTSTORYMEETPOEOPLE}
+          onPress={() =>
+            navigation.navigate('ReportWithReasonsModal', {
+              standalone: true,
+              userId: uid,
+              reportSucceeded: onStoryReported,
+            })
+          }
+        />
+      </View>
+    </>
+  );
+});
+
+/**
+ * Another person's whole story, from the cover photo to the block and report buttons. A story
+ * that comes from beneath to the top is drawn again with the top card's image priorities; the
+ * pieces without pictures are held as they were.
+ */
 export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPeopleStoryProps) {
   const { activeStory: person, isLast, isMillenia, navigation } = props;
   const priorities = storyPriorities(isMillenia);
@@ -97,12 +166,7 @@ export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPe
         correctionY={Layout.HEADER_HEIGHT + Layout.WHITEPANELOUTSIDEPADDING + Layout.TAB_BAR_HEIGHT}
         navigation={navigation}
       />
-      <KovaDescription description={person.description} />
-      <KovaBadgesListMeetPeople
-        otherUserBadges={person.badges ?? []}
-        userBadges={props.userBadges}
-        navigation={navigation}
-      />
+      <StoryMiddle person={person} userBadges={props.userBadges} navigation={navigation} />
       <KovaPhotosAndChapters
         photos={photos}
         answers={person.answers ?? []}
@@ -110,31 +174,12 @@ export const MeetPeopleStory = React.memo(function MeetPeopleStory(props: MeetPe
         disableEmptySquarePhoto
         navigation={navigation}
       />
-      <KovaInstagramPhotos name={person.name} instagramData={person.instagramData} />
-      <View style={{ marginHorizontal: 20, marginTop: 20 }}>
-        <KovaButton
-          type="strongpink"
-          text={Translations.BLOCK_PROFILE_MEET_PEOPLE}
-          marginBottom={20}
-          onPress={() =>
-            navigation.navigate('MeetPeopleBlockProfileModal', {
-              userId: uid,
-              onBlocked: props.onStoryBlocked,
-            })
-          }
-        />
-        <KovaButton
-          type="strongpink"
-          text={Translations.REPORTSTORYMEETPOEOPLE}
-          onPress={() =>
-            navigation.navigate('ReportWithReasonsModal', {
-              standalone: true,
-              userId: uid,
-              reportSucceeded: props.onStoryReported,
-            })
-          }
-        />
-      </View>
+      <StoryFoot
+        person={person}
+        navigation={navigation}
+        onStoryReported={props.onStoryReported}
+        onStoryBlocked={props.onStoryBlocked}
+      />
       <View style={{ height: 15 }} />
     </View>
   );

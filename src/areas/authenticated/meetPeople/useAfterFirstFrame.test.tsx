@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame, useChangeAfterFrame } from './useAfterFirstFrame';
 
 function Probe({ now }: { now: boolean }) {
   return <Text testID="probe">{useAfterFirstFrame(now) ? 'drawn' : 'waiting'}</Text>;
@@ -35,6 +35,45 @@ describe('useAfterFirstFrame', () => {
 
   it('leaves nothing running once unmounted before the frame', () => {
     render(<Probe now={false} />);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+function Place({ place }: { place: string }) {
+  const drawn = useChangeAfterFrame(place, (from, to) => from === 'beneath' && to === 'top');
+  return <Text testID="place">{drawn}</Text>;
+}
+
+describe('useChangeAfterFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shown = () => screen.getByTestId('place').props.children;
+
+  it.each([
+    ['a change that may wait comes after the next frame', 'beneath', 'top', 'beneath'],
+    ['any other change comes at once', 'top', 'beneath', 'beneath'],
+  ])('%s', (_, from, to, firstDrawn) => {
+    render(<Place place={from} />);
+    screen.rerender(<Place place={to} />);
+    expect(shown()).toBe(firstDrawn);
+    act(() => jest.advanceTimersByTime(20));
+    expect(shown()).toBe(to);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a change taken back before the frame leaves the value as it was drawn', () => {
+    render(<Place place="beneath" />);
+    screen.rerender(<Place place="top" />);
+    screen.rerender(<Place place="beneath" />);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(shown()).toBe('beneath');
+  });
+
+  it('leaves nothing running once unmounted before the frame', () => {
+    render(<Place place="beneath" />);
+    screen.rerender(<Place place="top" />);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

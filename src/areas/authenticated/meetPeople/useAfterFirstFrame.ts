@@ -21,3 +21,26 @@ export function useAfterFirstFrame(now: boolean): boolean {
   }, [passed]);
   return passed || now;
 }
+
+/**
+ * The value as last drawn while a change that `mayWait` allows is held back: the new value comes
+ * just after the next frame has been drawn. Any other change comes at once.
+ */
+export function useChangeAfterFrame<T>(value: T, mayWait: (drawn: T, next: T) => boolean): T {
+  const [drawn, setDrawn] = useState(value);
+  const held = drawn !== value && mayWait(drawn, value);
+  // A change that may not wait is taken in this very drawing.
+  if (drawn !== value && !held) setDrawn(value);
+  useEffect(() => {
+    if (!held) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [value, held]);
+  return held ? drawn : value;
+}

@@ -42,5 +42,6 @@ function answer<T>(value: T | Error): T {
 export const getAdvertisingId = jest.fn(async () => answer(deviceFake.advertisingId));
 export const getDeviceCheckToken = jest.fn(async () => answer(deviceFake.deviceCheckToken));
 export const readDeviceFacts = jest.fn(async () => ({ ...answer(deviceFake.facts) }));
+export const prepareDeviceFacts = jest.fn(() => {});
 export const getInstallReferrer = jest.fn(async () => answer(deviceFake.installReferrer));
 export const getApplicationVersion = jest.fn(() => '4.2.0');
