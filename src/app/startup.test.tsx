@@ -37,6 +37,13 @@ function mockService(path: string, methods: Record<string, unknown>) {
 
 beforeEach(() => {
   jest.resetModules();
+  // The fresh React Native gives its interaction-manager notice again: taken as jest.setup.ts does.
+  {
+    const { warn } = console;
+    console.warn = () => undefined;
+    void require('react-native').InteractionManager;
+    console.warn = warn;
+  }
   mockOrder.length = 0;
   mockStatusListeners.length = 0;
   mockAuth.signedIn = false;
@@ -52,6 +59,7 @@ beforeEach(() => {
   mockService('@/services/LocalizationService', {
     initialize: mockStep('localization'),
     getLanguageId: () => 'en',
+    completeTexts: mockStep('completeTexts'),
   });
   mockService('@/services/core/ParseService', { initialize: mockStep('parse') });
   mockService('@/services/SyncService', {
@@ -230,6 +238,33 @@ describe('App', () => {
   it('opens the authenticated stack when a user is already signed in', async () => {
     mockAuth.signedIn = true;
     const { screen } = renderApp();
+    expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
+  });
+
+  it('completes the live table for the signed-in side, not for the signed-out one', async () => {
+    const first = renderApp();
+    expect(await first.screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+    expect(mockOrder).not.toContain('completeTexts:start');
+    await first.act(async () => mockStatusListeners.forEach((l) => l(true)));
+    expect(await first.screen.findByTestId('InitializeProfile')).toBeTruthy();
+    expect(mockOrder).toContain('completeTexts');
+  });
+
+  it('draws the signed-in side only once the live table is complete', async () => {
+    let complete: () => void = () => undefined;
+    const completed = new Promise<void>((resolve) => (complete = resolve));
+    mockService('@/services/LocalizationService', {
+      initialize: mockStep('localization'),
+      getLanguageId: () => 'en',
+      completeTexts: jest.fn(() => completed),
+    });
+    mockAuth.signedIn = true;
+    const { screen, waitFor, act } = renderApp();
+    const localization = require('@/services/LocalizationService').default;
+    await waitFor(() => expect(localization.completeTexts).toHaveBeenCalled());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('InitializeProfile')).toBeNull();
+    await act(async () => complete());
     expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
   });
 
