@@ -130,6 +130,14 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'import/no-cycle': 'error',
     },
+    settings: {
+      // Other modules are read with type imports as value ones, so that a loop closed by a type
+      // import is a cycle too (scripts/eslintImportGraphParser.js).
+      'import/parsers': {
+        '@typescript-eslint/parser': [],
+        [require.resolve('./scripts/eslintImportGraphParser.js')]: ['.ts', '.tsx', '.d.ts'],
+      },
+    },
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: restricted(NATIVE_ONLY) },
   { files: ['src/services/**'], rules: restricted(NATIVE_ONLY, SERVICES_APART) },

@@ -1,40 +1,20 @@
 import WebSocket from 'ws';
+import { devServerForTests, type Caller } from './__testing__/devServerHarness';
 import { isLoopbackCandidate, loopbackOnlySdp, relayableSignal } from './audioRooms';
-import { startDevServer, type DevServer } from './server';
 
-let server: DevServer;
+const dev = devServerForTests();
+const { sessionOf } = dev;
 const open: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 afterEach(() => {
   for (const ws of open.splice(0)) ws.close();
 });
 
-async function call(name: string, params: Record<string, unknown>, sessionToken?: string) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _ApplicationId: 'kova-dev', _SessionToken: sessionToken, ...params }),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function test(route: string, body: Record<string, unknown>) {
-  const res = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function sessionOf(email: string): Promise<string> {
-  return (await test('session', { email })).user.sessionToken;
-}
+/** These calls go without a session unless given one. */
+const call = (name: string, params: Record<string, unknown>, session: Caller = null) =>
+  dev.call(name, params, session);
+/** A test route's answer body. */
+const test = async (route: string, body: Record<string, unknown>) =>
+  (await dev.test(route, body)).body;
 
 async function eventsOf(email: string) {
   const { body } = await call('GetSyncedDataV1', {}, await sessionOf(email));

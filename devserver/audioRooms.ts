@@ -13,8 +13,7 @@ import {
   grantOf,
   promoteToHost,
 } from './callTokens';
-import type { DevEvent } from './seeds/events';
-import type { DevState } from './state';
+import type { DevEvent, DevState } from './state';
 
 const ROLES = ['MOD', 'SPEAKER', 'LISTENER'] as const;
 type Role = (typeof ROLES)[number];

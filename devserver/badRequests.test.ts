@@ -8,7 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { MAX_BODY_BYTES, MAX_BODY_DEPTH, nestingDepth } from './requests';
-import { startDevServer, type DevServer } from './server';
+import { startTestServer, type TestServer } from './__testing__/devServerHarness';
 
 interface Bad {
   label: string;
@@ -155,27 +155,27 @@ beforeAll(() => {
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 describe('the dev server in the test process', () => {
-  let server: DevServer;
+  let dev: TestServer;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, staticDir: site });
+    dev = await startTestServer({ staticDir: site });
   });
-  afterAll(() => server.close());
+  afterAll(() => dev.stop());
 
   it.each(BAD)('refuses $label with $status and goes on', async (bad) => {
-    const reply = await send(server.url, bad);
+    const reply = await send(dev.url, bad);
     expect(reply.status).toBe(bad.status);
     if (bad.status !== 404) expect(typeof reply.body.error).toBe('string');
     if (bad.code !== undefined) expect(reply.body.code).toBe(bad.code);
     expect(JSON.stringify(reply.body)).not.toContain('not for the web');
-    await expectAnswering(server.url);
+    await expectAnswering(dev.url);
   });
 
   it('still serves the build, and its own files only', async () => {
-    expect(await send(server.url, { target: '/' })).toEqual({
+    expect(await send(dev.url, { target: '/' })).toEqual({
       status: 200,
       body: '<html>app</html>',
     });
-    expect((await send(server.url, { target: '/some/route' })).body).toBe('<html>app</html>');
+    expect((await send(dev.url, { target: '/some/route' })).body).toBe('<html>app</html>');
   });
 
   it('counts nesting outside texts only', () => {

@@ -1,5 +1,4 @@
-import type { DevEvent } from './seeds/events';
-import { hashOf, type DevState } from './state';
+import { hashOf, type DevEvent, type DevState } from './state';
 
 export const AUDIO_ROOM_PATH = '/__audio-room/';
 

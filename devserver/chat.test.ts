@@ -1,6 +1,5 @@
+import { DEMO_SESSION_TOKEN, devServerForTests } from './__testing__/devServerHarness';
 import { soundLength } from './functions/chat';
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -8,32 +7,12 @@ const PNG = Buffer.from(
 );
 const MATCH = 'mGraceDavid';
 
-let server: DevServer;
+const dev = devServerForTests();
+const { call, test, sessionOf } = dev;
 let davidToken: string;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  davidToken = (await test('session', { email: 'david@example.com' })).user.sessionToken;
+  davidToken = await sessionOf('david@example.com');
 });
-
-async function test(route: string, body: object = {}) {
-  const res = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function call(name: string, params: object = {}, token = DEMO_SESSION_TOKEN) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...params, _ApplicationId: 'kova-dev', _SessionToken: token }),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 const date = (iso: string) => ({ __type: 'Date', iso });
 const text = (localId: string, extra: object = {}) => ({
@@ -150,12 +129,12 @@ describe('chat functions', () => {
   });
 
   it('lets a demo user send a photo and a voice note through the test route', async () => {
-    const photo = await test('chat/send', {
+    const { body: photo } = await test('chat/send', {
       from: 'david@example.com',
       matchId: MATCH,
       type: 'image',
     });
-    const note = await test('chat/send', {
+    const { body: note } = await test('chat/send', {
       from: 'david@example.com',
       matchId: MATCH,
       type: 'voice_note',
@@ -187,18 +166,16 @@ describe('chat functions', () => {
 
 describe('gif lists', () => {
   it('answers search and trending in the gif service’s shape, with its CORS headers allowed', async () => {
-    const search = await (
-      await fetch(`${server.url}/giphy/v1/gifs/search?q=heart&api_key=k`)
-    ).json();
+    const search = await (await fetch(`${dev.url}/giphy/v1/gifs/search?q=heart&api_key=k`)).json();
     expect(search.data.map((g: { id: string }) => g.id)).toEqual(['kovaHeart01']);
     expect(search.meta.response_id).toEqual(expect.any(String));
     const trending = await (
-      await fetch(`${server.url}/giphy/v1/gifs/trending?limit=2&offset=1`)
+      await fetch(`${dev.url}/giphy/v1/gifs/trending?limit=2&offset=1`)
     ).json();
     expect(trending.pagination).toMatchObject({ count: 2, offset: 1 });
     const gif = await fetch(trending.data[0].images.fixed_width.url);
     expect(gif.headers.get('content-type')).toBe('image/gif');
-    const preflight = await fetch(`${server.url}/giphy/v1/gifs/trending`, { method: 'OPTIONS' });
+    const preflight = await fetch(`${dev.url}/giphy/v1/gifs/trending`, { method: 'OPTIONS' });
     expect(preflight.headers.get('access-control-allow-headers')).toContain('X-GIPHY-SDK-NAME');
   });
 });

@@ -1,38 +1,22 @@
 import WebSocket from 'ws';
-import { startDevServer, type DevServer } from './server';
+import { devServerForTests, type Caller } from './__testing__/devServerHarness';
 
-let server: DevServer;
+const dev = devServerForTests();
 const open: WebSocket[] = [];
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 afterEach(() => {
   for (const ws of open.splice(0)) ws.close();
 });
 
-async function call(name: string, params: Record<string, unknown>, sessionToken?: string) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _ApplicationId: 'kova-dev', _SessionToken: sessionToken, ...params }),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function test(route: string, body: Record<string, unknown> = {}) {
-  const res = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+/** These calls go without a session unless given one. */
+const call = (name: string, params: Record<string, unknown>, session: Caller = null) =>
+  dev.call(name, params, session);
+/** A test route's answer body. */
+const test = async (route: string, body: Record<string, unknown> = {}) =>
+  (await dev.test(route, body)).body;
 
 const sessions: Record<string, string> = {};
 async function sessionOf(who: string): Promise<string> {
-  sessions[who] ??= (await test('session', { email: `${who}@example.com` })).user.sessionToken;
+  sessions[who] ??= await dev.sessionOf(`${who}@example.com`);
   return sessions[who];
 }
 
@@ -371,7 +355,7 @@ describe('the banner pictures', () => {
     ['/avatars/Avatar_61.png', 200],
     ['/avatars/Avatar_6.png', 404],
   ])('%s answers %i', async (path, status) => {
-    const res = await fetch(`${server.url}${path}`);
+    const res = await fetch(`${dev.url}${path}`);
     expect(res.status).toBe(status);
     if (status === 200) expect(await res.text()).toContain('<svg');
   });

@@ -1,5 +1,4 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN, devServerForTests } from './__testing__/devServerHarness';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -7,29 +6,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let server: DevServer;
+const dev = devServerForTests();
+const { call } = dev;
 let otherSession: string;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  server.state.users.find((u) => u.objectId === 'uGrace01')!.synced.identityCheckNeeded = true;
-  const res = await fetch(`${server.url}/__test/session`, {
-    method: 'POST',
-    body: JSON.stringify({ email: 'david@example.com' }),
-  });
-  otherSession = (await res.json()).user.sessionToken;
+  dev.server.state.users.find((u) => u.objectId === 'uGrace01')!.synced.identityCheckNeeded = true;
+  otherSession = await dev.sessionOf('david@example.com');
 });
-
-async function call(name: string, params: object = {}, session = DEMO_SESSION_TOKEN) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...params, _ApplicationId: 'kova-dev', _SessionToken: session }),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 /** Uploads a picture as the app does and gives its address. */
 async function upload(params: object, session = DEMO_SESSION_TOKEN, post = true) {
@@ -54,7 +37,7 @@ describe('UploadIdentityCheckV1', () => {
     const reply = await call('UploadIdentityCheckV1', { pendingIdentityCheckPhotoUrls: [selfie] });
     expect(reply.status).toBe(200);
     expect(await identityCheckNeeded()).toBe(false);
-    const grace = server.state.users.find((u) => u.objectId === 'uGrace01')!;
+    const grace = dev.server.state.users.find((u) => u.objectId === 'uGrace01')!;
     expect(grace.pendingIdentityCheckPhotoUrls).toEqual([selfie]);
   });
 
@@ -63,7 +46,7 @@ describe('UploadIdentityCheckV1', () => {
     ['an empty list', async () => []],
     ['a list of six', async () => Array(6).fill(await upload({ cropType: 'verification' }))],
     ['an address that is no text', async () => [42]],
-    ['an address of no upload', async () => [`${server.url}/storage/files/nothing`]],
+    ['an address of no upload', async () => [`${dev.url}/storage/files/nothing`]],
     ['an address elsewhere', async () => ['https://example.com/selfie.jpg']],
     ['a story photo', async () => [await upload({ cropType: 'photo' })]],
     [
@@ -84,20 +67,14 @@ describe('UploadIdentityCheckV1', () => {
   });
 
   it('refuses a picture the storage turned down', async () => {
-    await fetch(`${server.url}/__test/uploads`, {
-      method: 'POST',
-      body: JSON.stringify({ outcome: 'refused' }),
-    });
+    await dev.test('uploads', { outcome: 'refused' });
     const selfie = await upload({ cropType: 'verification' });
     const reply = await call('UploadIdentityCheckV1', { pendingIdentityCheckPhotoUrls: [selfie] });
     expect(reply.body.code).toBe(142);
   });
 
   it('wants a session', async () => {
-    const res = await fetch(`${server.url}/Parse/functions/UploadIdentityCheckV1`, {
-      method: 'POST',
-      body: JSON.stringify({ _ApplicationId: 'kova-dev', pendingIdentityCheckPhotoUrls: [] }),
-    });
-    expect((await res.json()).code).toBe(209);
+    const reply = await call('UploadIdentityCheckV1', { pendingIdentityCheckPhotoUrls: [] }, null);
+    expect(reply.body.code).toBe(209);
   });
 });

@@ -1,31 +1,15 @@
 import { Jimp } from 'jimp';
+import { devServerForTests } from './__testing__/devServerHarness';
 import { decode } from './imageCrop';
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
 
-let server: DevServer;
+const { call, test } = devServerForTests();
 let picture: Buffer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
   // 40 x 30, its left half red and its right half blue, so a crop shows where it was taken
   const image = new Jimp({ width: 40, height: 30, color: 0xff0000ff });
   for (let x = 20; x < 40; x++) for (let y = 0; y < 30; y++) image.setPixelColor(0x0000ffff, x, y);
   picture = Buffer.from(await image.getBuffer('image/png'));
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function call(name: string, params: object) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-    }),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 async function upload(cropDimensions: unknown) {
   const { body } = await call('GetImageUploadUrlV1', {
@@ -63,9 +47,7 @@ describe('image tickets with a crop rectangle', () => {
     const image = await decode(Buffer.from(await stored.arrayBuffer()));
     expect({ width: image.bitmap.width, height: image.bitmap.height }).toEqual(size);
     expect(image.getPixelColor(0, 0)).toBe(topLeft);
-    const report = await (
-      await fetch(`${server.url}/__test/uploads`, { method: 'POST', body: '{}' })
-    ).json();
+    const { body: report } = await test('uploads', {});
     expect(report.uploads.find((u: { uploadId: string }) => u.uploadId === t.uploadId)).toEqual(
       expect.objectContaining({ cropDimensions: crop, storedSize: size }),
     );

@@ -1,18 +1,11 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { devServerForTests } from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
-const redirectUri = () => `${server.url}/instagram/redirect/`;
-const test = (body: object) =>
-  fetch(`${server.url}/__test/instagram`, { method: 'POST', body: JSON.stringify(body) });
+const redirectUri = () => `${dev.url}/instagram/redirect/`;
+const test = (body: object) => dev.test('instagram', body);
 const authorize = (query: Record<string, string>) =>
-  fetch(`${server.url}/instagram/oauth/authorize/?${new URLSearchParams(query)}`, {
+  fetch(`${dev.url}/instagram/oauth/authorize/?${new URLSearchParams(query)}`, {
     redirect: 'manual',
   });
 const good = () => ({
@@ -23,13 +16,7 @@ const good = () => ({
   state: 'S1',
 });
 
-async function preview(code: string) {
-  const res = await fetch(`${server.url}/Parse/functions/GetInstagramDataPreviewV1`, {
-    method: 'POST',
-    body: JSON.stringify({ code, _ApplicationId: 'kova-dev', _SessionToken: DEMO_SESSION_TOKEN }),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const preview = (code: string) => dev.call('GetInstagramDataPreviewV1', { code });
 
 async function codeOf(answer: string) {
   await test({ answer, photos: 3 });

@@ -1,32 +1,6 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { devServerForTests } from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function test(route: string, body: object = {}) {
-  const res = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function call(name: string, params: object = {}) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-    }),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const { call, test, sessionOf } = devServerForTests();
 
 async function allPages(intros: boolean) {
   const pages: { likedByProfiles: { uid: string; intro?: string }[]; hasMoreItems: boolean }[] = [];
@@ -49,7 +23,7 @@ describe('GetLikedByProfilesV1', () => {
     expect(uids.filter((uid) => mine.includes(uid))).toEqual(mine);
     expect(uids).toEqual(expect.arrayContaining(['uSamuel04', 'uRuth05']));
     expect(new Set(uids).size).toBe(uids.length);
-    const synced = (await test('state')).users?.find?.(
+    const synced = (await test('state')).body.users?.find?.(
       (u: { objectId: string }) => u.objectId === 'uGrace01',
     )?.synced;
     if (synced) expect(synced.likedByCountSplitLikesOnly).toBe(uids.length);
@@ -91,38 +65,29 @@ describe('the rating question', () => {
       canShowInAppReview: false,
     });
     await call('LogAppRatingV1', { appReviewRatingRequestId: 'rating-1', ratingValue: 5 });
-    expect((await test('rating')).logged).toEqual([
+    expect((await test('rating')).body.logged).toEqual([
       { appReviewRatingRequestId: 'rating-1', ratingValue: 5 },
     ]);
   });
 });
 
 describe('the liked-by test route', () => {
-  async function sessionOf(email: string) {
-    return (await test('session', { email })).user.sessionToken as string;
-  }
-
   async function listOf(session: string, intros: boolean) {
-    const res = await fetch(`${server.url}/Parse/functions/GetLikedByProfilesV1`, {
-      method: 'POST',
-      body: JSON.stringify({
-        cursor: null,
-        intros,
-        _ApplicationId: 'kova-dev',
-        _SessionToken: session,
-      }),
-    });
-    return ((await res.json()).result.likedByProfiles as { uid: string; intro?: string }[]).map(
-      (p) => [p.uid, p.intro ?? ''],
-    );
+    const { body } = await call('GetLikedByProfilesV1', { cursor: null, intros }, session);
+    return (body.result.likedByProfiles as { uid: string; intro?: string }[]).map((p) => [
+      p.uid,
+      p.intro ?? '',
+    ]);
   }
 
   it("adds a like and an Intro to the liked user's lists and counts", async () => {
-    const before = (await test('state')).users.find(
+    const before = (await test('state')).body.users.find(
       (u: { email: string }) => u.email === 'fresh@example.com',
     );
     await test('liked-by', { from: 'aaron@example.com', to: 'fresh@example.com' });
-    const { synced } = await test('liked-by', {
+    const {
+      body: { synced },
+    } = await test('liked-by', {
       from: 'gideon@example.com',
       to: 'fresh@example.com',
       intro: ' Hello there ',
@@ -135,7 +100,7 @@ describe('the liked-by test route', () => {
       likedByCountSplitIntrosOnly: 1,
       likedByIntrosPreview: [{ _id: 'uGideon37' }],
     });
-    const after = (await test('state')).users.find(
+    const after = (await test('state')).body.users.find(
       (u: { email: string }) => u.email === 'fresh@example.com',
     );
     expect(after.updatedAt > before.updatedAt).toBe(true);
@@ -146,10 +111,6 @@ describe('the liked-by test route', () => {
     ['an unknown receiver', { from: 'aaron@example.com', to: 'nobody@example.com' }],
     ['oneself', { from: 'david@example.com', to: 'david@example.com' }],
   ])('refuses %s', async (_what, body) => {
-    const res = await fetch(`${server.url}/__test/liked-by`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    expect(res.status).toBe(404);
+    expect((await test('liked-by', body)).status).toBe(404);
   });
 });

@@ -1,35 +1,15 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { devServerForTests } from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
+/** A call as Grace, its answer's status beside the result or error. */
 async function call(name: string, params: object = {}) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-    }),
-  });
-  const body = (await res.json()) as { result?: any; error?: string };
-  return { status: res.status, ...body };
+  const { status, body } = await dev.call(name, params);
+  return { status, ...(body as { result?: any; error?: string }) };
 }
 
-async function test(route: string, body: object) {
-  const res = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-const state = async () => (await (await fetch(`${server.url}/__test/state`)).json()) as any;
+const test = dev.test;
+const state = async () => (await dev.test('state')).body;
 const grace = async () => (await state()).users.find((u: any) => u.email === 'grace@example.com');
 
 describe('GetSeenProfilesV1', () => {

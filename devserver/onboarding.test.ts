@@ -1,24 +1,10 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_PASSWORD } from './state';
+import { DEMO_PASSWORD, devServerForTests, type Caller } from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
-async function call(name: string, params: object = {}, sessionToken?: string) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
-    }),
-  });
-  return { status: res.status, body: await res.json() };
-}
+/** These calls go without a session unless given one. */
+const call = (name: string, params: object = {}, session: Caller = null) =>
+  dev.call(name, params, session);
 
 async function logIn(email: string, password = DEMO_PASSWORD): Promise<string> {
   return (await call('LogInV1', { email, password })).body.result.sessionToken;
@@ -28,8 +14,7 @@ async function syncedUser(sessionToken: string) {
   return (await call('GetSyncedDataV1', {}, sessionToken)).body.result.user;
 }
 
-const mail = async () =>
-  (await (await fetch(`${server.url}/__test/mail`)).json()).mail as { to: string; url: string }[];
+const mail = async () => (await dev.test('mail')).body.mail as { to: string; url: string }[];
 
 describe('e-mail verification', () => {
   it('sends a mail at sign-up whose link verifies the address, once', async () => {
@@ -55,7 +40,7 @@ describe('e-mail verification', () => {
   });
 
   it('refuses a link it did not send', async () => {
-    expect((await fetch(`${server.url}/verify-email?token=guess`)).status).toBe(404);
+    expect((await fetch(`${dev.url}/verify-email?token=guess`)).status).toBe(404);
   });
 
   it('holds the mail of the seeded account still to verify', async () => {
@@ -66,11 +51,9 @@ describe('e-mail verification', () => {
 describe('core-values page', () => {
   const REF = 'utm_source=a&utm_medium=b=c';
   const pageFor = (lt: string, p = 'kova-values') =>
-    fetch(
-      `${server.url}/tracker/?lt=${encodeURIComponent(lt)}&p=${p}&ref=${encodeURIComponent(REF)}`,
-    );
+    fetch(`${dev.url}/tracker/?lt=${encodeURIComponent(lt)}&p=${p}&ref=${encodeURIComponent(REF)}`);
   const accept = (lt: string) =>
-    fetch(`${server.url}/tracker/accept`, {
+    fetch(`${dev.url}/tracker/accept`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ lt }).toString(),
@@ -82,7 +65,7 @@ describe('core-values page', () => {
     const page = await pageFor(lt);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('I accept the KOVA values');
-    expect(server.state.onboarding.valuesPageVisits).toEqual([
+    expect(dev.server.state.onboarding.valuesPageVisits).toEqual([
       { userId: 'uValues12', p: 'kova-values', ref: REF },
     ]);
     expect((await syncedUser(session)).coreValuesAccepted).toBe(false);
@@ -141,7 +124,7 @@ describe('gate demo accounts', () => {
 
 describe('map shapes', () => {
   it('serves the country shapes for the web map', async () => {
-    const res = await fetch(`${server.url}/map/countries-50m.json`);
+    const res = await fetch(`${dev.url}/map/countries-50m.json`);
     expect(res.status).toBe(200);
     const topology = await res.json();
     expect(topology.type).toBe('Topology');

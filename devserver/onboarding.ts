@@ -7,28 +7,9 @@ import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
-import { nextUpdateTime, type DevState, type DevUser } from './state';
+import { nextUpdateTime, type DevMail, type DevState, type DevUser } from './state';
 import { requireUser } from './functions/session';
 import type { CloudFunction } from './functions/types';
-
-export interface DevMail {
-  to: string;
-  subject: string;
-  /** the link in the mail, as a path on the dev server */
-  linkPath: string;
-  sentAt: string;
-}
-
-export interface DevOnboardingState {
-  /** verification token → user id */
-  emailVerifications: Record<string, string>;
-  /** the e-mails the server sent, oldest first */
-  outbox: DevMail[];
-  /** link-up token → the user it was issued to */
-  linkupTokens: Record<string, string>;
-  /** what the core-values page was opened with, oldest first */
-  valuesPageVisits: { userId: string | null; p: string | null; ref: string | null }[];
-}
 
 /** The seeded accounts whose address is still to verify have their mail in the outbox. */
 export function withSeededMail(state: DevState): DevState {

@@ -1,27 +1,11 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { devServerForTests } from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
-async function report(params: object) {
-  const res = await fetch(`${server.url}/Parse/functions/ReportProfileV1`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-    }),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const report = (params: object) => dev.call('ReportProfileV1', params);
 
 async function state() {
-  return (await (await fetch(`${server.url}/__test/state`)).json()) as { reports?: unknown[] };
+  return (await dev.test('state')).body as { reports?: unknown[] };
 }
 
 describe('ReportProfileV1', () => {

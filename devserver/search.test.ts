@@ -1,31 +1,11 @@
+import { devServerForTests } from './__testing__/devServerHarness';
 import { distanceKm, fits } from './functions/search';
 import { POOL_SIZE, poolPeople } from './seeds/pool';
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function call(name: string, params: object = {}) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-      ...params,
-    }),
-  });
-  return { status: res.status, body: await res.json() };
-}
-const test = (route: string, body: object) =>
-  fetch(`${server.url}/__test/${route}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
-const grace = () => server.state.users.find((u) => u.objectId === 'uGrace01')!.profile!;
+const dev = devServerForTests();
+const { call } = dev;
+const test = async (route: string, body: object) => (await dev.test(route, body)).body;
+const grace = () => dev.server.state.users.find((u) => u.objectId === 'uGrace01')!.profile!;
 const search = async (prefs: object = {}) =>
   (
     await call('SearchProfilesV1', {
@@ -110,7 +90,7 @@ describe('SearchProfilesV1', () => {
   it('serves the photos it names from its own address', async () => {
     const { profiles } = await search();
     const photo = profiles.find((p) => p.coverPhoto)!.coverPhoto.url as string;
-    expect(photo.startsWith(`${server.url}/media/`)).toBe(true);
+    expect(photo.startsWith(`${dev.url}/media/`)).toBe(true);
     const res = await fetch(photo);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
@@ -124,7 +104,7 @@ describe('SearchProfilesV1', () => {
     expect(next.swipesLeft).toBe(98);
     expect(next.profiles.map((p) => p.uid)).not.toContain(a.uid);
     expect(next.profiles.map((p) => p.uid)).not.toContain(b.uid);
-    const state = await fetch(`${server.url}/__test/state`).then((r) => r.json());
+    const { body: state } = await dev.test('state');
     expect(state.feed.decisions).toMatchObject([
       { userId: 'uGrace01', otherUserId: a.uid, liked: true, intro: '' },
       { userId: 'uGrace01', otherUserId: b.uid, liked: false, intro: '' },

@@ -1,16 +1,19 @@
 import { APP_REQUEST_HEADERS } from './allowedHeaders';
-import { DEMO_PASSWORD, DEMO_SESSION_TOKEN } from './state';
-import { startDevServer, type DevServer } from './server';
+import {
+  DEMO_PASSWORD,
+  DEMO_SESSION_TOKEN,
+  devServerForTests,
+  type Caller,
+} from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
+
+/** Calls made without a session unless given one. */
+const signedOut = (name: string, params: object, session: Caller = null) =>
+  dev.call(name, params, session);
 
 async function post(path: string, body: object) {
-  const res = await fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(dev.url + path, { method: 'POST', body: JSON.stringify(body) });
   return { status: res.status, body: await res.json() };
 }
 
@@ -19,7 +22,7 @@ describe('dev server', () => {
     const reply = await post('/Parse/functions/GetChaptersV1', { _ApplicationId: 'kova-dev' });
     expect(reply.status).toBe(200);
     expect(reply.body.result.chapters.length).toBeGreaterThan(0);
-    expect(server.requests.map((r) => r.functionName)).toEqual(['GetChaptersV1']);
+    expect(dev.server.requests.map((r) => r.functionName)).toEqual(['GetChaptersV1']);
   });
 
   it.each([
@@ -51,7 +54,7 @@ describe('dev server', () => {
   });
 
   it('answers a preflight with the app headers named, as a configured Parse Server does', async () => {
-    const res = await fetch(`${server.url}/Parse/functions/GetChaptersV1`, {
+    const res = await fetch(`${dev.url}/Parse/functions/GetChaptersV1`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST' },
     });
@@ -83,7 +86,7 @@ describe('dev server', () => {
     ['an unknown session', 'r:never-issued', 400, { code: 209, error: 'Invalid session token' }],
     ['no session', undefined, 200, {}],
   ])('answers a log-out with %s as the real server does', async (_label, token, status, body) => {
-    delete server.state.sessions[DEMO_SESSION_TOKEN];
+    delete dev.server.state.sessions[DEMO_SESSION_TOKEN];
     const reply = await post('/Parse/logout', {
       _ApplicationId: 'kova-dev',
       ...(token ? { _SessionToken: token } : {}),
@@ -93,12 +96,7 @@ describe('dev server', () => {
 });
 
 describe('account and sync functions', () => {
-  const call = (name: string, params: object, sessionToken?: string) =>
-    post(`/Parse/functions/${name}`, {
-      ...params,
-      _ApplicationId: 'kova-dev',
-      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
-    });
+  const call = signedOut;
   const signUp = (
     email: string,
     password: string,
@@ -123,7 +121,7 @@ describe('account and sync functions', () => {
 
   it('LogInV1 opens a session for the right password only, and refuses a banned account', async () => {
     const ok = await call('LogInV1', { email: 'grace@example.com', password: DEMO_PASSWORD });
-    expect(server.state.sessions[ok.body.result.sessionToken]).toBe('uGrace01');
+    expect(dev.server.state.sessions[ok.body.result.sessionToken]).toBe('uGrace01');
     const wrong = await call('LogInV1', { email: 'grace@example.com', password: 'Amazing Grace' });
     expect(wrong).toEqual({
       status: 404,
@@ -152,7 +150,7 @@ describe('account and sync functions', () => {
       ['SignUpV1', { email: 'offline@example.com', password: 'x', repeatedPassword: 'x' }],
       ['SendPasswordResetV1', { email: 'offline@example.com' }],
     ] as const) {
-      const res = await fetch(`${server.url}/Parse/functions/${name}`, {
+      const res = await fetch(`${dev.url}/Parse/functions/${name}`, {
         method: 'POST',
         body: JSON.stringify({ ...params, _ApplicationId: 'kova-dev' }),
       });
@@ -184,8 +182,8 @@ describe('account and sync functions', () => {
     expect(again).not.toHaveProperty('communityEventData');
     expect(first.matches[0]._updated_at).toEqual({ __type: 'Date', iso: expect.any(String) });
 
-    server.state.users[0].synced.introCount = 0;
-    server.state.speedDatingEvent = null;
+    dev.server.state.users[0].synced.introCount = 0;
+    dev.server.state.speedDatingEvent = null;
     const changed = (await call('GetSyncedDataV1', {}, DEMO_SESSION_TOKEN)).body.result;
     expect(changed.user.hash).not.toBe(first.user.hash);
     expect(changed.speedDatingEventData).toBeNull();
@@ -195,12 +193,7 @@ describe('account and sync functions', () => {
 });
 
 describe('version check and video calls', () => {
-  const call = (name: string, params: object, sessionToken?: string) =>
-    post(`/Parse/functions/${name}`, {
-      ...params,
-      _ApplicationId: 'kova-dev',
-      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
-    });
+  const call = signedOut;
   const now = () => ({ __type: 'Date', iso: new Date().toISOString() });
 
   it.each([
@@ -221,7 +214,7 @@ describe('version check and video calls', () => {
       },
     ],
   ])('IsRunningLatestV1_1 answers %s, signed out too', async (_label, setting, answer) => {
-    await post('/__test/version-check', setting);
+    await dev.test('version-check', setting);
     const reply = await call('IsRunningLatestV1_1', {
       platform: 'android',
       version: '1.0.0',
@@ -232,7 +225,7 @@ describe('version check and video calls', () => {
   });
 
   it('a demo user rings: the call shows in both replies, accepting joins it, ending removes it', async () => {
-    const { body } = await post('/__test/ring', {
+    const { body } = await dev.test('ring', {
       from: 'david@example.com',
       to: 'grace@example.com',
     });
@@ -280,12 +273,7 @@ describe('version check and video calls', () => {
 });
 
 describe('profile and catalogue functions', () => {
-  const call = (name: string, params: object, sessionToken: string | null = DEMO_SESSION_TOKEN) =>
-    post(`/Parse/functions/${name}`, {
-      ...params,
-      _ApplicationId: 'kova-dev',
-      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
-    });
+  const { call } = dev;
   const syncedProfile = async (token = DEMO_SESSION_TOKEN) =>
     (await call('GetSyncedDataV1', {}, token)).body.result.profile;
 
@@ -371,7 +359,7 @@ describe('profile and catalogue functions', () => {
     );
     expect(new Set(answerIds).size).toBe(answerIds.length);
     // Grace's picked values all exist in the catalogue.
-    const grace = server.state.users[0].profile as { badges: { answerId: string }[] };
+    const grace = dev.server.state.users[0].profile as { badges: { answerId: string }[] };
     for (const picked of grace.badges) expect(answerIds).toContain(picked.answerId);
   });
 });

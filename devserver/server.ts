@@ -9,13 +9,10 @@ import { CHAT_MEDIA_HEADERS, handleChatMedia, handleChatTest } from './functions
 import { handleCommunityEventRequest } from './functions/events';
 import { handleBannerPicture } from './functions/eventModeration';
 import { functions, GatewayFailure, ParseError, type FunctionContext } from './functions/index';
-import { handleOnboardingPage, withSeededMail } from './onboarding';
+import { handleOnboardingPage } from './onboarding';
 import { refuseBanned } from './functions/session';
 import { startCall } from './functions/videoCalls';
 import { handleMedia, withMediaBase } from './media';
-import { withPool } from './seeds/pool';
-import { withMatchesDemo } from './seeds/myMatches';
-import { withLikedByCounts } from './functions/likedBy';
 import { testRoutes } from './testRoutes/index';
 import { PROVIDERS, signInAnswer, TOKEN_FIELD, verifyProviderToken } from './providers';
 import { readJsonRecord, Refusal, requestPath, sendJson } from './requests';
@@ -25,10 +22,10 @@ import { armedFault } from './testFaults';
 import { handleDevPage } from './devPages';
 import { handleInstagram } from './instagram';
 import { handleDemoMedia, withDemoMediaAddresses } from './seeds/stories';
+import { demoState } from './demoState';
 import {
   nextUpdateTime,
   openSession,
-  seedState,
   type DevMatch,
   type DevState,
   type DevUser,
@@ -172,11 +169,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const applicationId = options.applicationId ?? 'kova-dev';
   const server: DevServer = {
     url: '',
-    state: withLikedByCounts(withPool(withSeededMail(withMatchesDemo(seedState())))),
+    state: demoState(),
     requests: [],
     reset() {
       closeAudioRooms();
-      this.state = withLikedByCounts(withPool(withSeededMail(withMatchesDemo(seedState()))));
+      this.state = demoState();
       this.requests = [];
     },
     close: () =>

@@ -1,38 +1,17 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_PASSWORD } from './state';
+import { DEMO_PASSWORD, devServerForTests, type Caller } from './__testing__/devServerHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
-async function call(name: string, params: object = {}, sessionToken?: string) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      ...(sessionToken ? { _SessionToken: sessionToken } : {}),
-    }),
-  });
-  return { status: res.status, body: await res.json().catch(() => null) };
-}
+/** These calls go without a session unless given one. */
+const call = (name: string, params: object = {}, session: Caller = null) =>
+  dev.call(name, params, session);
+const test = dev.test;
 
 async function logIn(email: string): Promise<string> {
   return (await call('LogInV1', { email, password: DEMO_PASSWORD })).body.result.sessionToken;
 }
 
-async function test(route: string, body: object) {
-  const res = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-const user = (email: string) => server.state.users.find((u) => u.email === email);
+const user = (email: string) => dev.server.state.users.find((u) => u.email === email);
 
 describe('fail-next', () => {
   it('fails the next calls of one function with the code, then lets them through', async () => {
@@ -70,7 +49,7 @@ describe('fail-next', () => {
     const token = await logIn('grace@example.com');
     await test('fail-next', { function: 'DeleteAccountV1' });
     expect((await call('UpdatePreferencesV1', {}, token)).status).toBe(200);
-    server.reset();
+    dev.server.reset();
     const again = await logIn('grace@example.com');
     expect((await call('DeleteAccountV1', {}, again)).status).toBe(200);
   });
@@ -88,16 +67,16 @@ describe('DeleteAccountV1', () => {
   it('drops the account, its matches, sessions and the likes it gave and got', async () => {
     const token = await logIn('grace@example.com');
     // Grace likes David; Samuel and Ruth like Grace (seeded).
-    server.state.likes.uGrace01 = ['uDavid02'];
-    server.state.likes.uSamuel04.push('uRuth05');
+    dev.server.state.likes.uGrace01 = ['uDavid02'];
+    dev.server.state.likes.uSamuel04.push('uRuth05');
     expect(
       (await call('DeleteAccountV1', { reason: 'metsomeone', textReason: 'x' }, token)).status,
     ).toBe(200);
     expect(user('grace@example.com')).toBeUndefined();
-    expect(server.state.matches.some((m) => m.userIds.includes('uGrace01'))).toBe(false);
-    expect(Object.values(server.state.sessions)).not.toContain('uGrace01');
-    expect(server.state.likes.uGrace01).toBeUndefined();
-    expect(server.state.likes).toMatchObject({ uSamuel04: ['uRuth05'], uRuth05: [] });
+    expect(dev.server.state.matches.some((m) => m.userIds.includes('uGrace01'))).toBe(false);
+    expect(Object.values(dev.server.state.sessions)).not.toContain('uGrace01');
+    expect(dev.server.state.likes.uGrace01).toBeUndefined();
+    expect(dev.server.state.likes).toMatchObject({ uSamuel04: ['uRuth05'], uRuth05: [] });
     const again = await call('LogInV1', { email: 'grace@example.com', password: DEMO_PASSWORD });
     expect(again.body).toMatchObject({ code: 205 });
   });
@@ -128,13 +107,13 @@ describe('settings demo accounts and pages', () => {
   it('marks the malicious account, and the portrait account has a cover with a face', async () => {
     expect(user('malicious@example.com')!.synced.malicious).toBe(true);
     const cover = user('portrait@example.com')!.profile!.coverPhoto as { url: string };
-    const photo = await fetch(server.url + cover.url);
+    const photo = await fetch(dev.url + cover.url);
     expect(photo.headers.get('content-type')).toBe('image/svg+xml');
     expect(await photo.text()).toContain('<svg');
   });
 
   it('serves the channel page', async () => {
-    const page = await fetch(`${server.url}/channel`);
+    const page = await fetch(`${dev.url}/channel`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('KOVA videos');
   });

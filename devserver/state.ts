@@ -1,14 +1,12 @@
-/** The dev server's in-memory data: users with their sessions, matches, events and catalogues. */
+/**
+ * The dev server's state: the types of its in-memory data (users with their sessions, matches,
+ * events, uploads, chats, catalogues) and the small helpers every part of the server shares. It
+ * sits below everything else in devserver/: the demo data that fills it is put together in
+ * demoState.ts.
+ */
 import { createHash, randomUUID } from 'node:crypto';
-import { seedBadges, seedChapters } from './catalogue';
-import { seedCommunityEvents, type DevEventsSeed } from './seeds/events';
-import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
-import { withStories } from './seeds/stories';
-import { emptyUploads, type DevUploads } from './uploads';
-import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
-import type { DevOnboardingState } from './onboarding';
-import { MEDIA_PREFIX } from './mediaPrefix';
-import type { DevFeedState } from './functions/search';
+import type { seedBadges, seedChapters } from './catalogue';
+import type { CropDimensions } from './imageCrop';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 
@@ -96,7 +94,41 @@ export interface DevSwitches {
   supportChat: { ios: boolean; android: boolean };
 }
 
-export type DevCommunityEvents = DevEventsSeed;
+/** One event as the dev server keeps it; each user's view is made from it. */
+export interface DevEvent {
+  _id: string;
+  name: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  destroyDate?: string;
+  hostIds: string[];
+  browsable: boolean;
+  live: boolean;
+  canceled: boolean;
+  recorded: boolean;
+  /** a drawn picture of the dev server, by name */
+  background?: string;
+  /** user id → what that user asked for or got */
+  perUser: Record<
+    string,
+    {
+      notified?: boolean;
+      banned?: boolean;
+      tokenGeneration?: number;
+      /** made a host in the room by one of the event's hosts */
+      promotedHost?: boolean;
+    }
+  >;
+}
+
+export interface DevEventsSeed {
+  enabled: boolean;
+  hasAnyLiveEvents: boolean;
+  events: DevEvent[];
+  /** a secret of this state, so that call tokens cannot be guessed from ids */
+  tokenSalt: string;
+}
 
 /** A one-to-one video call between two users. */
 export interface DevCall {
@@ -122,6 +154,118 @@ export interface DevVersionCheck {
   clockOffsetMs: number;
 }
 
+// The file storage: upload tickets and the files they brought (uploads.ts).
+
+export type UploadKind = 'image' | 'voice_note';
+/** pending until the file is taken in; refused when the server turned it down */
+export type UploadStatus = 'pending' | 'refused' | 'taken';
+
+export interface DevUpload {
+  uploadId: string;
+  kind: UploadKind;
+  contentType: string;
+  fields: { key: string; value: string }[];
+  status: UploadStatus;
+  /** what a completed post turns the status into */
+  outcome: UploadStatus;
+  /** the user the ticket was issued to */
+  ownerId?: string;
+  /** what the picture is for, as the ticket was asked for ("photo", "verification", ...) */
+  cropType?: string;
+  file?: { content: Buffer; contentType: string };
+  /** the rectangle the stored picture is cropped to, in the sent file's pixels */
+  cropDimensions?: CropDimensions;
+  /** the stored picture's size after cropping */
+  storedSize?: { width: number; height: number };
+}
+
+export interface DevUploads {
+  byId: Record<string, DevUpload>;
+  /** the outcome given to the uploads of tickets issued from now on */
+  nextOutcome: UploadStatus;
+}
+
+export interface DevMail {
+  to: string;
+  subject: string;
+  /** the link in the mail, as a path on the dev server */
+  linkPath: string;
+  sentAt: string;
+}
+
+export interface DevOnboardingState {
+  /** verification token → user id */
+  emailVerifications: Record<string, string>;
+  /** the e-mails the server sent, oldest first */
+  outbox: DevMail[];
+  /** link-up token → the user it was issued to */
+  linkupTokens: Record<string, string>;
+  /** what the core-values page was opened with, oldest first */
+  valuesPageVisits: { userId: string | null; p: string | null; ref: string | null }[];
+}
+
+/** One decision a user took on another: a like, a skip, an Intro, a report or a block. */
+export interface DevDecision {
+  userId: string;
+  otherUserId: string;
+  liked: boolean;
+  intro: string;
+  time: string;
+}
+
+/** The feed's server state: decisions, each user's search settings and the pool's Intros. */
+export interface DevFeedState {
+  decisions: DevDecision[];
+  /** by user id: the page size, and an allowance set for the day */
+  search: Record<string, { pageSize?: number; allowance?: number }>;
+  /** by sender: the text of an Intro that person sent to every demo user */
+  intros: Record<string, string>;
+}
+
+export function emptyFeedState(intros: Record<string, string> = {}): DevFeedState {
+  return { decisions: [], search: {}, intros };
+}
+
+// The chat of each match, kept apart from the state (functions/chat.ts).
+
+export interface DevReaction {
+  reaction: string | null;
+  reactedAt: string;
+}
+
+export interface DevChatMessage {
+  localId: string;
+  matchId: string;
+  sender: string;
+  sentAt: string;
+  type: string;
+  text?: string;
+  /** the heading of a news message of the feed account */
+  title?: string;
+  /** a photo's or voice note's data names its file by id; the address is made per request */
+  data?: Record<string, unknown>;
+  fileId?: string;
+  repliedToLocalId?: string;
+  senderReaction?: DevReaction;
+  receiverReaction?: DevReaction;
+  updatedAt: string;
+}
+
+export interface DevChatFile {
+  key: string;
+  /** a seeded file names its demo media; an uploaded one carries its bytes */
+  media?: 'picture' | 'voiceNote';
+  content?: Buffer;
+  contentType?: string;
+}
+
+export interface DevChat {
+  messages: DevChatMessage[];
+  files: Record<string, DevChatFile>;
+  /** how many of the next chat and reaction calls fail */
+  refusals: number;
+}
+
 export interface DevState {
   users: DevUser[];
   /** session token → user id */
@@ -130,7 +274,7 @@ export interface DevState {
   /** user id → the ids of the users that user liked */
   likes: Record<string, string[]>;
   speedDatingEvent: DevSpeedDatingEvent | null;
-  communityEvents: DevCommunityEvents;
+  communityEvents: DevEventsSeed;
   switches: DevSwitches;
   calls: DevCall[];
   versionCheck: DevVersionCheck;
@@ -161,9 +305,6 @@ export interface DevLikedBy {
   at: string;
   intro: string;
 }
-
-export const DEMO_PASSWORD = 'amazing grace';
-export const DEMO_SESSION_TOKEN = 'r:demo-session-grace';
 
 /** A content hash: it changes exactly when the record does. */
 export function hashOf(value: unknown): string {
@@ -278,282 +419,4 @@ export function profileRecord(
     ...defaultPreferences(fields.gender),
     ...extra,
   };
-}
-
-const BRISTOL: [number, number] = [-2.5879, 51.4545];
-
-function demoUser(
-  objectId: string,
-  firstName: string,
-  at: string,
-  extra: Partial<DevUser> = {},
-  synced: Partial<DevSyncedUser> = {},
-): DevUser {
-  const email = `${firstName.toLowerCase()}@example.com`;
-  return {
-    objectId,
-    username: email,
-    email,
-    password: DEMO_PASSWORD,
-    firstName,
-    createdAt: at,
-    updatedAt: at,
-    synced: {
-      ...defaultSyncedUser(),
-      emailVerified: true,
-      coreValuesAccepted: true,
-      ...synced,
-    },
-    profile: profileRecord(
-      objectId,
-      {
-        name: firstName,
-        birthdate: '1994-06-12',
-        gender: ['David', 'James', 'Samuel'].includes(firstName) ? 'M' : 'F',
-        cityName: 'Bristol',
-        faith: 'Christian',
-        location: BRISTOL,
-      },
-      {},
-      at,
-    ),
-    ...extra,
-  };
-}
-
-const PROVIDER_DEFAULTS = {
-  cancel: false,
-  grantedPermissions: [] as string[],
-  playServices: true,
-  credentialState: 'authorized' as const,
-};
-
-/** A picture the dev server draws for a demo user (devserver/media.ts). */
-function demoPhoto(uid: string, name: string) {
-  const url = `${MEDIA_PREFIX}/media/demo/${uid}/${name}.png`;
-  return { url, _url: url, width: 600, height: 600 };
-}
-
-/** Grace's story: answers in the faith chapter and another, badges of every category. */
-function GRACE_PROFILE(at: string) {
-  return profileRecord(
-    'uGrace01',
-    {
-      name: 'Grace',
-      birthdate: '1996-03-21',
-      gender: 'F',
-      cityName: 'Bristol',
-      faith: 'Follower of Jesus',
-      location: BRISTOL,
-    },
-    {
-      answers: [
-        { _id: 'qFaith01', content: 'Everything. It is where my hope and my joy come from.' },
-        { _id: 'qLife01', content: 'Morning service, a long lunch with friends, then a walk.' },
-        { _id: 'qFun01', content: 'My grandmother’s jollof rice, no contest.' },
-      ],
-      badges: [
-        { _id: '573b2bcd85ad731a3899378b', answerId: 'marita01' },
-        { _id: '57abcbcc8baa731e1827178b', answerId: 'denomi02' },
-        { _id: 'y0RzpDz42c', answerId: 'music01' },
-        { _id: 'y0RzpDz42c', answerId: 'music02' },
-        { _id: 'xb7JCSahIe', answerId: 'hobbie01' },
-        { _id: 'xb7JCSahIe', answerId: 'hobbie05' },
-        { _id: '4boO9YvcMH', answerId: 'food02' },
-        { _id: 'nCC4SKoWkG', answerId: 'whativ01' },
-        { _id: 'nCC4SKoWkG', answerId: 'whativ02' },
-      ],
-      description: 'Teacher, choir alto and terrible at board games. Looking for someone kind.',
-      coverPhoto: demoPhoto('uGrace01', 'cover'),
-      photos: [demoPhoto('uGrace01', '1'), demoPhoto('uGrace01', '2')],
-      conversationStarter: { content1: 'The verse that carries me is', content2: 'Psalm 46' },
-      gps: true,
-      ageFrom: 25,
-      ageTo: 40,
-    },
-    at,
-  );
-}
-
-/** A created profile whose location is still to be chosen. */
-function withoutLocation(uid: string, at: string): Record<string, unknown> {
-  const fields = {
-    name: 'Naomi',
-    birthdate: '1992-02-02',
-    gender: 'F' as const,
-    cityName: 'Leeds',
-  };
-  const profile = profileRecord(uid, { ...fields, faith: 'Baptist', location: BRISTOL }, {}, at);
-  delete profile.location;
-  return profile;
-}
-
-/**
- * One account for each state the start-up gate tells apart, each a step further along the way
- * in: the e-mail still to verify (its verification mail is in the outbox), the values still to
- * accept, no profile yet, an identity check due, no location yet.
- */
-function gateDemoUsers(at: string): DevUser[] {
-  const noProfile = { profile: null };
-  return [
-    demoUser('uVerify11', 'Verify', at, noProfile, {
-      emailVerified: false,
-      coreValuesAccepted: false,
-    }),
-    demoUser('uValues12', 'Values', at, noProfile, { coreValuesAccepted: false }),
-    demoUser('uNewcomer13', 'Newcomer', at, noProfile),
-    demoUser('uIdentity14', 'Identity', at, {}, { identityCheckNeeded: true }),
-    demoUser('uNoLocation15', 'NoLocation', at, { profile: withoutLocation('uNoLocation15', at) }),
-  ];
-}
-
-/** The story-editing accounts: a complete story, a fresh one and one whose city is too long. */
-function storyDemoUsers(at: string): DevUser[] {
-  return Object.entries(storyDemoProfiles()).map(([name, story], i) => {
-    const user = demoUser(`u${name}2${i + 1}`, name, at);
-    Object.assign(user.profile!, story);
-    return user;
-  });
-}
-
-/**
- * The settings screens' accounts: a tester (the help pages' tester group, the account screen's
- * tester row), one the server marks malicious (no support buttons), one whose cover photo shows
- * a face and one without a cover photo.
- */
-function settingsDemoUsers(at: string): DevUser[] {
-  const withProfile = (user: DevUser, extra: Record<string, unknown>): DevUser => ({
-    ...user,
-    profile: { ...user.profile, ...extra },
-  });
-  return [
-    withProfile(demoUser('uTester21', 'Tester', at), { tester: true }),
-    demoUser('uMalicious22', 'Malicious', at, {}, { malicious: true }),
-    withProfile(demoUser('uPortrait23', 'Portrait', at), {
-      coverPhoto: {
-        url: DEMO_PORTRAIT_PATH,
-        width: 600,
-        height: 800,
-        faceAnnotationsAdjusted: DEMO_PORTRAIT_FACE_ANNOTATIONS,
-      },
-    }),
-    demoUser('uNoPhoto24', 'NoPhoto', at),
-  ];
-}
-
-export function seedState(): DevState {
-  const now = new Date('2026-01-05T10:00:00.000Z').toISOString();
-  return withStories({
-    users: [
-      demoUser(
-        'uGrace01',
-        'Grace',
-        now,
-        { profile: GRACE_PROFILE(now) },
-        {
-          likedByCountSplitLikesOnly: 2,
-          likedByCountSplitIntrosOnly: 1,
-          likedByIntrosPreview: [{ _id: 'uRuth05', coverPhoto: null }],
-        },
-      ),
-      demoUser('uDavid02', 'David', now, {
-        fbInfo: { id: 'fb-david', email: 'david.fb@example.com' },
-      }),
-      demoUser('uJames03', 'James', now, {
-        appleInfo: { id: 'apple-james', email: 'james.apple@example.com' },
-      }),
-      demoUser('uSamuel04', 'Samuel', now),
-      demoUser('uRuth05', 'Ruth', now, {
-        googleInfo: { id: 'google-ruth', email: 'ruth.google@example.com' },
-      }),
-      // Locked: log-in is refused with 1500, also through Facebook (set the sign-in page to
-      // its id, fb-banned, with /__test/provider).
-      demoUser('uBanned06', 'Banned', now, {
-        banned: true,
-        fbInfo: { id: 'fb-banned', email: 'banned.fb@example.com' },
-      }),
-      // Every call for this address fails without an error code, as an unreachable server does.
-      demoUser('uOffline07', 'Offline', now, { unreachable: true }),
-      ...gateDemoUsers(now),
-      ...storyDemoUsers(now),
-      ...settingsDemoUsers(now),
-    ],
-    sessions: { [DEMO_SESSION_TOKEN]: 'uGrace01' },
-    matches: [
-      {
-        _id: 'mGraceDavid',
-        userIds: ['uGrace01', 'uDavid02'],
-        matchedAt: '2026-01-02T18:30:00.000Z',
-        updatedAt: '2026-01-04T09:15:00.000Z',
-        seenBy: ['uGrace01', 'uDavid02'],
-        readBy: ['uGrace01', 'uDavid02'],
-      },
-      {
-        _id: 'mGraceJames',
-        userIds: ['uJames03', 'uGrace01'],
-        matchedAt: '2026-01-04T20:00:00.000Z',
-        updatedAt: '2026-01-04T20:00:00.000Z',
-        seenBy: ['uJames03'],
-        readBy: ['uJames03'],
-        intro1: { text: 'Hello Grace! I loved your answer about Sundays.', sender: 'uJames03' },
-      },
-    ],
-    // Samuel and Ruth already like Grace: liking them back makes a match.
-    likes: { uSamuel04: ['uGrace01'], uRuth05: ['uGrace01'] },
-    speedDatingEvent: {
-      buttonText: 'Join online speed dating',
-      buttonType: 'fullred',
-      modalTitle: 'Online speed dating',
-      modalBody: 'Meet five singles in twenty-five minutes, this Friday at 8 pm.',
-      // A path: the synchronisation answers it as an address of this dev server.
-      participantUrl: '/speed-dating/participant',
-    },
-    communityEvents: seedCommunityEvents(),
-    switches: {
-      videoCalls: true,
-      chatVoiceNotes: { enabled: true, maxDurationInSeconds: 60 },
-      profileVoiceNotes: { enabled: true, maxDurationInSeconds: 30 },
-      giphy: true,
-      supportChat: { ios: true, android: true },
-    },
-    calls: [],
-    versionCheck: {
-      hasOldVersion: false,
-      showCloseButton: false,
-      showSnow: false,
-      clockOffsetMs: 0,
-    },
-    logIgnores: ['Network request failed', 'due to timeout'],
-    providerSignIn: {
-      facebook: {
-        ...PROVIDER_DEFAULTS,
-        id: 'fb-david',
-        email: 'david.fb@example.com',
-        givenName: 'David',
-        grantedPermissions: ['public_profile', 'email'],
-      },
-      google: {
-        ...PROVIDER_DEFAULTS,
-        id: 'google-ruth',
-        email: 'ruth.google@example.com',
-        givenName: 'Ruth',
-      },
-      apple: {
-        ...PROVIDER_DEFAULTS,
-        id: 'apple-james',
-        email: 'james.apple@example.com',
-        givenName: 'James',
-      },
-    },
-    providerTokens: {},
-    chapters: seedChapters(),
-    badges: seedBadges(),
-    onboarding: { emailVerifications: {}, outbox: [], linkupTokens: {}, valuesPageVisits: [] },
-    conversationStarters: [
-      { _id: 'cs1', content: 'The verse that carries me is', placeholder: 'Which verse, and why?' },
-      { _id: 'cs2', content: 'My favourite way to serve is', placeholder: 'Where and how?' },
-    ],
-    uploads: withDemoPhotos(emptyUploads()),
-    installations: {},
-  });
 }

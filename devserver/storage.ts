@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { thumbnailOf, thumbnailOriginal } from './thumbnails';
-import { FILES_PATH, handleUploadPost, storedFile, UPLOAD_PATH, type DevUploads } from './uploads';
+import type { DevUploads } from './state';
+import { FILES_PATH, handleUploadPost, storedFile, UPLOAD_PATH } from './uploads';
 
 export const SUPPORT_PAGE_PATH = '/support';
 

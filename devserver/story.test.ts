@@ -1,33 +1,16 @@
-import { startDevServer, type DevServer } from './server';
+import { devServerForTests, type Caller } from './__testing__/devServerHarness';
 import { ageOn } from './functions/story';
 import { FILES_PATH } from './uploads';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
+const { sessionOf } = dev;
 
-async function call(name: string, params: object, sessionToken?: string) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({ _ApplicationId: 'kova-dev', _SessionToken: sessionToken, ...params }),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function sessionOf(email: string): Promise<string> {
-  const res = await fetch(`${server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return (await res.json()).user.sessionToken;
-}
+/** These calls go without a session unless given one. */
+const call = (name: string, params: object, session: Caller = null) =>
+  dev.call(name, params, session);
 
 function hope() {
-  return server.state.users.find((u) => u.email === 'hope@example.com')!;
+  return dev.server.state.users.find((u) => u.email === 'hope@example.com')!;
 }
 
 /** Hope's story as the editor sends it: all twelve fields, unchanged. */
@@ -49,13 +32,13 @@ const many = <T>(n: number, make: (i: number) => T) => Array.from({ length: n },
 describe('the demo accounts', () => {
   it('hold a complete story with served photos, a fresh one and one with a long city', async () => {
     const cover = hope().profile!.coverPhoto as { url: string };
-    const res = await fetch(cover.url.replace(/^http:\/\/127\.0\.0\.1:\d+/, server.url));
+    const res = await fetch(cover.url.replace(/^http:\/\/127\.0\.0\.1:\d+/, dev.url));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    const fresh = server.state.users.find((u) => u.email === 'fresh@example.com')!.profile!;
+    const fresh = dev.server.state.users.find((u) => u.email === 'fresh@example.com')!.profile!;
     expect(fresh.photos).toEqual([]);
     expect(fresh.faith).not.toBe('');
-    const long = server.state.users.find((u) => u.email === 'longcity@example.com')!.profile!;
+    const long = dev.server.state.users.find((u) => u.email === 'longcity@example.com')!.profile!;
     expect((long.cityName as string).length).toBeGreaterThan(30);
   });
 });
@@ -158,7 +141,7 @@ describe('UpdateStoryV1', () => {
 
   it('refuses the long-city account until the city is shortened', async () => {
     const longToken = await sessionOf('longcity@example.com');
-    const user = server.state.users.find((u) => u.email === 'longcity@example.com')!;
+    const user = dev.server.state.users.find((u) => u.email === 'longcity@example.com')!;
     const story = storyOf(user.profile!);
     const refused = await call('UpdateStoryV1', { story }, longToken);
     expect(refused.body.code).toBe(142);

@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
-import { FILES_PATH, type DevUploads } from './uploads';
+import type { DevUploads } from './state';
+import { FILES_PATH } from './uploads';
 
 // The story-editing demo accounts and the photos their stories show, kept in the dev server's
 // own file storage so that the app loads them from there as it would any uploaded photo.

@@ -1,15 +1,9 @@
 import { Jimp } from 'jimp';
+import { devServerForTests } from './__testing__/devServerHarness';
 import { decode } from './imageCrop';
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
 import { THUMBNAIL_SIDE } from './thumbnails';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
 /** The address of a photo with "thumbnail_" put before its last path piece, as the app asks. */
 const thumbnailAddress = (address: string) => address.replace(/([^/]*)$/, 'thumbnail_$1');
@@ -39,16 +33,8 @@ function near(a: number, b: number) {
 }
 
 async function upload(content: Buffer) {
-  const res = await fetch(`${server.url}/Parse/functions/GetImageUploadUrlV1`, {
-    method: 'POST',
-    body: JSON.stringify({
-      imageType: 'image/png',
-      cropType: 'photo',
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-    }),
-  });
-  const t = (await res.json()).result;
+  const t = (await dev.call('GetImageUploadUrlV1', { imageType: 'image/png', cropType: 'photo' }))
+    .body.result;
   const form = new FormData();
   for (const { key, value } of t.fields) form.append(key, value);
   form.append('file', new Blob([new Uint8Array(content)], { type: 'image/png' }), 'photo.png');
@@ -58,9 +44,9 @@ async function upload(content: Buffer) {
 
 describe('thumbnails', () => {
   it.each([
-    ['a seeded person', () => `${server.url}/media/demo/uJames02/photo1.png`],
-    ['a demo story', () => `${server.url}/demo-media/cover-david.png`],
-    ['a stored demo photo', () => `${server.url}/storage/files/demo-hope-cover`],
+    ['a seeded person', () => `${dev.url}/media/demo/uJames02/photo1.png`],
+    ['a demo story', () => `${dev.url}/demo-media/cover-david.png`],
+    ['a stored demo photo', () => `${dev.url}/storage/files/demo-hope-cover`],
   ])('of a photo of %s: the same picture, small', async (_, addressOf) => {
     const address = addressOf();
     const photo = await read(address);
@@ -98,16 +84,16 @@ describe('thumbnails', () => {
   });
 
   it('of a drawn demo photo is the same drawing', async () => {
-    const drawing = await picture(`${server.url}/demo-photos/portrait.svg`);
-    const small = await picture(`${server.url}/demo-photos/thumbnail_portrait.svg`);
+    const drawing = await picture(`${dev.url}/demo-photos/portrait.svg`);
+    const small = await picture(`${dev.url}/demo-photos/thumbnail_portrait.svg`);
     expect(small.type).toBe('image/svg+xml');
     expect(small.body.equals(drawing.body)).toBe(true);
   });
 
   it.each([
-    ['an upload never made', () => `${server.url}/storage/files/thumbnail_nothing-here`],
-    ['the prefix alone', () => `${server.url}/storage/files/thumbnail_`],
-    ['an unknown demo picture', () => `${server.url}/demo-media/thumbnail_nothing.png`],
+    ['an upload never made', () => `${dev.url}/storage/files/thumbnail_nothing-here`],
+    ['the prefix alone', () => `${dev.url}/storage/files/thumbnail_`],
+    ['an unknown demo picture', () => `${dev.url}/demo-media/thumbnail_nothing.png`],
   ])('of %s: not found', async (_, addressOf) => {
     expect((await fetch(addressOf())).status).toBe(404);
   });

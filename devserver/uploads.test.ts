@@ -1,5 +1,4 @@
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { devServerForTests } from './__testing__/devServerHarness';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 // A 1×1 PNG.
@@ -8,24 +7,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function call(name: string, params: object = {}) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      ...params,
-      _ApplicationId: 'kova-dev',
-      _SessionToken: DEMO_SESSION_TOKEN,
-    }),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const dev = devServerForTests();
+const { call, test } = dev;
 
 interface Ticket {
   uploadUrl: string;
@@ -112,12 +95,10 @@ describe('upload target', () => {
   });
 
   it('hands out tickets only to a session', async () => {
-    const res = await fetch(`${server.url}/Parse/functions/GetImageUploadUrlV1`, {
-      method: 'POST',
-      body: JSON.stringify({ _ApplicationId: 'kova-dev' }),
+    expect(await call('GetImageUploadUrlV1', {}, null)).toMatchObject({
+      status: 400,
+      body: { code: 209 },
     });
-    expect(res.status).toBe(400);
-    expect((await res.json()).code).toBe(209);
   });
 
   it.each([
@@ -126,18 +107,13 @@ describe('upload target', () => {
     ['taken', true],
   ])('lets a test make an upload %s', async (outcome, successful) => {
     const t = await ticket();
-    await fetch(`${server.url}/__test/uploads`, {
-      method: 'POST',
-      body: JSON.stringify({ outcome }),
-    });
+    await test('uploads', { outcome });
     const later = await ticket();
     await fetch(later.uploadUrl, { method: 'POST', body: form(later) });
     expect(await status(later)).toBe(successful);
-    const set = await fetch(`${server.url}/__test/upload-status`, {
-      method: 'POST',
-      body: JSON.stringify({ uploadId: t.uploadId, status: outcome }),
-    });
-    expect(set.status).toBe(200);
+    expect((await test('upload-status', { uploadId: t.uploadId, status: outcome })).status).toBe(
+      200,
+    );
     expect(await status(t)).toBe(successful);
   });
 });
@@ -147,7 +123,7 @@ describe('push installation', () => {
     const params = { deviceToken: 'fcm-token-1', platform: 'android', migrated: true };
     expect((await call('RegisterInstallationV1', params)).status).toBe(200);
     expect((await call('RegisterInstallationV1', params)).status).toBe(200);
-    expect(Object.values(server.state.installations)).toEqual([
+    expect(Object.values(dev.server.state.installations)).toEqual([
       [{ deviceToken: 'fcm-token-1', platform: 'android' }],
     ]);
     expect(

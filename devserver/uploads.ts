@@ -1,39 +1,11 @@
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import type http from 'node:http';
-import { CropRefusal, cropPicture, readCropDimensions, type CropDimensions } from './imageCrop';
+import { CropRefusal, cropPicture, readCropDimensions } from './imageCrop';
+import type { DevUpload, DevUploads, UploadKind } from './state';
 
 // The dev server's file storage: upload tickets for pictures and sounds, the upload target that
 // takes the multipart form (as a storage bucket's form upload does), the stored files, and the
 // server's status of each upload.
-
-export type UploadKind = 'image' | 'voice_note';
-/** pending until the file is taken in; refused when the server turned it down */
-export type UploadStatus = 'pending' | 'refused' | 'taken';
-
-export interface DevUpload {
-  uploadId: string;
-  kind: UploadKind;
-  contentType: string;
-  fields: { key: string; value: string }[];
-  status: UploadStatus;
-  /** what a completed post turns the status into */
-  outcome: UploadStatus;
-  /** the user the ticket was issued to */
-  ownerId?: string;
-  /** what the picture is for, as the ticket was asked for ("photo", "verification", ...) */
-  cropType?: string;
-  file?: { content: Buffer; contentType: string };
-  /** the rectangle the stored picture is cropped to, in the sent file's pixels */
-  cropDimensions?: CropDimensions;
-  /** the stored picture's size after cropping */
-  storedSize?: { width: number; height: number };
-}
-
-export interface DevUploads {
-  byId: Record<string, DevUpload>;
-  /** the outcome given to the uploads of tickets issued from now on */
-  nextOutcome: UploadStatus;
-}
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const UPLOAD_PATH = '/storage/upload/';

@@ -1,7 +1,6 @@
 import { createServer } from 'node:http';
 import WebSocket, { WebSocketServer } from 'ws';
-import { startDevServer, type DevServer } from './server';
-import { DEMO_SESSION_TOKEN } from './state';
+import { DEMO_SESSION_TOKEN, devServerForTests } from './__testing__/devServerHarness';
 import {
   attachVideoRoomRelay,
   candidateAddress,
@@ -11,34 +10,18 @@ import {
   VIDEO_ROOM_PATH,
 } from './videoRoomRelay';
 
-let server: DevServer;
+const dev = devServerForTests();
+const { call } = dev;
 let davidSession: string;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  const res = await fetch(`${server.url}/__test/session`, {
-    method: 'POST',
-    body: JSON.stringify({ email: 'david@example.com' }),
-  });
-  davidSession = (await res.json()).user.sessionToken;
+  davidSession = await dev.sessionOf('david@example.com');
 });
-
-async function call(name: string, params: object, session: string) {
-  const res = await fetch(`${server.url}/Parse/functions/${name}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...params, _ApplicationId: 'kova-dev', _SessionToken: session }),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 /** Grace rings David and David accepts: the call's id and each side's token. */
 async function acceptedCall() {
   await call('InitializeChatVideoCall', { receiverUserId: 'uDavid02' }, DEMO_SESSION_TOKEN);
   await call('InitializeChatVideoCall', { receiverUserId: 'uGrace01', accept: true }, davidSession);
-  const found = server.state.calls[0]!;
+  const found = dev.server.state.calls[0]!;
   return { id: found._id, grace: found.tokens.uGrace01!, david: found.tokens.uDavid02! };
 }
 
@@ -50,7 +33,7 @@ interface Client {
 }
 
 function open(path = VIDEO_ROOM_PATH): Promise<Client> {
-  const socket = new WebSocket(server.url.replace('http', 'ws') + path);
+  const socket = new WebSocket(dev.url.replace('http', 'ws') + path);
   const received: any[] = [];
   const waiting: { type: string; resolve: (m: any) => void }[] = [];
   socket.on('message', (raw) => {
@@ -135,7 +118,7 @@ describe('the development video room', () => {
     await call('InitializeChatVideoCall', { receiverUserId: 'uDavid02' }, DEMO_SESSION_TOKEN);
     const client = await open();
     client.socket.send(
-      JSON.stringify({ type: 'join', token: server.state.calls[0]!.tokens.uGrace01 }),
+      JSON.stringify({ type: 'join', token: dev.server.state.calls[0]!.tokens.uGrace01 }),
     );
     expect(await client.closed).toBe(ROOM_CLOSE.NOT_ADMITTED);
   });
@@ -174,7 +157,7 @@ describe('the development video room', () => {
       'is replaced by a new call',
       () => call('InitializeChatVideoCall', { receiverUserId: 'uJames03' }, DEMO_SESSION_TOKEN),
     ],
-    ['goes with a reset', async () => server.reset()],
+    ['goes with a reset', async () => dev.server.reset()],
   ])('closes both sides when the call %s', async (_what, end) => {
     const tokens = await acceptedCall();
     const grace = await joined(tokens.grace);
@@ -192,11 +175,7 @@ describe('the development video room', () => {
       (await call('GetSyncedDataV1', {}, session)).body.result.chatVideoCallsData.chatVideoCall;
     expect((await synced(davidSession))._id).toBe(tokens.id);
 
-    const res = await fetch(`${server.url}/__test/video-call-drop-record`, {
-      method: 'POST',
-      body: JSON.stringify({}),
-    });
-    expect(await res.json()).toEqual({ dropped: [tokens.id] });
+    expect((await dev.test('video-call-drop-record', {})).body).toEqual({ dropped: [tokens.id] });
     expect(await synced(DEMO_SESSION_TOKEN)).toBeNull();
     expect(await synced(davidSession)).toBeNull();
 
@@ -215,11 +194,7 @@ describe('the development video room', () => {
   });
 
   it('answers a drop of the record when no call is on air', async () => {
-    const res = await fetch(`${server.url}/__test/video-call-drop-record`, {
-      method: 'POST',
-      body: JSON.stringify({}),
-    });
-    expect(res.status).toBe(404);
+    expect((await dev.test('video-call-drop-record', {})).status).toBe(404);
   });
 
   it('lets a side that joins again take over from its older socket', async () => {
@@ -237,7 +212,7 @@ describe('the development video room', () => {
     // Another room (the events' audio) listens on the same server for its own path.
     const other = new WebSocketServer({ noServer: true });
     const plain = createServer();
-    const relay = attachVideoRoomRelay(plain, () => server.state);
+    const relay = attachVideoRoomRelay(plain, () => dev.server.state);
     plain.on('upgrade', (req, socket, head) => {
       if (req.url === '/__dev/audio-room') {
         other.handleUpgrade(req, socket, head, (ws) => ws.send('audio room'));

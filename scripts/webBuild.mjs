@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import webFaces from './webFaces.js';
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,6 +48,7 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
   );
   const page = path.join(outputDir, 'index.html');
   if (existsSync(page)) writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8')));
+  webFaces.preloadWelcomeFaces(outputDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

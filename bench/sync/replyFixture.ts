@@ -3,7 +3,8 @@
  * with its dates, and every other one with an Intro that carries a photo file and a date.
  */
 import { syncedDataFor } from '../../devserver/functions/sync';
-import { seedState, type DevMatch } from '../../devserver/state';
+import { seedState } from '../../devserver/demoState';
+import type { DevMatch } from '../../devserver/state';
 
 export const MATCH_COUNT = 200;
 

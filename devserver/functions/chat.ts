@@ -2,7 +2,14 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type http from 'node:http';
 import { chatMedia } from '../seeds/chatMedia';
 import { seedChat } from '../seeds/chat';
-import { nextUpdateTime, type DevState, type DevUser } from '../state';
+import {
+  nextUpdateTime,
+  type DevChat,
+  type DevChatMessage,
+  type DevReaction,
+  type DevState,
+  type DevUser,
+} from '../state';
 import { uploadAt } from '../uploads';
 import { requireUser, wireDate } from './session';
 import { ParseError, type CloudFunction, type FunctionContext } from './types';
@@ -32,44 +39,6 @@ export const CHAT_MEDIA_HEADERS = [
   'X-GIPHY-UI-SDK-IS-RN',
   'X-GIPHY-RN-PLATFORM',
 ];
-
-export interface DevReaction {
-  reaction: string | null;
-  reactedAt: string;
-}
-
-export interface DevChatMessage {
-  localId: string;
-  matchId: string;
-  sender: string;
-  sentAt: string;
-  type: string;
-  text?: string;
-  /** the heading of a news message of the feed account */
-  title?: string;
-  /** a photo's or voice note's data names its file by id; the address is made per request */
-  data?: Record<string, unknown>;
-  fileId?: string;
-  repliedToLocalId?: string;
-  senderReaction?: DevReaction;
-  receiverReaction?: DevReaction;
-  updatedAt: string;
-}
-
-export interface DevChatFile {
-  key: string;
-  /** a seeded file names its demo media; an uploaded one carries its bytes */
-  media?: 'picture' | 'voiceNote';
-  content?: Buffer;
-  contentType?: string;
-}
-
-export interface DevChat {
-  messages: DevChatMessage[];
-  files: Record<string, DevChatFile>;
-  /** how many of the next chat and reaction calls fail */
-  refusals: number;
-}
 
 const chats = new WeakMap<object, DevChat>();
 

@@ -3,8 +3,7 @@
 import type http from 'node:http';
 import { banFingerprintInRoom } from '../audioRooms';
 import { eventsOf, grantOf, type CallTokenGrant, type EventsState } from '../callTokens';
-import type { DevEvent } from '../seeds/events';
-import type { DevState } from '../state';
+import type { DevEvent, DevState } from '../state';
 import { requireUser } from './session';
 import { ParseError, type CloudFunction, type FunctionContext } from './types';
 

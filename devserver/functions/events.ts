@@ -1,7 +1,6 @@
 import type http from 'node:http';
 import { addRoomChat, endRoom, notifyUser, roomState } from '../audioRooms';
 import { readJsonRecord, Refusal, sendJson } from '../requests';
-import type { DevEvent } from '../seeds/events';
 import {
   AUDIO_ROOM_PATH,
   callTokenFor,
@@ -9,7 +8,7 @@ import {
   fingerprintFor,
   type EventsState,
 } from '../callTokens';
-import { hashOf, type DevState, type DevUser } from '../state';
+import { hashOf, type DevEvent, type DevState, type DevUser } from '../state';
 import { pinsOf } from './eventModeration';
 import { requireUser, wireDate } from './session';
 import { ParseError, type CloudFunction } from './types';

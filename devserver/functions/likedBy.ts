@@ -1,7 +1,6 @@
 import { nextUpdateTime, type DevState, type DevUser } from '../state';
-import type { TestRouteAnswer } from '../testRoutes';
 import { requireUser, wireDate } from './session';
-import { ParseError, type CloudFunction } from './types';
+import { ParseError, type CloudFunction, type TestRouteAnswer } from './types';
 
 export const LIKED_BY_PAGE_SIZE = 6;
 

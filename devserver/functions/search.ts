@@ -1,4 +1,4 @@
-import type { DevState, DevUser } from '../state';
+import { emptyFeedState, type DevFeedState, type DevState, type DevUser } from '../state';
 import { publicProfile } from './profile';
 import { requireUser } from './session';
 import type { CloudFunction } from './types';
@@ -10,28 +10,6 @@ export const DAILY_ALLOWANCE = 100;
 export const PAGE_SIZE = 10;
 /** An upper age of 55 means "55 and over". */
 const OPEN_AGE = 55;
-
-/** One decision a user took on another: a like, a skip, an Intro, a report or a block. */
-export interface DevDecision {
-  userId: string;
-  otherUserId: string;
-  liked: boolean;
-  intro: string;
-  time: string;
-}
-
-/** The feed's server state: decisions, each user's search settings and the pool's Intros. */
-export interface DevFeedState {
-  decisions: DevDecision[];
-  /** by user id: the page size, and an allowance set for the day */
-  search: Record<string, { pageSize?: number; allowance?: number }>;
-  /** by sender: the text of an Intro that person sent to every demo user */
-  intros: Record<string, string>;
-}
-
-export function emptyFeedState(intros: Record<string, string> = {}): DevFeedState {
-  return { decisions: [], search: {}, intros };
-}
 
 function feedOf(state: DevState): DevFeedState {
   state.feed ??= emptyFeedState();

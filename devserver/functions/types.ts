@@ -40,3 +40,11 @@ export interface FunctionContext {
 }
 
 export type CloudFunction = (params: Record<string, any>, ctx: FunctionContext) => unknown;
+
+/** A test route's answer. */
+export interface TestRouteAnswer {
+  status: number;
+  body: unknown;
+}
+
+export type TestRoute = (state: DevState, body: Record<string, unknown>) => TestRouteAnswer;

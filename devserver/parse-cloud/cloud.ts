@@ -13,7 +13,8 @@ import { loggingFunctions } from '../functions/logging';
 import { syncedDataFor } from '../functions/sync';
 import { versionCheckFunctions } from '../functions/versionCheck';
 import type { CloudFunction } from '../functions/types';
-import { defaultSyncedUser, seedState, type DevMatch, type DevSyncedUser } from '../state';
+import { seedState } from '../demoState';
+import { defaultSyncedUser, type DevMatch, type DevSyncedUser } from '../state';
 
 type Parse = typeof ParseNode;
 type User = InstanceType<Parse['User']>;

@@ -1,4 +1,4 @@
-import type { DevChat, DevChatMessage } from '../functions/chat';
+import type { DevChat, DevChatMessage } from '../state';
 import { matchesDemoMessages } from './myMatches';
 
 const GRACE = 'uGrace01';

@@ -1,41 +1,6 @@
 /** The demo events, placed around the dev server's clock when its state is made. */
 import { randomUUID } from 'node:crypto';
-
-/** One demo event as the dev server keeps it; each user's view is made from it. */
-export interface DevEvent {
-  _id: string;
-  name: string;
-  description: string;
-  startDate: string;
-  endDate: string;
-  destroyDate?: string;
-  hostIds: string[];
-  browsable: boolean;
-  live: boolean;
-  canceled: boolean;
-  recorded: boolean;
-  /** a drawn picture of the dev server, by name */
-  background?: string;
-  /** user id → what that user asked for or got */
-  perUser: Record<
-    string,
-    {
-      notified?: boolean;
-      banned?: boolean;
-      tokenGeneration?: number;
-      /** made a host in the room by one of the event's hosts */
-      promotedHost?: boolean;
-    }
-  >;
-}
-
-export interface DevEventsSeed {
-  enabled: boolean;
-  hasAnyLiveEvents: boolean;
-  events: DevEvent[];
-  /** a secret of this state, so that call tokens cannot be guessed from ids */
-  tokenSalt: string;
-}
+import type { DevEvent, DevEventsSeed } from '../state';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

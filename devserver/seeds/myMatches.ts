@@ -1,9 +1,15 @@
 // Demo data of the matches tab for Grace: an unread conversation, the news of the feed account
 // and more than a page of people who like her, four of them with an Intro.
-import type { DevChatMessage } from '../functions/chat';
-import type { DevMatch, DevState, DevUser } from '../state';
-import { defaultSyncedUser, DEMO_PASSWORD, profileRecord } from '../state';
 import { MEDIA_PREFIX } from '../mediaPrefix';
+import {
+  defaultSyncedUser,
+  profileRecord,
+  type DevChatMessage,
+  type DevMatch,
+  type DevState,
+  type DevUser,
+} from '../state';
+import { DEMO_PASSWORD } from './demoAccounts';
 
 const GRACE = 'uGrace01';
 /** The feed account of the app's staff (the app's `UserIdentifiers.KOVAFEED`). */

@@ -4,15 +4,15 @@
  * (devserver/media.ts) under addresses that start with MEDIA_PREFIX.
  */
 import { seedBadges, seedChapters } from '../catalogue';
-import { emptyFeedState } from '../functions/search';
 import { MEDIA_PREFIX } from '../mediaPrefix';
 import {
-  DEMO_PASSWORD,
   defaultSyncedUser,
+  emptyFeedState,
   profileRecord,
   type DevState,
   type DevUser,
 } from '../state';
+import { DEMO_PASSWORD } from './demoAccounts';
 
 export const POOL_SIZE = 300;
 /** Who the pool's admirers like: every demo account that can meet people. */

@@ -1,26 +1,16 @@
+import { devServerForTests } from '../__testing__/devServerHarness';
 import { seedBadges, seedChapters } from '../catalogue';
-import { startDevServer, type DevServer } from '../server';
-import { DEMO_SESSION_TOKEN } from '../state';
 import { DEMO_STORIES, withDemoMediaAddresses } from './stories';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const dev = devServerForTests({ resetEach: false });
 
-async function profileOf(userId: string) {
-  const res = await fetch(`${server.url}/Parse/functions/GetProfileByIdV1`, {
-    method: 'POST',
-    body: JSON.stringify({ _ApplicationId: 'kova-dev', _SessionToken: DEMO_SESSION_TOKEN, userId }),
-  });
-  return (await res.json()).result;
-}
+const profileOf = async (userId: string) =>
+  (await dev.call('GetProfileByIdV1', { userId })).body.result;
 
 describe('the demo stories', () => {
   it('hands out media addresses on the server’s own address, and serves them', async () => {
     const david = await profileOf('uDavid02');
-    expect(david.coverPhoto.url).toBe(`${server.url}/demo-media/cover-david.png`);
+    expect(david.coverPhoto.url).toBe(`${dev.url}/demo-media/cover-david.png`);
     expect(david.coverPhoto.faceAnnotations[0].fdBoundingPoly.vertices).toHaveLength(4);
     for (const [address, type] of [
       [david.coverPhoto.url, 'image/png'],
@@ -31,7 +21,7 @@ describe('the demo stories', () => {
       expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
       expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000);
     }
-    expect((await fetch(`${server.url}/demo-media/nothing.exe`)).status).toBe(404);
+    expect((await fetch(`${dev.url}/demo-media/nothing.exe`)).status).toBe(404);
   });
 
   it.each(Object.keys(DEMO_STORIES))('%s’s answers and badges name catalogue entries', (uid) => {

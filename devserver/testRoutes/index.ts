@@ -1,4 +1,3 @@
-import type { DevState } from '../state';
 import { testSearchRoute } from '../functions/search';
 import { testLikedByRoute, testRatingRoute } from '../functions/likedBy';
 import { failNext } from '../testFaults';
@@ -7,14 +6,7 @@ import { testAdsRoute } from '../functions/ads';
 import { eventModerationTestRoutes } from '../functions/eventModeration';
 import { testInstagramRoute } from '../instagram';
 import { testDropCallRecordRoute } from '../functions/videoCalls';
-
-/** A test route's answer. */
-export interface TestRouteAnswer {
-  status: number;
-  body: unknown;
-}
-
-export type TestRoute = (state: DevState, body: Record<string, unknown>) => TestRouteAnswer;
+import type { TestRoute } from '../functions/types';
 
 /** Test routes kept in modules of their own, by path. */
 export const testRoutes: Record<string, TestRoute> = {

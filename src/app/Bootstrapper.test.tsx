@@ -1,20 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { Text } from 'react-native';
+import { NIRAMIT_FONT_FILES } from '@/constants/Fonts';
+import fonts from '@/platform/fonts';
 import logService from '@/services/core/LogService';
 import safeAreaViewService from '@/services/SafeAreaViewService';
 import Bootstrapper from './Bootstrapper';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('@/platform/fonts');
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const fonts = useFonts as jest.Mock;
+const { resetFonts, setFontsLoaded, settleFontLoads } = jest.requireMock(
+  '@/platform/fonts',
+) as typeof import('@/platform/fonts/__mocks__');
 
 describe('Bootstrapper', () => {
+  beforeEach(() => resetFonts());
   afterEach(() => jest.restoreAllMocks());
 
   const tree = (initialized: boolean) => (
@@ -24,7 +28,6 @@ describe('Bootstrapper', () => {
   );
 
   it('reports the window size from the spinner frame', () => {
-    fonts.mockReturnValue([false, null]);
     jest.spyOn(safeAreaViewService, 'setDimensions');
     render(tree(false));
     fireEvent(screen.getByTestId('startup-frame-scroll'), 'layout', {
@@ -38,22 +41,29 @@ describe('Bootstrapper', () => {
   });
 
   it('draws the app only once the start-up has ended and the fonts are loaded', async () => {
-    fonts.mockReturnValue([false, null]);
     const view = render(tree(true));
     expect(screen.queryByText('App')).toBeNull();
-    fonts.mockReturnValue([true, null]);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
     view.rerender(tree(false));
-    await act(async () => {});
+    await act(async () => settleFontLoads());
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
     view.rerender(tree(true));
     expect(screen.getByText('App')).toBeTruthy();
+    expect(fonts.load).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a font failure and goes on', () => {
+  it('draws the app at once when the faces are registered already', () => {
+    setFontsLoaded(Object.keys(NIRAMIT_FONT_FILES));
+    render(tree(true));
+    expect(screen.getByText('App')).toBeTruthy();
+    expect(fonts.load).not.toHaveBeenCalled();
+  });
+
+  it('reports a font failure and goes on', async () => {
     const report = jest.spyOn(logService, 'error').mockImplementation(() => undefined);
     const failure = new Error('font file missing');
-    fonts.mockReturnValue([false, failure]);
     render(tree(true));
+    await act(async () => settleFontLoads(failure));
     expect(screen.getByText('App')).toBeTruthy();
     expect(report).toHaveBeenCalledWith(failure, undefined, expect.anything());
   });

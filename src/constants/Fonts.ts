@@ -1,3 +1,5 @@
+import { NIRAMIT_FONT_FILES } from './fontFiles';
+
 /**
  * Text sizes and line heights in layout points. Each entry is worth the number in its name plus
  * one: SIXTEEN is 17.
@@ -32,20 +34,22 @@ export const SIZES = Object.freeze({
   TWOHUNDRED: 201,
 });
 
-/** The five Niramit faces, by the names they are registered under, and the size table. */
-export const Fonts = Object.freeze({
+/** The five Niramit faces, by the names their files are registered under. */
+const FACES = {
   NIRAMIT: 'Niramit-Regular',
   NIRAMITBOLD: 'Niramit-Bold',
   NIRAMITLIGHT: 'Niramit-Light',
   NIRAMITMEDIUM: 'Niramit-Medium',
   NIRAMITITALIC: 'Niramit-Italic',
-  SIZES,
-});
+} as const satisfies Record<string, keyof typeof NIRAMIT_FONT_FILES>;
+
+/** The five Niramit faces and the size table. */
+export const Fonts = Object.freeze({ ...FACES, SIZES });
 
 export type FontFace = Exclude<keyof typeof Fonts, 'SIZES'>;
 export type FontFaceName = (typeof Fonts)[FontFace];
 export type SizeName = keyof typeof SIZES;
 
-export { NIRAMIT_FONT_FILES } from './fontFiles';
+export { NIRAMIT_FONT_FILES };
 
 export default Fonts;

@@ -1,12 +1,15 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
+import fonts from '@/platform/fonts';
 import logService from '@/services/core/LogService';
 import { Fonts, NIRAMIT_FONT_FILES, type FontFaceName } from '@/constants/Fonts';
 
 const ALL_FACES = Object.keys(NIRAMIT_FONT_FILES) as FontFaceName[];
 
-/** The faces the welcome screen draws: in a browser the start waits for these alone. */
+/**
+ * The faces the welcome screen draws: in a browser the start waits for these alone, and the
+ * exported page preloads them (scripts/webFaces.js, whose list its test holds to this one).
+ */
 export const FIRST_SCREEN_FACES: readonly FontFaceName[] = [Fonts.NIRAMIT, Fonts.NIRAMITBOLD];
 
 /**
@@ -22,18 +25,8 @@ export function startFaces(os: string): { first: FontFaceName[]; later: FontFace
   };
 }
 
-const { first: FIRST, later: LATER } = startFaces(Platform.OS);
-const pick = (faces: FontFaceName[]) =>
+const pick = (faces: readonly FontFaceName[]) =>
   Object.fromEntries(faces.map((face) => [face, NIRAMIT_FONT_FILES[face]]));
-
-/**
- * In a browser, expo-font re-inserts its style sheet for every face it registers, which leaves
- * all faces but the last registered yet unloaded; they are loaded here before text draws.
- */
-async function loadBrowserFaces(faces: FontFaceName[]): Promise<void> {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
-  await Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`)));
-}
 
 /** How long after the first screen is drawn the other faces are fetched. */
 export const LATER_FACES_DELAY_MS = 1000;
@@ -45,33 +38,32 @@ export const LATER_FACES_DELAY_MS = 1000;
  * after `drawn` (the first screen is on view), so that they do not hold it up.
  */
 export function useNiramitFonts(drawn = false): boolean {
-  const [loaded, error] = useFonts(pick(FIRST));
-  const [facesReady, setFacesReady] = useState(false);
+  const { first, later } = useMemo(() => startFaces(Platform.OS), []);
+  // A phone's packaged faces may be registered already: then the first frame draws with them.
+  const [ready, setReady] = useState(() => first.every((face) => fonts.isLoaded(face)));
   useEffect(() => {
-    if (error) logService.error(error, undefined, { fonts: FIRST });
-  }, [error]);
-  useEffect(() => {
-    if (!loaded) return undefined;
+    if (ready) return undefined;
     let live = true;
-    loadBrowserFaces(FIRST)
-      .catch((e: unknown) => logService.error(e, undefined, { fonts: FIRST }))
+    fonts
+      .load(pick(first))
+      .catch((e: unknown) => logService.error(e, undefined, { fonts: first }))
       .finally(() => {
-        if (live) setFacesReady(true);
+        if (live) setReady(true);
       });
     return () => {
       live = false;
     };
-  }, [loaded]);
+  }, [ready, first]);
   useEffect(() => {
-    if (!facesReady || !drawn || LATER.length === 0) return undefined;
+    if (!ready || !drawn || later.length === 0) return undefined;
     const timer = setTimeout(() => {
-      loadAsync(pick(LATER))
-        .then(() => loadBrowserFaces(LATER))
-        .catch((e: unknown) => logService.error(e, undefined, { fonts: LATER }));
+      fonts
+        .load(pick(later))
+        .catch((e: unknown) => logService.error(e, undefined, { fonts: later }));
     }, LATER_FACES_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [facesReady, drawn]);
-  return error != null || facesReady;
+  }, [ready, drawn, later]);
+  return ready;
 }
 
 export default useNiramitFonts;

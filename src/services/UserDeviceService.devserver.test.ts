@@ -1,6 +1,6 @@
 import Config from '@/config';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { DEMO_SESSION_TOKEN } from '../../devserver/state';
+import { DEMO_SESSION_TOKEN } from '../../devserver/seeds/demoAccounts';
 import analyticsService from './AnalyticsService';
 import logService from './core/LogService';
 import parseService from './core/ParseService';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Config from '@/config';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { DEMO_SESSION_TOKEN } from '../../devserver/state';
+import { DEMO_SESSION_TOKEN } from '../../devserver/seeds/demoAccounts';
 import locationService from './LocationService';
 import logService from './core/LogService';
 import parseService from './core/ParseService';

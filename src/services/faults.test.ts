@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { syncedDataFor } from '../../devserver/functions/sync';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { DEMO_PASSWORD } from '../../devserver/state';
+import { DEMO_PASSWORD } from '../../devserver/seeds/demoAccounts';
 import Config from '@/config';
 import { flushCrashReports, type CrashEvent } from '@/platform/crashReports';
 import { makeFakeCrashTransport } from '@/platform/crashReports/testing';

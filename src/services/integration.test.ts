@@ -4,7 +4,7 @@
  * layers stand in for the providers' SDKs, completed by the dev server's sign-in page.
  */
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { DEMO_PASSWORD } from '../../devserver/state';
+import { DEMO_PASSWORD } from '../../devserver/seeds/demoAccounts';
 import Config from '@/config';
 import { signInWithApple } from '@/platform/appleSignIn';
 import { signInWithGoogle } from '@/platform/googleSignIn';

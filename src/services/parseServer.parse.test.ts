@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { DEMO_PASSWORD } from '../../devserver/state';
+import { DEMO_PASSWORD } from '../../devserver/seeds/demoAccounts';
 import Config from '@/config';
 import logService from './core/LogService';
 import matchService from './MatchService';

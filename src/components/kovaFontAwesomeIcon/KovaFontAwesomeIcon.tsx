@@ -1,10 +1,14 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import FontAwesomeGlyph from '@/components/kovaIcon/FontAwesomeGlyph';
 import type { IconName } from '@/constants/Icons';
 import type { KovaIcon } from '@/components/kovaLabelButton/KovaLabelButton';
 
-export interface KovaFontAwesomeIconProps {
+/** The hiding props let a control that speaks for its pictures hide them on phones as well. */
+export interface KovaFontAwesomeIconProps extends Pick<
+  TextProps,
+  'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'
+> {
   name: IconName;
   size: number;
   color: string;
@@ -17,24 +21,8 @@ export interface KovaFontAwesomeIconProps {
 const GLYPH_HIDDEN = Platform.OS === 'web' ? true : undefined;
 
 /** A solid glyph of the app's icon set: a picture only (the control it sits in carries the name). */
-export function KovaFontAwesomeIcon({
-  name,
-  size,
-  color,
-  style,
-  testID,
-}: KovaFontAwesomeIconProps) {
-  return (
-    <FontAwesome6
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      solid
-      testID={testID}
-      aria-hidden={GLYPH_HIDDEN}
-    />
-  );
+export function KovaFontAwesomeIcon(props: KovaFontAwesomeIconProps) {
+  return <FontAwesomeGlyph aria-hidden={GLYPH_HIDDEN} {...props} glyphStyle="solid" />;
 }
 
 const byName = new Map<IconName, KovaIcon>();

@@ -1,6 +1,6 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import FontAwesomeGlyph from './FontAwesomeGlyph';
 import { KOVA_ICON_GLYPHS, type KovaIconName } from './iconGlyphs';
 
 export { KOVA_ICON_GLYPHS, type KovaIconName } from './iconGlyphs';
@@ -17,13 +17,13 @@ export interface KovaIconProps {
 export function KovaIcon({ icon, size, color, style, testID }: KovaIconProps) {
   const { glyph, style: glyphStyle } = KOVA_ICON_GLYPHS[icon];
   return (
-    <FontAwesome6
+    <FontAwesomeGlyph
       testID={testID}
       name={glyph}
+      glyphStyle={glyphStyle}
       size={size}
       color={color}
       style={style}
-      {...{ [glyphStyle]: true }}
     />
   );
 }

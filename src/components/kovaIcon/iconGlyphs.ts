@@ -8,6 +8,8 @@ export const KOVA_ICON_GLYPHS = Object.freeze({
   'check-regular': { glyph: 'check', style: 'solid', standsFor: 'check, regular style' },
   /** The help mark of the selfie check's header. */
   'circle-question': { glyph: 'circle-question', style: 'regular' },
+  /** The bell of an event the user has not asked to be told of (a chosen one is solid). */
+  'bell-regular': { glyph: 'bell', style: 'regular' },
   /** The camera in the selfie check's circle until the camera runs. */
   camera: { glyph: 'camera', style: 'solid' },
   /** The long arrows of the direction bubbles. */

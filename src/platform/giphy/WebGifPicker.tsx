@@ -3,7 +3,16 @@ import { Grid } from '@giphy/react-components';
 import type { IGif } from '@giphy/js-types';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import type { WebPickerProps } from './index.web';
+import type { ChosenGif, GiphyDialogHostProps } from './types';
+
+/** What the browser layer hands the picker it loads when the picker first opens. */
+export interface WebPickerProps extends GiphyDialogHostProps {
+  apiKey: string;
+  serverUrl: string;
+  languageId: string;
+  onSelect(gif: ChosenGif): void;
+  onClose(): void;
+}
 
 /** The browser's gif picker: a search field over a grid of trending or found gifs. */
 export default function WebGifPicker({

@@ -2,20 +2,13 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import Config from '@/config';
 import type { ChosenGif, GiphyDialogHostProps, GiphyMediaViewProps, GiphyPlatform } from './types';
+import type { WebPickerProps } from './WebGifPicker';
 
 export type * from './types';
 
 // The browser's gifs: a picker grid of the gif service's web packages, loaded when the picker
 // first opens, asking the address of the build setting GIPHY_API_URL; a chosen gif is its
 // image's address, and the media view an image of it.
-
-export interface WebPickerProps extends GiphyDialogHostProps {
-  apiKey: string;
-  serverUrl: string;
-  languageId: string;
-  onSelect(gif: ChosenGif): void;
-  onClose(): void;
-}
 
 let apiKey = '';
 let languageId = 'en';

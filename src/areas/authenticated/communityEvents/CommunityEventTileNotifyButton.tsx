@@ -1,7 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 import KovaActivityIndicator from '@/components/kovaActivityIndicator/KovaActivityIndicator';
+import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
+import KovaIcon from '@/components/kovaIcon/KovaIcon';
 import Colors from '@/constants/Colors';
 import Icons from '@/constants/Icons';
 import type { CommunityEventItem } from '@/services/CommunityEventService';
@@ -77,14 +78,10 @@ export function CommunityEventTileNotifyButton({
           color={chosen ? Colors.WHITE : Colors.RTEAL}
           size={Platform.OS === 'ios' ? 16 : 19}
         />
+      ) : chosen ? (
+        <KovaFontAwesomeIcon name={Icons.BELL} size={19} color={Colors.WHITE} />
       ) : (
-        <FontAwesome6
-          name={Icons.BELL}
-          size={19}
-          color={chosen ? Colors.WHITE : Colors.RTEAL}
-          solid={chosen}
-          regular={!chosen}
-        />
+        <KovaIcon icon="bell-regular" size={19} color={Colors.RTEAL} />
       )}
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
@@ -35,7 +34,7 @@ function HeaderIcon({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
-      <FontAwesome6 name={name} size={25} color={Colors.RGREEN} solid />
+      <KovaFontAwesomeIcon name={name} size={25} color={Colors.RGREEN} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import KovaDeviceIndependentScalarSvg from '@/components/kovaDeviceIndependentScalarSvg/KovaDeviceIndependentScalarSvg';
+import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaShadow from '@/components/kovaShadow/KovaShadow';
 import KovaText from '@/components/kovaText/KovaText';
@@ -253,9 +253,8 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
             {data.title}
           </KovaText>
           {item.type === 'news' ? (
-            <FontAwesome6
+            <KovaFontAwesomeIcon
               name="circle-check"
-              solid
               size={15}
               color={Colors.DARK_BLUE2}
               style={{ marginLeft: 5 }}
@@ -264,7 +263,7 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
           ) : null}
           <View style={{ flex: 1 }} />
           {mark === 'sent' ? (
-            <FontAwesome6
+            <KovaFontAwesomeIcon
               testID="mark-sent"
               name="check"
               size={10}
@@ -272,10 +271,9 @@ export const MyMatchesItem = memo(function MyMatchesItem({ item, navigation }: I
               {...hidden}
             />
           ) : mark === 'received' ? (
-            <FontAwesome6
+            <KovaFontAwesomeIcon
               testID="mark-received"
               name="reply"
-              solid
               size={9}
               color={Colors.RGREEN}
               {...hidden}
@@ -388,7 +386,7 @@ export function MyMatchesIntros({ navigation }: { navigation: ItemNavigation }) 
               {line}
             </KovaText>
           </View>
-          <FontAwesome6
+          <KovaFontAwesomeIcon
             name="angle-right"
             size={25}
             color={Colors.DARK_BLUE2}
