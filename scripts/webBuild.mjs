@@ -32,6 +32,35 @@ export function deferCommonChunk(html) {
   return html.replace(script[0], '').replace('</head>', `${meta}</head>`);
 }
 
+/**
+ * The stylesheets of code that only lazy chunks run, by the name Expo's export gives the file (the
+ * source's name and a hash), with the meta tag that names each in the page instead: the export
+ * links every sheet in the page's head, where it holds back the first screen, which draws none of
+ * them. The code that draws with a sheet adds it to the page (Leaflet's:
+ * src/platform/map/stylesheet.ts).
+ */
+export const DEFERRED_STYLESHEETS = [{ file: 'leaflet', meta: 'kova-map-stylesheet' }];
+
+/**
+ * Takes the deferred stylesheets' links (the sheet and its preload) out of the page's head and
+ * names each sheet in its meta tag instead. A page without them is given back as it is.
+ */
+export function deferStylesheets(html) {
+  let page = html;
+  for (const { file, meta } of DEFERRED_STYLESHEETS) {
+    const links = new RegExp(
+      `<link rel="(?:stylesheet|preload)" href="([^"]*/${file}-[0-9a-f]+\\.css)"(?: as="style")?>\\s*`,
+      'g',
+    );
+    const href = links.exec(page)?.[1];
+    if (!href) continue;
+    page = page
+      .replace(links, '')
+      .replace('</head>', `<meta name="${meta}" content="${href}"></head>`);
+  }
+  return page;
+}
+
 /** Exports the Expo project in `projectRoot` for the web into `outputDir`. */
 export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, stdio = 'inherit' }) {
   execFileSync(
@@ -47,7 +76,9 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
     { cwd: projectRoot, env: { ...process.env, ...WEB_BUILD_FLAGS, ...env }, stdio },
   );
   const page = path.join(outputDir, 'index.html');
-  if (existsSync(page)) writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8')));
+  if (existsSync(page)) {
+    writeFileSync(page, deferStylesheets(deferCommonChunk(readFileSync(page, 'utf8'))));
+  }
   webFaces.preloadWelcomeFaces(outputDir);
 }
 

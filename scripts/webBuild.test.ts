@@ -1,6 +1,8 @@
 /**
- * The web export takes its settings from the environment it is built in: a production build
- * made for another server calls that server and carries no development screens.
+ * The web build (scripts/webBuild.mjs) takes its settings from the environment it is built in: a
+ * production build made for another server calls that server and carries no development screens.
+ * Its page blocks on nothing the first screen does not draw, and its common chunk carries no code
+ * of the gesture pieces.
  */
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -12,16 +14,20 @@ const root = path.resolve(__dirname, '..');
 const SERVER = 'https://api.build-check.example:8443';
 const APPLICATION_ID = 'kova-build-check';
 
-function bundleText(outputDir: string): string {
+/** The text of each JS file of the build, by its name. */
+function chunks(outputDir: string): Map<string, string> {
   const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
-    .join('\n');
+  return new Map(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [name, readFileSync(path.join(dir, name), 'utf8')]),
+  );
 }
 
 let outputDir: string;
+let files: Map<string, string>;
 let bundle: string;
+let page: string;
 
 beforeAll(async () => {
   outputDir = mkdtempSync(path.join(os.tmpdir(), 'kova-web-build-'));
@@ -35,14 +41,15 @@ beforeAll(async () => {
   env.EXPO_PUBLIC_API_URL = SERVER;
   env.EXPO_PUBLIC_PARSE_APPLICATION_ID = APPLICATION_ID;
   env.EXPO_PUBLIC_ENV = 'production';
-  const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   await promisify(execFile)(
     process.execPath,
-    [expo, 'export', '--platform', 'web', '--output-dir', outputDir],
+    [path.join(root, 'scripts', 'webBuild.mjs'), outputDir],
     { cwd: root, env, maxBuffer: 64 * 1024 * 1024 },
   );
-  bundle = bundleText(outputDir);
-}, 300_000);
+  files = chunks(outputDir);
+  bundle = [...files.values()].join('\n');
+  page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+}, 600_000);
 
 afterAll(() => {
   if (outputDir) rmSync(outputDir, { recursive: true, force: true });
@@ -60,5 +67,33 @@ describe('a production web build for another server', () => {
     expect(bundle).toContain('"MainNonAuthenticated"');
     expect(bundle).not.toContain('KitPreview');
     expect(bundle).not.toContain('kit-tab-');
+  });
+});
+
+describe("the build's page", () => {
+  it("links no stylesheet: the map's is named for the map to add", () => {
+    expect(page).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(page).not.toMatch(/<link[^>]*as="style"/);
+    const sheet = /<meta name="kova-map-stylesheet" content="([^"]+)">/.exec(page)?.[1];
+    expect(sheet).toMatch(/^\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css$/);
+    expect(readFileSync(path.join(outputDir, sheet!), 'utf8')).toContain('.leaflet-pane');
+  });
+
+  it('loads the common chunk with the lazy chunks, not as one of its scripts', () => {
+    expect(page).not.toMatch(/<script[^>]*__common-/);
+    expect(page).toMatch(/<meta name="kova-common-chunk" content="[^"]*\/__common-[0-9a-f]+\.js">/);
+  });
+});
+
+describe('the gesture pieces', () => {
+  // a prop name of the carousel library, and one of the gesture handler's core
+  it.each([
+    ['the carousel library', 'onConfigurePanGesture'],
+    ["the gesture handler's recognisers", 'handlerTag'],
+  ])('bring %s in their own chunk only, not in the common one', (_, marker) => {
+    // the names of the files that hold it
+    expect([...files].filter(([, text]) => text.includes(marker)).map(([name]) => name)).toEqual([
+      expect.stringMatching(/^gestureViews-/),
+    ]);
   });
 });

@@ -34,7 +34,7 @@ export async function dragMarker(page, dx, dy) {
   await touchDrag(page, from, { x: from.x + dx, y: from.y + dy });
 }
 
-/** Waits until the map has drawn its country shapes. */
+/** Waits until the map has drawn its country shapes, laid out by Leaflet's stylesheet. */
 export async function shapesDrawn(page, mapTestId) {
   await page
     .locator(
@@ -42,6 +42,10 @@ export async function shapesDrawn(page, mapTestId) {
     )
     .first()
     .waitFor({ state: 'attached', timeout: 15000 });
+  // The sheet is added with the first map: without it Leaflet's panes stand in the page's flow.
+  const pane = page.locator(`[data-testid="${mapTestId}"] .leaflet-pane`).first();
+  const position = await pane.evaluate((element) => getComputedStyle(element).position);
+  expectEqual(position, 'absolute', "the map's panes, placed by Leaflet's stylesheet");
 }
 
 /**

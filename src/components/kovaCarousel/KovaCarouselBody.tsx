@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import Colors, { getColorOpacity } from '@/constants/Colors';
-import { CarouselPageShown } from './carouselPage';
-import type { KovaCarouselProps } from './KovaCarousel';
+import { CarouselPageShown, type KovaCarouselProps } from './carouselPage';
 
 export const ACTIVE_DOT = { width: 16, height: 6, borderRadius: 5, backgroundColor: Colors.RRED };
 export const INACTIVE_DOT = {

@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { loadGestureViews } from '@/components/useGestureViews';
 import ViewPhotoModal, { photoSource } from './ViewPhotoModal';
 
 describe('ViewPhotoModal', () => {
+  // the zoom is in, as it is after the first photo of a run
+  beforeAll(() => loadGestureViews());
+
   it.each([
     [
       { photoUrl: 'https://e.org/chat.jpg', key: 'k1' },
@@ -22,6 +26,7 @@ describe('ViewPhotoModal', () => {
         navigation={{ goBack }}
       />,
     );
+    expect(screen.getByTestId('view-photo-zoom')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('close'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,9 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import type { GoBackNavigation } from '@/components/kovaBackButton/KovaBackButton';
 import KovaBasicModal from '@/components/kovaBasicModal/KovaBasicModal';
 import type { RemotePicture } from '@/components/kovaFastImage/KovaFastImage';
+import { useGestureViews } from '@/components/useGestureViews';
 import type { ViewPhotoModalParams } from '@/routes';
 
 export type { ViewPhotoModalParams } from '@/routes';
@@ -20,11 +21,6 @@ export function photoSource(params: ViewPhotoModalParams): RemotePicture {
     : { uri: params.photoUrl };
 }
 
-// The zoom's recognisers come with the first photo opened, in the chunk of the gesture pieces.
-const KovaImageZoom = React.lazy(() =>
-  import('@/components/gestureViews').then((pieces) => ({ default: pieces.KovaImageZoom })),
-);
-
 const FILL = {
   flex: 1,
   width: '100%',
@@ -36,6 +32,8 @@ const FILL = {
 /** A photo alone in the modal frame, fitted to the screen, with pinch zoom. */
 export function ViewPhotoModal({ route, navigation }: ViewPhotoModalProps) {
   const { params } = route;
+  // The zoom's recognisers come with the first photo opened, in the chunk of the gesture pieces.
+  const views = useGestureViews();
   return (
     <KovaBasicModal
       testID="ViewPhotoModal"
@@ -43,8 +41,8 @@ export function ViewPhotoModal({ route, navigation }: ViewPhotoModalProps) {
       hasCloseButton
       navigation={navigation}
       content={
-        <Suspense fallback={<View style={FILL} />}>
-          <KovaImageZoom
+        views ? (
+          <views.KovaImageZoom
             testID="view-photo-zoom"
             source={photoSource(params)}
             resizeMode="contain"
@@ -52,7 +50,9 @@ export function ViewPhotoModal({ route, navigation }: ViewPhotoModalProps) {
             containerStyle={FILL}
             imageContainerStyle={FILL}
           />
-        </Suspense>
+        ) : (
+          <View style={FILL} />
+        )
       }
     />
   );

@@ -2,6 +2,7 @@
 // hands out, so it needs no tile service. The marker is a pin that can be dragged; the zoom
 // buttons are Leaflet's own. Loaded by index.web.tsx when the first map is drawn.
 import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { feature } from 'topojson-client';

@@ -6,6 +6,7 @@ import {
   answeredIndex,
   badgeIcons,
   buildRows,
+  conversationStarterOf,
   coverPhotoOf,
   daySeparatorOf,
   formatMmSs,
@@ -15,7 +16,9 @@ import {
   isHeaderRow,
   linkSegments,
   longPressOutcome,
+  mediaSizes,
   ownReaction,
+  pickedChatPhoto,
   photoSource,
   reactionChoice,
   replyContent,
@@ -235,6 +238,23 @@ describe('sending from the screen', () => {
     expect(gifRequest(null, { id: 'g', url: 'u', aspectRatio: 2 }).matchId).toBeNull();
   });
 
+  it.each([
+    ['an address (a cropped pick)', 'https://p/a.jpg', null],
+    ['a record without a file', { _url: 'https://p/a.jpg', width: 3, height: 4 }, null],
+    [
+      'the local file with its size',
+      { url: 'file:///p.jpg', width: 800, height: 600 },
+      { url: 'file:///p.jpg', width: 800, height: 600 },
+    ],
+    [
+      'a file of unknown size',
+      { url: 'file:///p.jpg' },
+      { url: 'file:///p.jpg', width: 0, height: 0 },
+    ],
+  ])('a picked photo given as %s sends %j', (_, picked, photo) => {
+    expect(pickedChatPhoto(picked)).toEqual(photo);
+  });
+
   it('keeps the other matches’ unsent texts', () => {
     expect(withUnsentText({ a: 'one', b: 'two' }, 'b', '')).toEqual({ a: 'one', b: '' });
   });
@@ -350,7 +370,24 @@ describe('the input row and the keyboard', () => {
   });
 });
 
+describe('the room of pictures and bubbles', () => {
+  it('gives a picture two thirds of the width and half the height, a bubble four fifths of the row', () => {
+    expect(mediaSizes(390, 844)).toEqual({ width: 260, maxHeight: 422, bubbleMaxWidth: 296 });
+  });
+});
+
 describe('the match header frames', () => {
+  it.each([
+    ['before the match has come', null, 'uOther', 'uMe', null],
+    ['with no intro on either side', {}, 'uOther', 'uMe', { uid1: 'uOther', uid2: 'uMe' }],
+    ['once the other sent an intro', { intro1: { text: 'hi' } }, 'uOther', 'uMe', null],
+    ['once the user sent an intro', { intro2: { text: 'hi' } }, 'uOther', 'uMe', null],
+    ['while the other’s profile is unknown', {}, undefined, 'uMe', null],
+    ['while the user’s id is unknown', {}, 'uOther', null, null],
+  ])('offers a conversation starter %s: %j', (_, match, otherUid, userId, starter) => {
+    expect(conversationStarterOf(match, otherUid, userId)).toEqual(starter);
+  });
+
   it.each([
     ['no profile', null, null],
     ['no cover', { photos: ['x'] }, null],

@@ -7,6 +7,7 @@ import type {
   RepliedToChatMessage,
   SendMessageRequest,
 } from '@/services/ChatService';
+import type { StoryPhoto } from '@/services/syncTypes';
 
 dayjs.extend(localizedFormat);
 
@@ -306,6 +307,15 @@ export function photoRequest(
   };
 }
 
+/** The photo a pick sends: an uncropped pick is the local file with its size; anything else, none. */
+export function pickedChatPhoto(
+  picked: StoryPhoto,
+): { url: string; width: number; height: number } | null {
+  if (typeof picked === 'string' || !picked.url) return null;
+  const { url, width = 0, height = 0 } = picked;
+  return { url, width, height };
+}
+
 export function voiceNoteRequest(matchId: string, url: string): SendMessageRequest {
   return { data: {}, localData: { url }, type: 'voice_note', matchId };
 }
@@ -404,4 +414,29 @@ export function matchHeaderFrames(windowWidth: number) {
     own: { left: windowWidth / 2 - 86, turn: '-24deg' },
     other: { left: windowWidth / 2 - 27, turn: '24deg' },
   };
+}
+
+/** The room a picture or gif and a message bubble take in a window of this size. */
+export function mediaSizes(windowWidth: number, windowHeight: number) {
+  return {
+    width: windowWidth / 1.5,
+    maxHeight: windowHeight / 2,
+    // four fifths of the row inside its side margins
+    bubbleMaxWidth: (windowWidth - 20) * 0.8,
+  };
+}
+
+export type MediaSizes = ReturnType<typeof mediaSizes>;
+
+/**
+ * Who the match header's conversation starter is between (the other, then the user), while
+ * neither side has sent an intro; none before the match and both ids are known.
+ */
+export function conversationStarterOf(
+  match: { intro1?: unknown; intro2?: unknown } | null,
+  otherUid: string | null | undefined,
+  userId: string | null,
+): { uid1: string; uid2: string } | null {
+  if (!match || match.intro1 || match.intro2 || !otherUid || !userId) return null;
+  return { uid1: otherUid, uid2: userId };
 }

@@ -6,6 +6,7 @@ import KovaHardwareBackButtonControllable from '@/components/kovaHardwareBackBut
 import KovaLoadingModal from '@/components/kovaLoadingModal/KovaLoadingModal';
 import KovaGreenTickmarkIcon from '@/components/kovaSaveButton/KovaGreenTickmarkIcon';
 import KovaText from '@/components/kovaText/KovaText';
+import { useGestureViews } from '@/components/useGestureViews';
 import Colors from '@/constants/Colors';
 import { prefetchImages } from '@/platform/cachingImage';
 import type { CropModalParams } from '@/routes/params';
@@ -27,7 +28,6 @@ import {
   isInsideImage,
   type ImageTransformation,
 } from './CropModal.logic';
-import CropGestureView from './CropGestureView';
 import CropTools from './CropTools';
 import type { StoryScreenProps } from './storyEditorNavigation';
 
@@ -43,6 +43,9 @@ export function CropModal({ navigation, route }: StoryScreenProps<CropModalParam
   const transformation = useRef<ImageTransformation>(RESTING);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  // The drag and pinch come with the first crop, in the chunk of the gesture pieces; the photo is
+  // drawn with them.
+  const views = useGestureViews();
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -96,26 +99,28 @@ export function CropModal({ navigation, route }: StoryScreenProps<CropModalParam
     <KovaHardwareBackButtonControllable disableBackButton>
       <View testID="CropModal" style={{ flex: 1, backgroundColor: Colors.RDARKBLUE }}>
         <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} testID="CropArea">
-          <CropGestureView
-            onTransformationChange={onTransformationChange}
-            style={{
-              position: 'absolute',
-              left: layout.imageX,
-              top: layout.imageY,
-              width: layout.imageWidth,
-              height: layout.imageHeight,
-            }}
-          >
-            {/* the touches are the view's: a browser would drag the picture itself away */}
-            <View pointerEvents="none">
-              <KovaFastImage
-                testID="CropImage"
-                source={{ uri: params.imageUri }}
-                style={{ width: layout.imageWidth, height: layout.imageHeight }}
-                accessibilityIgnoresInvertColors
-              />
-            </View>
-          </CropGestureView>
+          {views ? (
+            <views.CropGestureView
+              onTransformationChange={onTransformationChange}
+              style={{
+                position: 'absolute',
+                left: layout.imageX,
+                top: layout.imageY,
+                width: layout.imageWidth,
+                height: layout.imageHeight,
+              }}
+            >
+              {/* the touches are the view's: a browser would drag the picture itself away */}
+              <View pointerEvents="none">
+                <KovaFastImage
+                  testID="CropImage"
+                  source={{ uri: params.imageUri }}
+                  style={{ width: layout.imageWidth, height: layout.imageHeight }}
+                  accessibilityIgnoresInvertColors
+                />
+              </View>
+            </views.CropGestureView>
+          ) : null}
           <CropTools
             width={container.width}
             height={container.height}

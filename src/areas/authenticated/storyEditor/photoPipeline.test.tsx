@@ -3,6 +3,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PickResult } from '@/platform/imagePicker';
+import { loadGestureViews } from '@/components/useGestureViews';
 import { scaledToFit } from '@/platform/imagePicker/fit';
 import type { CropModalParams, SelectPhotoModalParams } from '@/routes/params';
 import logService from '@/services/core/LogService';
@@ -314,6 +315,9 @@ describe('the crop box of a 525 x 700 cover photo in a 200 x 350 area', () => {
 });
 
 describe('the crop screen', () => {
+  // the drag and pinch are in, as they are after the first crop of a run
+  beforeAll(() => loadGestureViews());
+
   function openCrop(overrides: Partial<CropModalParams> = {}) {
     const navigation = fakeNavigation();
     const params: CropModalParams = {

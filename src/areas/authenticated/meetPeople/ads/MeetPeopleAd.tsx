@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Platform, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 import KovaFastImage from '@/components/kovaFastImage/KovaFastImage';
 import KovaIcon from '@/components/kovaIcon/KovaIcon';
 import KovaText from '@/components/kovaText/KovaText';
+import { useGestureViews } from '@/components/useGestureViews';
 import Colors from '@/constants/Colors';
 import logService from '@/services/core/LogService';
 import adService, { type Ad, type AdSlide } from '@/services/AdService';
@@ -107,6 +107,9 @@ export function MeetPeopleAd({
   const items = (ad?.items as AdSlide[] | undefined) ?? [];
   const width = slideWidth(items);
   const [shown, setShown] = useState(firstSlideIndex(items.length));
+  // The paging library comes with the first carousel, in the chunk of the gesture pieces: the
+  // feed's first cards draw none.
+  const views = useGestureViews();
   return (
     <View testID="meet-people-end" style={{ flexGrow: 1, justifyContent: 'center' }}>
       <View style={{ paddingHorizontal: 20 }}>
@@ -129,27 +132,32 @@ export function MeetPeopleAd({
             </KovaText>
           </View>
           {items.length > 0 ? (
-            <View testID="ad-carousel" style={{ marginVertical: 30, alignItems: 'center' }}>
-              <Carousel<AdSlide>
-                data={items}
-                keyExtractor={(slide) => slide._id}
-                itemSize={width}
-                defaultIndex={firstSlideIndex(items.length)}
-                loop={Platform.OS === 'ios'}
-                layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 0 }}
-                style={{ width: window.width, height: SLIDE_HEIGHT }}
-                contentContainerStyle={{ paddingHorizontal: (window.width - width) / 2 }}
-                onSnapToItem={setShown}
-                renderItem={({ item, index, relativeProgress }) => (
-                  <Slide
-                    ad={ad}
-                    slide={item}
-                    width={width}
-                    progress={relativeProgress}
-                    active={index === shown}
-                  />
-                )}
-              />
+            <View
+              testID="ad-carousel"
+              style={{ marginVertical: 30, alignItems: 'center', height: SLIDE_HEIGHT }}
+            >
+              {views ? (
+                <views.Carousel<AdSlide>
+                  data={items}
+                  keyExtractor={(slide) => slide._id}
+                  itemSize={width}
+                  defaultIndex={firstSlideIndex(items.length)}
+                  loop={Platform.OS === 'ios'}
+                  layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 0 }}
+                  style={{ width: window.width, height: SLIDE_HEIGHT }}
+                  contentContainerStyle={{ paddingHorizontal: (window.width - width) / 2 }}
+                  onSnapToItem={setShown}
+                  renderItem={({ item, index, relativeProgress }) => (
+                    <Slide
+                      ad={ad}
+                      slide={item}
+                      width={width}
+                      progress={relativeProgress}
+                      active={index === shown}
+                    />
+                  )}
+                />
+              ) : null}
             </View>
           ) : null}
         </>

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { ImageTransformation } from './CropModal.logic';
+import type { ImageTransformation } from '@/areas/authenticated/storyEditor/CropModal.logic';
 
 /**
  * Moves its child with a drag (a finger, or the mouse) and scales it about its centre with a

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import type { ImageTransformation } from './CropModal.logic';
+import type { ImageTransformation } from '@/areas/authenticated/storyEditor/CropModal.logic';
 import CropGestureView from './CropGestureView';
 
 // Each call replays a whole gesture from its start to its end; the two at once are the browser
