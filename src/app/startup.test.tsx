@@ -324,6 +324,30 @@ describe('App', () => {
     ]);
   });
 
+  it('takes over the run started before it drew: every step once, its requests first', async () => {
+    const { startServicesEarly } = require('./initializeServices');
+    startServicesEarly();
+    // Under way before the root is drawn.
+    expect(mockOrder).toContain('log:start');
+    const { screen } = renderApp();
+    expect(await screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+    const starts = mockOrder.filter((s) => s.endsWith(':start'));
+    expect(starts).toEqual([...new Set(starts)]);
+    expect(starts).toContain('badges:start');
+  });
+
+  it('reports a failure of the run started before it drew once, and stays on the spinner', async () => {
+    mockFail.push = new Error('push broke');
+    const { startServicesEarly } = require('./initializeServices');
+    startServicesEarly();
+    const { screen, waitFor, act } = renderApp();
+    await waitFor(() => expect(mockOrder).toContain('error:push broke'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(mockOrder.filter((s) => s === 'error:push broke')).toHaveLength(1);
+    expect(mockOrder.filter((s) => s === 'log:start')).toHaveLength(1);
+  });
+
   it('shows the upgrade screen, then the wrong-clock screen, then the app', async () => {
     const versionCheck = require('@/services/VersionCheckService').default;
     versionCheck.doesNeedUpdate.mockResolvedValue({
