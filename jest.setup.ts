@@ -1,3 +1,9 @@
+import { installConsoleGuard } from '@/__testing__/console';
+
+// A console error or warning fails the test that logs it, unless the test declares it
+// (expectConsole, allowConsole): Jest prints results only.
+installConsoleGuard();
+
 // Node's own fetch and forms (see scripts/jest-environment.js) in place of Expo's native ones.
 Object.assign(globalThis, (globalThis as { __nodeHttp?: object }).__nodeHttp);
 
@@ -52,12 +58,22 @@ jest.mock('@/platform/giphy');
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 // Sound and recording go through a fake player and recorder (src/platform/audio/__mocks__).
 jest.mock('@/platform/audio');
-// The stack reaches for React Native's deprecated interaction manager below 0.82, and the preset's
-// version number (1000) misleads its test; phones (0.85) run without it. Its one deprecation
-// notice is taken here, so that no test prints it.
+// The preset's native constants name React Native 1000.0.0, which the stack takes for a version
+// below 0.82 and so reaches for the deprecated interaction manager (and its deprecation notice).
+// The constants name the installed version, as a phone's do; jest-expo's mock of the native
+// modules is one object, kept through jest.resetModules, so this holds for every module registry.
 {
-  const { warn } = console;
-  console.warn = () => undefined;
-  void require('react-native').InteractionManager;
-  console.warn = warn;
+  const native = require('react-native/Libraries/BatchedBridge/NativeModules').default as {
+    PlatformConstants: { getConstants: () => object };
+  };
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const presetConstants = native.PlatformConstants.getConstants;
+  native.PlatformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
 }

@@ -20,9 +20,14 @@ if (!global.clearImmediate.onlyNodeImmediates) {
   global.clearImmediate = clearImmediate;
 }
 
+// The console guard of src/__testing__/console.ts, which jest.setup.ts installs in each file.
+const GUARD = Symbol.for('kova.consoleGuard');
+const DRIVEN = Symbol.for('kova.consoleGuard.driven');
+
 module.exports = class KovaTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
+    this.global[DRIVEN] = true;
     this.global.__nodeHttp = {
       fetch,
       Headers,
@@ -34,5 +39,17 @@ module.exports = class KovaTestEnvironment extends ReactNativeEnv {
       Blob,
       File,
     };
+  }
+
+  // A console error or warning that a test did not declare fails it; checked once the test's last
+  // afterEach has run, so what a clean-up sets off counts too.
+  handleTestEvent(event, state) {
+    const guard = this.global[GUARD];
+    if (!guard) return;
+    if (event.name === 'test_started') guard.testStarted();
+    if (event.name === 'test_done') {
+      event.test.errors.push(...guard.testDone(event.test.errors.length > 0));
+    }
+    if (event.name === 'run_finish') state.unhandledErrors.push(...guard.fileDone());
   }
 };

@@ -10,9 +10,10 @@ function rtl(): typeof import('@testing-library/react-native/pure') {
   mockRenderer!.configure({ asyncUtilTimeout: 30000 });
   return mockRenderer!;
 }
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
-  mockRenderer?.cleanup();
+  // One unmount after the other: a test that mounts the app twice has two to undo.
+  await mockRenderer?.cleanupAsync();
   mockRenderer = undefined;
 });
 
@@ -216,6 +217,10 @@ function renderApp() {
 }
 
 describe('App', () => {
+  // The start-up's steps take their time on fake timers, which run inside act as the test waits
+  // for what the screen shows (the renderer's waits advance them).
+  beforeEach(() => jest.useFakeTimers());
+
   it('shows the spinner until the start-up ends, then the signed-out stack', async () => {
     const { screen } = renderApp();
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
@@ -272,7 +277,7 @@ describe('App', () => {
     mockFail.push = new Error('push broke');
     const { screen, waitFor, act } = renderApp();
     await waitFor(() => expect(mockOrder).toContain('error:push broke'));
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
     expect(mockOrder).not.toContain('facebook');
   });
@@ -313,7 +318,7 @@ describe('App', () => {
     await first.screen.findByTestId('MainNonAuthenticated');
     first.unmount();
     expect(mockStatusListeners).toHaveLength(0);
-    await first.act(() => new Promise((r) => setTimeout(r, 60)));
+    await first.act(() => jest.advanceTimersByTimeAsync(60));
     mockOrder.length = 0;
     const second = renderApp();
     await second.screen.findByTestId('MainNonAuthenticated');
@@ -414,6 +419,7 @@ describe('route reports', () => {
   });
 
   it('reports nothing for the first route of the container', async () => {
+    jest.useFakeTimers();
     const { screen } = renderApp();
     await screen.findByTestId('MainNonAuthenticated');
     expect(require('@/services/AnalyticsService').default.setCurrentScreen).not.toHaveBeenCalled();

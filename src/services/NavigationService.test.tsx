@@ -59,12 +59,15 @@ const ROUTES = [
   'CropModalInvalidDimensions',
 ];
 
-function renderStack(initialRoutes: string[]) {
+/** Lets the stack's cards end their transitions (none here, but each ends on an animation frame). */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+async function renderStack(initialRoutes: string[]) {
   const state = {
     index: initialRoutes.length - 1,
     routes: initialRoutes.map((name) => ({ name })),
   };
-  return render(
+  const view = render(
     <NavigationContainer ref={navigationRef} initialState={state}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTES.map((name) => (
@@ -74,13 +77,20 @@ function renderStack(initialRoutes: string[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await settle();
+  return view;
 }
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const shown = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   for (const key of Object.keys(mounts)) delete mounts[key];
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
 
 describe('closeModals', () => {
@@ -111,16 +121,18 @@ describe('closeModals', () => {
       ['MainTabs', 'MyMatchChat'],
     ],
   ])('%j leaves %j', async (initial, expected) => {
-    renderStack(initial);
+    await renderStack(initial);
     await act(async () => navigationService.closeModals());
+    await settle();
     expect(routeNames()).toEqual(expected);
     expect(shown()).toBe(expected[expected.length - 1]);
   });
 
   it('keeps the remaining screens as they were, without rebuilding them', async () => {
-    const screen = renderStack(['MainTabs', 'MyMatchChat', 'ReportWithReasonsModal']);
+    const screen = await renderStack(['MainTabs', 'MyMatchChat', 'ReportWithReasonsModal']);
     const chatKey = navigationRef.getRootState()!.routes[1].key;
     await act(async () => navigationService.closeModals());
+    await settle();
     expect(navigationRef.getRootState()!.routes[1].key).toBe(chatKey);
     expect(mounts.MyMatchChat).toBe(1);
     expect(screen.getByTestId('screen-MyMatchChat')).toHaveTextContent('MyMatchChat #1');
@@ -129,8 +141,9 @@ describe('closeModals', () => {
 
 describe('resetToInit', () => {
   it('leaves exactly the start-up gate, without parameters', async () => {
-    renderStack(['MainTabs', 'EditMyStory', 'SelectPhotoModal', 'CropModal']);
+    await renderStack(['MainTabs', 'EditMyStory', 'SelectPhotoModal', 'CropModal']);
     await act(async () => navigationService.resetToInit());
+    await settle();
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => [r.name, r.params])).toEqual([['InitializeProfile', undefined]]);
     expect(shown()).toBe('InitializeProfile');
@@ -139,8 +152,9 @@ describe('resetToInit', () => {
 
 describe('navigate', () => {
   it('moves to a route once the container is ready', async () => {
-    renderStack(['MainTabs']);
+    await renderStack(['MainTabs']);
     await act(async () => navigate('MyMatchChat', { label: 'hi' }));
+    await settle();
     expect(shown()).toBe('MyMatchChat');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ label: 'hi' });
   });
@@ -152,23 +166,25 @@ describe('navigate', () => {
     navigate('MyMatchChat');
     navigationService.closeModals();
     navigationService.resetToInit();
-    renderStack(['MainTabs']);
-    await act(async () => {});
+    await renderStack(['MainTabs']);
+    await settle();
     expect(routeNames()).toEqual(['MainTabs']);
   });
 });
 
 describe('replaceWithoutAnimation', () => {
   it('puts the story in the chooser place, so going back leads below it', async () => {
-    const screen = renderStack([
+    const screen = await renderStack([
       'MainTabs',
       'MyMatchChat',
       'ReportAndUnmatchWhatDoYouWantToDoModal',
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('view-match')));
+    await settle();
     expect(routeNames()).toEqual(['MainTabs', 'MyMatchChat', 'MyMatchStory']);
     expect(screen.getByTestId('screen-MyMatchStory')).toHaveTextContent(/Ruth/);
     await act(async () => navigationRef.goBack());
+    await settle();
     expect(shown()).toBe('MyMatchChat');
   });
 

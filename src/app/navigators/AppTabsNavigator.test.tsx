@@ -82,21 +82,26 @@ async function renderTabs(params?: object) {
     </NavigationContainer>,
   );
   await screen.findByTestId(/^screen-/);
+  await settle();
 }
 
 const tabs = () => screen.getAllByTestId(/^tab-/).map((t) => t.props.testID.slice(4));
 const shownTab = () => navigationRef.getCurrentRoute()?.name;
 
+/** Lets the stack and the tab bar end what they animate (the icons fade between their looks). */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 beforeAll(() => configure({ asyncUtilTimeout: 10000 }));
 beforeEach(() => {
+  jest.useFakeTimers();
   matches.state.unread = 0;
   events.receive(undefined);
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
 
 describe('the tabs', () => {

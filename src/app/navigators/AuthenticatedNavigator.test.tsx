@@ -13,6 +13,7 @@ import {
   PushPermissionsNotEnabledIos,
 } from '@/areas/authenticated/onboarding/PushPermissionsNotEnabled';
 import navigationService, { navigationRef } from '@/services/NavigationService';
+import { allowConsole } from '@/__testing__/console';
 import AuthenticatedNavigator from './AuthenticatedNavigator';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
 
@@ -310,6 +311,13 @@ const PARAMS: Partial<Record<string, object>> = {
 describe('AuthenticatedNavigator', () => {
   // The first screen of each area waits for its area's code.
   beforeAll(() => configure({ asyncUtilTimeout: 10000 }));
+  // The cards slide and fade as on a phone: time runs inside act, past each transition.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+  });
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
   async function renderNavigator() {
     render(
       <NavigationContainer ref={navigationRef}>
@@ -323,6 +331,7 @@ describe('AuthenticatedNavigator', () => {
     // Probes read no parameters: any route is opened with whatever the test gives.
     const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
     await act(async () => navigate(name, params));
+    await settle();
   };
 
   it('starts with the start-up gate alone, without header', async () => {
@@ -332,6 +341,8 @@ describe('AuthenticatedNavigator', () => {
   });
 
   it('registers every route in table order, each with its presentation and its screen', async () => {
+    // The events' routes carry the event with its start as a date, as the events list hands it.
+    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     await renderNavigator();
     // A development build (as in these tests) adds the kit preview after the table.
     expect(navigationRef.getRootState()!.routeNames).toEqual([...CARDS, ...MODALS, 'KitPreview']);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { expectConsole } from '@/__testing__/console';
 import localizationService from '@/services/LocalizationService';
 import { lazyScreen, loadArea } from './lazyScreens';
 
@@ -61,7 +62,8 @@ describe('lazyScreen', () => {
   });
 
   it('hands a failed fetch to the error boundary above', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error that the boundary caught.
+    expectConsole('error', 'Error: offline');
     const Settings = lazyScreen('settings', 'Settings');
     render(
       <Boundary>

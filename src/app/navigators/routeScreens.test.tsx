@@ -17,6 +17,7 @@ import matchService from '@/services/MatchService';
 import userService from '@/services/UserService';
 import { callContextValues } from './CommunityEventNavigator';
 import { loadArea } from './lazyScreens';
+import { allowConsole } from '@/__testing__/console';
 
 // Every route of the table shows a real screen: each one is loaded through its area's code, as
 // the navigators load it, and drawn once with the smallest parameters it reads. A screen that is
@@ -183,11 +184,7 @@ const SCREEN_ROUTES = WALKED.filter((w) => w.route.area !== 'navigator');
 beforeAll(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(unanswered);
   // The minimal parameters hold dates and callbacks, as the screens' callers hand them.
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
-    if (String(first).startsWith('Non-serializable values')) return;
-    warn(first, ...rest);
-  });
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   // A signed-in user whose synchronised record is held, as on every signed-in screen.
   jest.spyOn(userService, 'getUserId').mockResolvedValue('u1');
   const held = userService as unknown as { heldUser(): Promise<object> };

@@ -160,11 +160,9 @@ describe('KovaLoadingModal', () => {
   });
 
   it('fails for a type outside its three themes', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<KovaLoadingModal type={'light' as 'dark'} />)).toThrow(
       new Error('not supported'),
     );
-    (console.error as jest.Mock).mockRestore();
   });
 });
 

@@ -104,7 +104,6 @@ describe('KovaButton', () => {
   });
 
   it('fails to draw an unknown theme written in the code', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(<KovaButton type={'speedy' as 'dark'} text="Go" onPress={() => undefined} />),
     ).toThrow('speedy not supported');

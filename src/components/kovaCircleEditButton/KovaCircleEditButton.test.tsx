@@ -13,7 +13,6 @@ describe('KovaCircleEditButton', () => {
 
   it.each(['', 'red', 'Dark'])('refuses the type "%s"', (type) => {
     expect(() => getTheme(type)).toThrow('not supported');
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<KovaCircleEditButton type={type as 'light'} />)).toThrow('not supported');
   });
 

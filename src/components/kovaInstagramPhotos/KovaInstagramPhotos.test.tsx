@@ -42,6 +42,10 @@ describe('Instagram pages at W 360', () => {
 
 describe('KovaInstagramPhotos', () => {
   beforeEach(() => safeAreaViewService.setDimensions({ width: 390, height: 800, y: 0 }));
+  // The carousel comes with its chunk and then lays out its pages: on fake timers the waits for
+  // the tiles run all of it inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it.each([[undefined], [null], [{ photos: [] }], [{}]])('draws nothing for %p', (data) => {
     render(<KovaInstagramPhotos name="David" instagramData={data as never} />);

@@ -45,7 +45,6 @@ describe('KovaRadioCircleButton', () => {
   });
 
   it('fails for a type other than input-purple', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(<KovaRadioCircleButton type={'dark' as never}>{'Woman'}</KovaRadioCircleButton>),
     ).toThrow(new Error('not supported'));

@@ -84,7 +84,6 @@ describe('KovaSafeAreaView', () => {
 
   it('knows seven themes and fails with the name of any other', () => {
     expect(KOVA_SAFE_AREA_VIEW_TYPES).toHaveLength(7);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<KovaSafeAreaView type={'Light' as 'light'} />)).toThrow(
       new Error('Light not supported'),
     );

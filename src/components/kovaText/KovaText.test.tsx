@@ -9,10 +9,6 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
-function silenceRenderErrors() {
-  return jest.spyOn(console, 'error').mockImplementation(() => undefined);
-}
-
 describe('KovaText types', () => {
   it('has 43 types, and every role names one of them', () => {
     expect(KOVA_TEXT_TYPES).toHaveLength(43);
@@ -22,11 +18,9 @@ describe('KovaText types', () => {
   it.each([['Niramitregular16red'], ['nosuchtype'], [undefined]])(
     'fails to draw with type %p',
     (type) => {
-      const spy = silenceRenderErrors();
       expect(() => render(<KovaText type={type as KovaTextType}>x</KovaText>)).toThrow(
         new Error('not supported'),
       );
-      spy.mockRestore();
     },
   );
 

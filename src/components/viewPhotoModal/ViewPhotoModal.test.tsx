@@ -18,7 +18,7 @@ describe('ViewPhotoModal', () => {
     expect(photoSource(params)).toEqual(source);
   });
 
-  it('closes through the frame’s close button by going back', () => {
+  it('closes through the frame’s close button by going back', async () => {
     const goBack = jest.fn();
     render(
       <ViewPhotoModal
@@ -26,7 +26,7 @@ describe('ViewPhotoModal', () => {
         navigation={{ goBack }}
       />,
     );
-    expect(screen.getByTestId('view-photo-zoom')).toBeTruthy();
+    expect(await screen.findByTestId('view-photo-zoom')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('close'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { CrashEvent } from '@/platform/crashReports';
+import { expectConsole } from '@/__testing__/console';
 
 type LogModule = typeof import('./LogService');
 
@@ -266,7 +267,7 @@ describe('secrets', () => {
     const { log } = await load({ dsn: '' });
     const secrets = require('./secretValues') as typeof import('./secretValues');
     secrets.rememberSessionToken(TOKEN);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned = expectConsole('warn', '[LogService]');
     const worker = process.env.JEST_WORKER_ID;
     delete process.env.JEST_WORKER_ID;
     try {
@@ -274,9 +275,9 @@ describe('secrets', () => {
     } finally {
       process.env.JEST_WORKER_ID = worker;
     }
-    expect(warn).toHaveBeenCalledTimes(1);
-    expectScrubbed(JSON.stringify(warn.mock.calls));
-    warn.mockRestore();
+    expect(warned).toHaveLength(1);
+    expectScrubbed(JSON.stringify(warned.map((call) => call.args)));
+    expectScrubbed(warned[0].message);
   });
 });
 

@@ -44,6 +44,7 @@ import userService from '@/services/UserService';
 import InlineModals from '../../InlineModals';
 import Toasts from '../../toasts/Toasts';
 import AuthenticatedNavigator from '../AuthenticatedNavigator';
+import { allowConsole } from '@/__testing__/console';
 
 /** Longer than every transition of the stacks (the longest, Android's reveal, takes 425 ms). */
 export const TRANSITION_MS = 1000;
@@ -98,11 +99,7 @@ export function setUpPhoneFlows(): void {
     playAnimationsAtPhoneSpeed();
     jest.spyOn(globalThis, 'fetch').mockImplementation(unanswered);
     // The screens hand callbacks to the routes they open, as the app is built to.
-    const warn = console.warn.bind(console);
-    jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
-      if (String(first).startsWith('Non-serializable values')) return;
-      warn(first, ...rest);
-    });
+    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     jest.spyOn(userService, 'isAuthenticated').mockResolvedValue(true);
     jest.spyOn(userService, 'getUserId').mockResolvedValue('u1');
     jest

@@ -6,6 +6,7 @@ import {
   stackShape,
 } from '@/app/navigators/__testing__/phoneFlows';
 import { Translations } from '@/translations';
+import { allowConsole } from '@/__testing__/console';
 
 setUpPhoneFlows();
 
@@ -20,10 +21,7 @@ describe('a person blocked or reported from their story on the seen tab', () => 
     blocked = [];
     decided = [];
     // The story's route carries the tab's callback, as the tab hands it.
-    const warn = console.warn.bind(console);
-    jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
-      if (!String(first).startsWith('Non-serializable values')) warn(first, ...rest);
-    });
+    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     await mountSignedIn({
       stack: [{ name: 'MainTabs', params: { screen: 'PeopleYouHaveSeen' } }],
       sync: { profile: { uid: 'u1', name: 'Me', photos: ['p.png'], answers: [] } },

@@ -17,6 +17,7 @@ import {
   type SeenStoryDeps,
   type StoryAction,
 } from './PeopleYouHaveSeenStory.logic';
+import { allowConsole } from '@/__testing__/console';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -114,10 +115,7 @@ describe('PeopleYouHaveSeenStory', () => {
     jest.spyOn(logService, 'error').mockImplementation(() => {});
     const toast = jest.spyOn(toastService, 'toast').mockImplementation(() => {});
     // The story's route carries the tab's callback, as the tab hands it.
-    const warn = console.warn.bind(console);
-    jest.spyOn(console, 'warn').mockImplementation((first: unknown, ...rest: unknown[]) => {
-      if (!String(first).startsWith('Non-serializable values')) warn(first, ...rest);
-    });
+    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,5 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-import * as Crypto from 'expo-crypto';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { VOICE_NOTE_TEMP_PATH } from '@/components/kovaProfileVoiceNote/voiceNot
 import { Colors } from '@/constants/Colors';
 import useServiceValue from '@/hooks/useServiceValue';
 import { Pager } from '@/platform/pager';
+import type { AddChapterAnswerModalParams } from '@/routes/params';
 import type { PagerHandle } from '@/platform/pager/types';
 import audioService from '@/services/AudioService';
 import badgeService from '@/services/BadgeService';
@@ -54,7 +54,10 @@ import type { StoryNavigation } from './storyEditorNavigation';
 export function EditMyStoryFresh({
   navigation,
 }: {
-  navigation: StoryNavigation & { dispatch: (action: object) => void };
+  navigation: StoryNavigation & {
+    dispatch: (action: object) => void;
+    getState: () => Pick<NavigationState, 'key' | 'routes'>;
+  };
 }) {
   const insets = useSafeAreaInsets();
   const profile = useServiceValue(storyDraftStore, () => storyDraftStore.get());
@@ -135,26 +138,28 @@ export function EditMyStoryFresh({
       },
     });
   const addFaithChapterAnswer = () => {
-    // The picker is closed by its own key: going back from here would take the wizard away.
-    const pickerKey = `faith-answer-picker-${Crypto.randomUUID()}`;
     let closed = false;
-    (navigation.navigate as (route: object) => void)({
-      name: 'AddChapterAnswerModal',
-      key: pickerKey,
-      params: {
-        ...faithPickerFilters(draft().answers),
-        answers: [],
-        onAnswersUpdated: (answers: StoryDraft['answers']) => {
-          if (closed || !answers?.length) return;
-          closed = true;
-          update({ faithAnswer: answers[0] });
-          // after the editor above the picker has gone back by itself
-          setTimeout(
-            () => navigation.dispatch({ ...CommonActions.goBack(), source: pickerKey }),
-            0,
-          );
-        },
-      },
+    const onAnswersUpdated = (answers: StoryDraft['answers']) => {
+      if (closed || !answers?.length) return;
+      closed = true;
+      update({ faithAnswer: answers[0] });
+      // After the editor above the picker has gone back by itself, the picker is closed as its
+      // own route: going back from here would take the wizard away.
+      setTimeout(() => {
+        const stack = navigation.getState();
+        const picker = stack.routes.find(
+          (r) =>
+            (r.params as AddChapterAnswerModalParams | undefined)?.onAnswersUpdated ===
+            onAnswersUpdated,
+        );
+        if (picker)
+          navigation.dispatch({ ...StackActions.pop(), source: picker.key, target: stack.key });
+      }, 0);
+    };
+    navigation.navigate('AddChapterAnswerModal', {
+      ...faithPickerFilters(draft().answers),
+      answers: [],
+      onAnswersUpdated,
     });
   };
   const editFaithAnswer = () => {

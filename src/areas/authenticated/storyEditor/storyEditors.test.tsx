@@ -9,6 +9,7 @@ import chapterService, { type Chapter } from '@/services/ChapterService';
 import permissionsService from '@/services/PermissionsService';
 import profileService, { type Profile } from '@/services/ProfileService';
 import { Translations } from '@/translations';
+import { allowConsole } from '@/__testing__/console';
 import EditMyStory from './EditMyStory';
 import EditMyStoryFresh from './EditMyStoryFresh';
 import storyDraftStore from './StoryDraftStore';
@@ -179,6 +180,18 @@ describe('the one-page editor', () => {
   });
 });
 
+function HomeProbe() {
+  return <Text>home</Text>;
+}
+
+function EditorProbe() {
+  return <Text>editor</Text>;
+}
+
+function MicrophoneNoticeProbe() {
+  return <Text>microphone notice</Text>;
+}
+
 describe('the wizard', () => {
   const Stack = createStackNavigator();
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -187,18 +200,18 @@ describe('the wizard', () => {
     return <Text testID="picker">{JSON.stringify(Object.keys(route.params))}</Text>;
   }
 
+  // The wizard hands the picker its filters and its callback, as the app's routes carry them.
+  beforeEach(() => allowConsole('warn', /^Non-serializable values were found/));
+
   async function openInStack() {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+          <Stack.Screen name="Home" component={HomeProbe} />
           <Stack.Screen name="EditMyStoryFresh" component={EditMyStoryFresh as never} />
           <Stack.Screen name="AddChapterAnswerModal" component={Picker as never} />
-          <Stack.Screen name="EditChapterAnswerModal" component={() => <Text>editor</Text>} />
-          <Stack.Screen
-            name="MicrophonePermissionsErrorModal"
-            component={() => <Text>microphone notice</Text>}
-          />
+          <Stack.Screen name="EditChapterAnswerModal" component={EditorProbe} />
+          <Stack.Screen name="MicrophonePermissionsErrorModal" component={MicrophoneNoticeProbe} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -225,6 +238,29 @@ describe('the wizard', () => {
     // the answer editor above the picker hands back, then goes back by itself
     act(() => navigationRef.navigate('EditChapterAnswerModal'));
     act(() => picker.onAnswersUpdated([{ _id: 'qF1', content: 'Hope' }]));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(names()).toEqual(['Home', 'EditMyStoryFresh']);
+    expect(storyDraftStore.get().faithAnswer).toEqual({ _id: 'qF1', content: 'Hope' });
+  });
+
+  it('closes the faith picker beneath the answer editor when the answer comes first', async () => {
+    stored = { name: 'Fresh', faith: 'Baptist', photos: [], answers: [] };
+    await openInStack();
+    fireEvent.press(
+      screen.getByText(Translations.EDITMYSTORYFRESH_FAITHANSWER_ADD_BUTTON, {
+        includeHiddenElements: true,
+      }),
+    );
+    await settle();
+    const picker = navigationRef.getCurrentRoute()!.params as {
+      onAnswersUpdated: (a: unknown[]) => void;
+    };
+    act(() => navigationRef.navigate('EditChapterAnswerModal'));
+    act(() => picker.onAnswersUpdated([{ _id: 'qF1', content: 'Hope' }]));
+    await settle();
+    // The picker goes from under the editor; the editor going back lands on the wizard.
+    expect(names()).toEqual(['Home', 'EditMyStoryFresh', 'EditChapterAnswerModal']);
     act(() => navigationRef.goBack());
     await settle();
     expect(names()).toEqual(['Home', 'EditMyStoryFresh']);

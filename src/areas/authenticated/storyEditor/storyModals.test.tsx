@@ -351,6 +351,12 @@ const CHAPTERS: Chapter[] = [
 ];
 
 describe('the answer picker', () => {
+  // The chapters open and close with a timed animation (Collapsible's 200 ms); each step lets it
+  // run to its end.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const animationsEnd = () => act(() => jest.advanceTimersByTimeAsync(200));
+
   it('hands back non-empty answers in catalogue order, legacy kept, unknown and filtered dropped', () => {
     const list = buildWorkingList(
       CHAPTERS,
@@ -373,7 +379,7 @@ describe('the answer picker', () => {
     [undefined, 15],
     [0, 15],
     [2, 2],
-  ])('with maxAnswers %p, two answers leave room to add: %p', (maxAnswers, limit) => {
+  ])('with maxAnswers %p, two answers leave room to add: %p', async (maxAnswers, limit) => {
     jest.spyOn(chapterService, 'getChapters').mockReturnValue(structuredClone(CHAPTERS));
     const navigation = fakeNavigation();
     const answers = [
@@ -386,12 +392,13 @@ describe('the answer picker', () => {
         route={{ params: { answers, maxAnswers, visibleChapterId: 'chLife' } }}
       />,
     );
+    await animationsEnd();
     fireEvent.press(screen.getByTestId('question-qL2'));
     const params = navigation.navigate.mock.calls[0][1 as never] as any;
     expect(params.canAddNewAnswers).toBe(2 < limit);
   });
 
-  it('keeps the picker open and hands back the list after a save and a delete, "" counting as gone', () => {
+  it('keeps the picker open and hands back the list after a save and a delete, "" counting as gone', async () => {
     jest.spyOn(chapterService, 'getChapters').mockReturnValue(structuredClone(CHAPTERS));
     const navigation = fakeNavigation();
     const onAnswersUpdated = jest.fn();
@@ -407,6 +414,7 @@ describe('the answer picker', () => {
         }}
       />,
     );
+    await animationsEnd();
     expect(screen.queryByText('Faith one')).toBeNull();
     fireEvent.press(screen.getByTestId('question-qL2'));
     const params = navigation.navigate.mock.calls[0][1 as never] as any;
@@ -420,6 +428,7 @@ describe('the answer picker', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     // one chapter open at a time
     fireEvent.press(button('Faith'));
+    await animationsEnd();
     expect(screen.getByText('Faith one')).toBeTruthy();
     expect(screen.queryByText('Old faith')).toBeNull();
     expect(screen.queryByText('Life one')).toBeNull();
