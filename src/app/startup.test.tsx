@@ -38,13 +38,6 @@ function mockService(path: string, methods: Record<string, unknown>) {
 
 beforeEach(() => {
   jest.resetModules();
-  // The fresh React Native gives its interaction-manager notice again: taken as jest.setup.ts does.
-  {
-    const { warn } = console;
-    console.warn = () => undefined;
-    void require('react-native').InteractionManager;
-    console.warn = warn;
-  }
   mockOrder.length = 0;
   mockStatusListeners.length = 0;
   mockAuth.signedIn = false;
@@ -267,7 +260,7 @@ describe('App', () => {
     const { screen, waitFor, act } = renderApp();
     const localization = require('@/services/LocalizationService').default;
     await waitFor(() => expect(localization.completeTexts).toHaveBeenCalled());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('InitializeProfile')).toBeNull();
     await act(async () => complete());
     expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
@@ -347,7 +340,7 @@ describe('App', () => {
     startServicesEarly();
     const { screen, waitFor, act } = renderApp();
     await waitFor(() => expect(mockOrder).toContain('error:push broke'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
     expect(mockOrder.filter((s) => s === 'error:push broke')).toHaveLength(1);
     expect(mockOrder.filter((s) => s === 'log:start')).toHaveLength(1);
