@@ -3,6 +3,7 @@ import './src/app/commonChunk';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 import App from './src/app/App';
 import { appName } from './src/app/appName';
+import { startServicesEarly } from './src/app/initializeServices';
 import { installDevHooks } from './src/app/devHooks';
 import { reportUnhandledRejection } from './src/app/unhandledRejection';
 import Config from './src/config';
@@ -19,6 +20,9 @@ installUnhandledRejectionHook(reportUnhandledRejection);
 installDevHooks();
 AppRegistry.registerComponent(appName.name, () => App);
 if (Platform.OS === 'web') {
+  // The start-up's first requests leave before the root draws. (A phone may load this code for a
+  // background task without showing the app: there the root starts them when it is shown.)
+  startServicesEarly();
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
 } else {
   // The native shells built by Expo start the component registered as "main".

@@ -12,6 +12,10 @@ for (const name of Object.keys(process.env)) {
   if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
 }
 
+// Beyond the start-up and the signed-out side, screens draw once the whole English table has
+// come in (`completeTexts` of the localisation service): the tests start from that live table.
+Object.assign(require('@/translations').Translations, require('@/translations/en').default);
+
 // The phone's secure store is replaced by an in-memory one in every test.
 jest.mock('@/platform/secureStore');
 // Share sheet, clipboard and date picker: the fakes beside each platform layer.

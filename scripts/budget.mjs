@@ -12,8 +12,8 @@ import { CHROMIUM_ARGS, kb, load, startServer } from '../bench/measure.mjs';
 import { findChromium } from './chromium.mjs';
 import { buildWeb, repositoryRoot as root } from './webBuild.mjs';
 
-// The first screen stands at about 1.5× the framework's floor; the aim is 1.3×.
-export const BUDGET = 1.55;
+// The first screen stands at about 1.27× the framework's floor (raw and gzip).
+export const BUDGET = 1.3;
 
 /** The chunks that must stay out of the first screen: by file name, or by a text only they hold. */
 export const LAZY_CHUNKS = [

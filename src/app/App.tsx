@@ -24,7 +24,7 @@ import FunctionalNavigationContainer, {
   preloadSignedInSide,
 } from './navigators/FunctionalNavigationContainer';
 import InlineModals from './InlineModals';
-import { initializeServices } from './initializeServices';
+import { servicesInitialized } from './initializeServices';
 import Toasts from './toasts/Toasts';
 import InvalidTime from './versionCheck/InvalidTime';
 import NewerVersionAvailable from './versionCheck/NewerVersionAvailable';
@@ -89,7 +89,7 @@ export class App extends React.Component<object, AppState> {
       .then(([kept]) => (kept ? preloadSignedInSide() : undefined))
       .catch(() => undefined);
     try {
-      await initializeServices();
+      await servicesInitialized();
       await initializeFacebook();
       const [versionCheck, authenticated] = await Promise.all([
         versionCheckService.doesNeedUpdate(),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Flow } from 'react-native-animated-spinkit';
+import Flow from 'react-native-animated-spinkit/lib/module/Flow';
 import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';
 import Colors from '@/constants/Colors';
 import useNiramitFonts from '@/hooks/useNiramitFonts';

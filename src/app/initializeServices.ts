@@ -44,3 +44,22 @@ export async function initializeServices(): Promise<void> {
   void adService.initialize().catch((e) => logService.error(e));
   initialized = true;
 }
+
+let early: Promise<void> | null = null;
+
+/**
+ * Starts the start-up sequence before the root screen first draws, so that its requests go out
+ * while the browser draws the start-up spinner rather than after it. The root's start-up takes
+ * over this run (`servicesInitialized`); its failure is reported there.
+ */
+export function startServicesEarly(): void {
+  early ??= initializeServices();
+  early.catch(() => undefined);
+}
+
+/** The run the root's start-up awaits: the one started early, once, else a run of its own. */
+export function servicesInitialized(): Promise<void> {
+  const run = early ?? initializeServices();
+  early = null;
+  return run;
+}

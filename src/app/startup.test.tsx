@@ -53,6 +53,7 @@ beforeEach(() => {
   mockService('@/services/LocalizationService', {
     initialize: mockStep('localization'),
     getLanguageId: () => 'en',
+    completeTexts: mockStep('completeTexts'),
   });
   mockService('@/services/core/ParseService', { initialize: mockStep('parse') });
   mockService('@/services/SyncService', {
@@ -262,7 +263,7 @@ describe('App', () => {
     const { screen, act } = renderApp();
     // The start-up runs its course while the signed-in side's code comes in.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await jest.advanceTimersByTimeAsync(100);
       await loaded;
     });
     await screen.findByTestId(kept ? 'InitializeProfile' : 'MainNonAuthenticated');
@@ -270,6 +271,33 @@ describe('App', () => {
     expect(early >= 0 && early < mockOrder.indexOf('versionCheck')).toBe(ahead);
     // The log-in question keeps its place after the Facebook step.
     expect(mockOrder.indexOf('isAuthenticated')).toBeGreaterThan(mockOrder.indexOf('facebook'));
+  });
+
+  it('completes the live table for the signed-in side, not for the signed-out one', async () => {
+    const first = renderApp();
+    expect(await first.screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+    expect(mockOrder).not.toContain('completeTexts:start');
+    await first.act(async () => mockStatusListeners.forEach((l) => l(true)));
+    expect(await first.screen.findByTestId('InitializeProfile')).toBeTruthy();
+    expect(mockOrder).toContain('completeTexts');
+  });
+
+  it('draws the signed-in side only once the live table is complete', async () => {
+    let complete: () => void = () => undefined;
+    const completed = new Promise<void>((resolve) => (complete = resolve));
+    mockService('@/services/LocalizationService', {
+      initialize: mockStep('localization'),
+      getLanguageId: () => 'en',
+      completeTexts: jest.fn(() => completed),
+    });
+    mockAuth.signedIn = true;
+    const { screen, waitFor, act } = renderApp();
+    const localization = require('@/services/LocalizationService').default;
+    await waitFor(() => expect(localization.completeTexts).toHaveBeenCalled());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('InitializeProfile')).toBeNull();
+    await act(async () => complete());
+    expect(await screen.findByTestId('InitializeProfile')).toBeTruthy();
   });
 
   it('stays on the spinner when an awaited step fails, and reports it', async () => {
@@ -326,6 +354,30 @@ describe('App', () => {
       'versionCheck',
       'isAuthenticated',
     ]);
+  });
+
+  it('takes over the run started before it drew: every step once, its requests first', async () => {
+    const { startServicesEarly } = require('./initializeServices');
+    startServicesEarly();
+    // Under way before the root is drawn.
+    expect(mockOrder).toContain('log:start');
+    const { screen } = renderApp();
+    expect(await screen.findByTestId('MainNonAuthenticated')).toBeTruthy();
+    const starts = mockOrder.filter((s) => s.endsWith(':start'));
+    expect(starts).toEqual([...new Set(starts)]);
+    expect(starts).toContain('badges:start');
+  });
+
+  it('reports a failure of the run started before it drew once, and stays on the spinner', async () => {
+    mockFail.push = new Error('push broke');
+    const { startServicesEarly } = require('./initializeServices');
+    startServicesEarly();
+    const { screen, waitFor, act } = renderApp();
+    await waitFor(() => expect(mockOrder).toContain('error:push broke'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(mockOrder.filter((s) => s === 'error:push broke')).toHaveLength(1);
+    expect(mockOrder.filter((s) => s === 'log:start')).toHaveLength(1);
   });
 
   it('shows the upgrade screen, then the wrong-clock screen, then the app', async () => {

@@ -1,4 +1,4 @@
-import { englishTable, Translations, type TranslationKey } from '@/translations';
+import { Translations, type TranslationKey } from '@/translations';
 import { loadCachedCatalogue } from './catalogueCache';
 import parseService from './core/ParseService';
 import { isRecord } from './core/heldRecord';
@@ -37,17 +37,16 @@ function isSuggestionList(value: unknown): value is ConversationStarterSuggestio
 }
 
 /**
- * The chat's prompt keys present in the live table, in the English table's key order (the order
- * the live table is filled in whatever the language), so that both phones of a match count the
- * same list.
+ * The chat's prompt keys present in the live table, in the order the table lists them: every
+ * language's table lists the prompts in one order, so that both phones of a match count the same
+ * list whatever their languages.
  */
 export function starterKeys(): TranslationKey[] {
-  return (Object.keys(englishTable) as TranslationKey[]).filter(
+  return (Object.keys(Translations) as TranslationKey[]).filter(
     (key) =>
       key.startsWith(STARTER_PREFIX) &&
       key.length === STARTER_KEY_LENGTH &&
-      key !== STARTER_LINK_KEY &&
-      typeof Translations[key] === 'string',
+      key !== STARTER_LINK_KEY,
   );
 }
 

@@ -14,10 +14,12 @@ function device(...tags: string[]) {
   jest.mocked(getPreferredLanguageTags).mockReturnValue(tags);
 }
 
+/** The start-up's language, and the live table as the screens beyond the signed-out side see it. */
 async function start(...tags: string[]) {
   device(...tags);
   const service = new LocalizationService();
   await service.initialize();
+  await service.completeTexts();
   return service;
 }
 

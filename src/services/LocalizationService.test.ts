@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { getPreferredLanguageTags } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
-import { Translations as LiveTable } from '@/translations';
+import { languageTables, Translations as LiveTable, type TranslationTable } from '@/translations';
 import { FORCED_LANGUAGE_ITEM, LocalizationService } from './LocalizationService';
 import logService from './core/LogService';
 import storageService from './core/StorageService';
@@ -16,13 +16,15 @@ jest.mock('@/platform/restart');
 jest.mock('./core/LogService', () => ({ __esModule: true, default: { error: jest.fn() } }));
 
 // Small tables stand for the real ones here, so that each rule shows: French lacks a key that
-// English holds, and there is no German table at all.
+// English holds, there is no German table at all, and the English start texts are one of the
+// English table's two texts.
 jest.mock('@/translations', () => {
   const actual = jest.requireActual('@/translations');
   return {
     ...actual,
+    englishStartTexts: { GREETING: 'Hello' },
     languageTables: {
-      en: async () => ({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' }),
+      en: jest.fn(async () => ({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' })),
       es: async () => ({ GREETING: 'Hola', ONLY_IN_ENGLISH: 'Solo en inglés' }),
       pt: async () => ({ GREETING: 'Olá', ONLY_IN_ENGLISH: 'Só em inglês' }),
       fr: async () => ({ GREETING: 'Bonjour' }),
@@ -31,11 +33,12 @@ jest.mock('@/translations', () => {
         throw new Error('chunk failed to load');
       },
     },
-    englishTable: { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' },
   };
 });
 
 const preferredLocales = jest.mocked(getPreferredLanguageTags);
+const loadEnglish = jest.mocked(languageTables.en);
+const ENGLISH = { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' };
 
 function device(...tags: string[]) {
   preferredLocales.mockReturnValue(tags);
@@ -146,7 +149,9 @@ describe('the live table', () => {
     const service = new LocalizationService();
     await service.setLanguage('fr');
     await service.setLanguage('it');
-    expect(Translations).toEqual({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' });
+    expect(Translations).toEqual({ GREETING: 'Hello' });
+    await service.completeTexts();
+    expect(Translations).toEqual(ENGLISH);
   });
 
   it('keeps the previous texts until the chosen table has loaded, then replaces them whole', async () => {
@@ -162,7 +167,66 @@ describe('the live table', () => {
     const service = new LocalizationService();
     await service.setLanguage('fr');
     await service.setLanguage('nl');
-    expect(Translations).toEqual({ GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' });
+    expect(Translations).toEqual({ GREETING: 'Hello' });
     expect(logService.error).toHaveBeenCalledWith(expect.any(Error), { languageId: 'nl' });
+    await service.completeTexts();
+    expect(Translations).toEqual(ENGLISH);
+  });
+});
+
+describe('completing the live table', () => {
+  it('in English holds the start texts until the rest of the table has come in, fetched once', async () => {
+    device('en-GB');
+    const service = new LocalizationService();
+    await service.initialize();
+    expect(Translations).toEqual({ GREETING: 'Hello' });
+    expect(loadEnglish).not.toHaveBeenCalled();
+    await Promise.all([service.completeTexts(), service.completeTexts()]);
+    expect(Translations).toEqual(ENGLISH);
+    await service.completeTexts();
+    expect(loadEnglish).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a text the live table holds when the rest of the English table comes in', async () => {
+    const service = new LocalizationService();
+    await service.setLanguage('en');
+    Translations.GREETING = 'Hi there';
+    await service.completeTexts();
+    expect(Translations).toEqual({ GREETING: 'Hi there', ONLY_IN_ENGLISH: 'English only' });
+  });
+
+  it('fetches nothing for a table installed whole, and mixes no English into it', async () => {
+    device('fr-FR');
+    const service = new LocalizationService();
+    await service.initialize();
+    await service.completeTexts();
+    expect(loadEnglish).not.toHaveBeenCalled();
+    expect(Translations).toEqual({ GREETING: 'Bonjour' });
+  });
+
+  it('leaves a table installed while the English texts were on their way as it is', async () => {
+    let arrive: () => void = () => undefined;
+    loadEnglish.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => (arrive = () => resolve(ENGLISH as unknown as TranslationTable))),
+    );
+    const service = new LocalizationService();
+    await service.setLanguage('en');
+    const completing = service.completeTexts();
+    await service.setLanguage('fr');
+    arrive();
+    await completing;
+    expect(Translations).toEqual({ GREETING: 'Bonjour' });
+  });
+
+  it('rejects when the rest cannot be fetched, keeps the start texts, and tries again next time', async () => {
+    const service = new LocalizationService();
+    await service.setLanguage('en');
+    loadEnglish.mockRejectedValueOnce(new Error('chunk failed to load'));
+    await expect(service.completeTexts()).rejects.toThrow('chunk failed to load');
+    expect(Translations).toEqual({ GREETING: 'Hello' });
+    await service.completeTexts();
+    expect(Translations).toEqual(ENGLISH);
+    expect(loadEnglish).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,7 @@ import fr from 'dayjs/locale/fr';
 import pt from 'dayjs/locale/pt';
 import { getPreferredLanguageTags } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
-import { englishTable, languageTables, Translations, type LanguageId } from '@/translations';
+import { englishStartTexts, languageTables, Translations, type LanguageId } from '@/translations';
 import logService from './core/LogService';
 import storageService from './core/StorageService';
 
@@ -52,12 +52,18 @@ export function bestLanguageMatch(
 
 /**
  * Decides once per run in which language the app speaks, fills the live text table with that
- * language's table and sets the date locale. A language chosen by hand is stored and applied by
- * restarting, so the language never changes during a run.
+ * language's table (English: its start texts, the rest when `completeTexts` asks for it) and sets
+ * the date locale. A language chosen by hand is stored and applied by restarting, so the language
+ * never changes during a run.
  */
 export class LocalizationService {
   /** One of the five ids, or a stored forced id as it stands. */
   private languageId: string = 'en';
+  /** True while the live table is one language's table whole; false while English holds only
+   * its start texts. */
+  private whole = false;
+  /** The rest of the English table on its way, for the live table it was asked for. */
+  private completing: Promise<void> | null = null;
 
   async initialize(): Promise<void> {
     let languageId: string = 'en';
@@ -80,14 +86,16 @@ export class LocalizationService {
     dayjs.locale(this.getMomentLocale());
   }
 
-  /** Replaces the live table as a whole, in place: first the English table, then the chosen
-   * language's table when it has one, once it has loaded. Texts of two languages are never
-   * mixed: a table that cannot be loaded is reported and leaves the English table. */
+  /** Replaces the live table as a whole, in place: with the chosen language's table once it has
+   * loaded, or with the English start texts (English, an id that names no table, or a table that
+   * cannot be loaded, which is reported). Texts of two languages are never mixed. */
   async setLanguage(languageId: string): Promise<void> {
-    let table = englishTable;
-    if (hasTable(languageId)) {
+    let table: Partial<Record<string, string>> = englishStartTexts;
+    let whole = false;
+    if (hasTable(languageId) && languageId !== 'en') {
       try {
         table = await languageTables[languageId]();
+        whole = true;
       } catch (e) {
         logService.error(e, { languageId });
       }
@@ -95,6 +103,38 @@ export class LocalizationService {
     const live: Partial<Record<string, string>> = Translations;
     for (const key of Object.keys(live)) delete live[key];
     Object.assign(live, table);
+    this.whole = whole;
+    this.completing = null;
+  }
+
+  /**
+   * Resolves once the live table holds every text of its language: at once for a table that was
+   * installed whole, else when the rest of the English table has come in and filled the keys the
+   * start texts lack (a text already in the live table stays). Whatever draws beyond the
+   * start-up and the signed-out side waits for it. A failed fetch rejects and is tried again by
+   * the next call.
+   */
+  completeTexts(): Promise<void> {
+    if (this.whole) return Promise.resolve();
+    if (!this.completing) {
+      const completing: Promise<void> = languageTables.en().then(
+        (english) => {
+          // A table installed meanwhile is left as it is.
+          if (this.completing !== completing) return;
+          const live: Partial<Record<string, string>> = Translations;
+          for (const [key, text] of Object.entries(english)) {
+            if (!(key in live)) live[key] = text;
+          }
+          this.whole = true;
+        },
+        (e: unknown) => {
+          if (this.completing === completing) this.completing = null;
+          throw e;
+        },
+      );
+      this.completing = completing;
+    }
+    return this.completing;
   }
 
   getLanguageId(): string {

@@ -1,7 +1,10 @@
+import { englishStartTexts } from './enStart';
 import type { TranslationKey } from './keys';
 
-/** The English text table: every key of the catalogue, in the order of its families. */
+/** The English text table: every key of the catalogue, the start texts first, then the rest in
+ * the order of its families. */
 const en: Record<TranslationKey, string> = {
+  ...englishStartTexts,
   MODAL_SPEEDDATINGEVENT_TITLE: 'Online speed dating',
   MODAL_SPEEDDATINGEVENT_BODY:
     'Online speed dating is a fun way to meet several Christian singles in one evening, through short video dates from the comfort of your home.\n\nEvents run every week or two, and each one is for a single age group. If you’ve been invited, the event is for your age group.\n\nTo join, open the link in your invitation at the start time and follow the steps on screen.\n\nA green speed dating button means an event is open for you to join. A red button means the event hasn’t started yet or has already finished.',
@@ -36,23 +39,8 @@ const en: Record<TranslationKey, string> = {
   MODAL_ADDINSTAGRAM_BODY:
     'Connecting Instagram shows the most recent photos from your Instagram feed on your profile for other people to see.',
   MODAL_ADDINSTAGRAM_ADD_BUTTON: 'Connect Instagram',
-  MODAL_BANNED_TITLE: 'Your account has been locked',
-  MODAL_BANNED_CONTENT:
-    'Your account has been locked. Please contact our support team by submitting a request at help.kova.app so that we can help resolve this.',
   MODAL_FIRSTLASTNAME_TITLE: 'Did you add your last name?',
   MODAL_FIRSTLASTNAME_CONTENT: 'Please enter your first name only - this is visible to others',
-  MODAL_FORGOT_PASSWORD_SUCCESSFUL_TITLE: 'Password reset successful',
-  MODAL_FORGOT_PASSWORD_SUCCESSFUL_CONTENT:
-    "We've just emailed [{0}] with instructions how to reset your password",
-  MODAL_FORGOT_PASSWORD_GENERICFAIL_TITLE: 'Problems with password reset',
-  MODAL_FORGOT_PASSWORD_GENERICFAIL_BODY:
-    'We couldn’t send your password reset email. Please check your email address and internet connection, then try again.\n\nIf the problem continues, visit help.kova.app and we’ll help you.',
-  MODAL_LOGINGENERICFAIL_TITLE: 'Problems logging in',
-  MODAL_LOGINGENERICFAIL_BODY:
-    'We couldn’t log you in. Please check your email address, password and internet connection, then try again.\n\nIf the problem continues, visit help.kova.app and we’ll help you get back in.',
-  MODAL_FBLOGINFAILGENERIC_TITLE: 'Problems with login',
-  MODAL_FBLOGINFAILGENERIC_BODY:
-    'Something went wrong while logging you in. Please check your internet connection and try again.\n\nIf it still doesn’t work, try logging in another way or contact us at help.kova.app.',
   MODAL_NAMECHANGE_TITLE: 'Update your name',
   MODAL_NAMECHANGE_LABEL: 'Your first name is visible to others',
   MODAL_NAMECHANGE_PLACEHOLDER: 'First name',
@@ -122,9 +110,6 @@ const en: Record<TranslationKey, string> = {
   MODAL_PUSHPERMISSIONSNOTENABLED_TITLE: 'Want to get notified about new matches and messages?',
   MODAL_PUSHPERMISSIONSNOTENABLED_BODY:
     '1. Tap the button below to open your phone’s settings\n2. Switch notifications on for KOVA\n3. Close KOVA and open it again',
-  MODAL_GOOGLE_PLAY_SERVICES_ERROR_TITLE: 'Google Play Services Error',
-  MODAL_GOOGLE_PLAY_SERVICES_ERROR_BODY:
-    'Google Play Services is not currently available on your device, click [here] to help fix this issue.',
   COMMUNITY_EVENT_MOBILE_RULES_BODY_1:
     'Welcome to TORVA Events – a place for the KOVA community to meet, listen, worship and chat together live. To keep every Event safe, kind and encouraging, we ask everyone who joins to:\n\n• Treat every speaker and listener with kindness and respect\n• Keep conversations clean, honest and in the spirit of Christian love\n• Respect other people’s privacy: never share anyone’s personal details, photos or contact information\n• Stay on topic and let others finish speaking before you join in\n• Never use an Event to sell products, ask for money or promote other services\n• Report anything that makes you feel uncomfortable\n\nIn return, this is our promise to you:\n\n• Every Event has a Host who moderates the conversation and keeps it on track\n• You can report any message or user at any time, and our team reviews every report\n• Anyone who breaks these guidelines will be removed from the Event and may be banned from future Events\n• We have zero tolerance for hate speech, bullying or harassment of any kind\n\nThank you for helping us build a community where everyone feels welcome.',
   COMMUNITY_EVENT_MOBILE_RULES_BODY_4:
@@ -297,7 +282,6 @@ const en: Record<TranslationKey, string> = {
   DECLARATION_qk1CcUtwAh: 'There is always hope in Jesus.',
   CONVERSATIONSTARTER_PLACEHOLDER: 'Start a sentence – people see this on your profile',
   CONVERSATIONSTARTER_PLACEHOLDER2: 'Finish it – your match sees this once you match',
-  CONVERSATIONSTARTER_WHYHAVEONE: '[Why have one?]',
   CONVERSATIONSTARTER_EXAMPLE1: 'You’ve just matched with someone lovely. Now what?',
   CONVERSATIONSTARTER_EXAMPLE8:
     'Write the start of a sentence for people to see on your profile, and the ending for your match to discover. Have fun with it!',
@@ -372,7 +356,6 @@ const en: Record<TranslationKey, string> = {
   CONVERSATIONSTARTER_L7Zc6ZHkKO: 'This weekend I’m planning to…',
   CONVERSATIONSTARTER_m3HkkNhONx: 'The question I’d love to be asked is…',
   CONVERSATIONSTARTER_uLmXSRvVS9: 'My favourite way to serve others is…',
-  FAQ_TITLE: 'FAQs',
   FAQ_MY_PROBLEM_IS_NOT_COVERED_HERE_ANSWER2: '\n\nYour user id is: {0}\n',
   FAQ_TELL_ME_ABOUT_SAFETY_PRIVACY_POLICY: 'Privacy policy',
   FAQ_TELL_ME_ABOUT_SAFETY_TERMS_OF_USE: 'Terms of use',
@@ -473,9 +456,6 @@ const en: Record<TranslationKey, string> = {
   FAQ_IWANTTOLOGOUT: 'I want to log out',
   FAQ_IWANTTOLOGOUT_ANSWER:
     'Tap the button below to log out of KOVA on this phone. You can log back in at any time.',
-  BUTTON_LOGIN: 'Log in',
-  BUTTON_CONTINUE_WITH_FACEBOOK: 'Continue with Facebook',
-  BUTTON_CREATE_ACCOUNT: 'Create an account',
   BUTTON_CANCEL: 'Cancel',
   BUTTON_GETSTARTED: 'Get started',
   BUTTON_CONTINUE: 'Continue',
@@ -488,7 +468,6 @@ const en: Record<TranslationKey, string> = {
   BUTTON_EDIT: 'Edit',
   BUTTON_SAVE: 'Save',
   BUTTON_DELETE: 'Delete',
-  BUTTON_UPGRADE: 'Upgrade',
   BUTTON_DELETE_ANSWER: 'Delete answer',
   BUTTON_ADD_NEW: 'Add new',
   BUTTON_ADD_A_COVER_PHOTO: 'Add a cover photo',
@@ -502,9 +481,7 @@ const en: Record<TranslationKey, string> = {
   BUTTON_WHERE_I_LIVE: 'Where I live',
   BUTTON_DISCARD_CHANGES: 'Discard changes',
   BUTTON_INEEDHELP: 'I need help!',
-  BUTTON_SIGNIN_WITH_APPLE: 'Continue with Apple',
   BUTTON_MANAGENOTIFICATIONS: 'Manage notifications',
-  BUTTON_CONTINUE_WITH_GOOGLE: 'Continue with Google',
   BUTTON_SEND: 'Send',
   EDITMYSTORYFRESH_INTRODUCTION_BODY:
     "Hey {0} - it's great to have you on KOVA!\n\nBefore we can introduce you to some wonderful single Christians, you need to complete your profile. \n\nIt will take about 2 minutes and we will guide you through each step.\n\nBe honest, be yourself and don't forget to smile!\n\nLet's go!",
@@ -540,7 +517,6 @@ const en: Record<TranslationKey, string> = {
     'Interest badges show people what you love to do and give them something to talk to you about.\n\nChoose a minimum of {{minimumAnswers}} badges.',
   EDITMYSTORYFRESH_BADGESWHATIVALUE_BODY:
     'Value badges tell people what matters most to you, in life and in a relationship.\n\nChoose a minimum of {{minimumAnswers}} badges.',
-  ACCESSIBILITY_LABEL_BACK: 'back',
   ACCESSIBILITY_LABEL_SETTINGS: 'settings',
   ACCESSIBILITY_LABEL_LIKE: 'like',
   ACCESSIBILITY_LABEL_SKIP: 'skip',
@@ -548,32 +524,23 @@ const en: Record<TranslationKey, string> = {
   ACCESSIBILITY_LABEL_INTRO: 'intro',
   ACCESSIBILITY_LABEL_AVATAR: 'avatar',
   ACCESSIBILITY_LABEL_EDIT: 'edit',
-  ACCESSIBILITY_LABEL_SAVE: 'save',
-  ACCESSIBILITY_LABEL_CLOSE: 'close',
   ACCESSIBILITY_LABEL_PREVIOUS: 'previous',
-  ACCESSIBILITY_LABEL_RIGHT: 'right',
   ACCESSIBILITY_LABEL_NEXT: 'next',
   ACCESSIBILITY_LABEL_INFO: 'info',
   ACCESSIBILITY_LABEL_VIDEO_CALL: 'video call',
   ACCESSIBILITY_LABEL_VOICE_NOTE: 'voice note (hold to record)',
   ACCESSIBILITY_LABEL_HELP: 'Help',
   LIVENESS_DETECTON_PERFORM_ACTIONS: 'Keep the device still and perform the following actions:',
-  LIVENESS_DETECTON_BLINK: 'Blink both eyes',
   LIVENESS_DETECTION_HELP_TITLE: 'Selfie verification help',
   LIVENESS_DETECTION_HELP_BODY:
     'Selfie verification keeps KOVA a safe place by making sure everyone is who they say they are.\n\nThe images you submit are only seen by our moderators, for verification. They are never shown on your profile or to other users.',
   LIVENESS_DETECTION_INITIAL_PROMPT: 'Position your face in the circle',
   LIVENESS_DETECTION_TOO_CLOSE: "You're too close. Hold the device further away.",
-  LIVENESS_DETECTION_TURN_HEAD_LEFT: 'Turn head left',
-  LIVENESS_DETECTION_TURN_HEAD_RIGHT: 'Turn head right',
   LIVENESS_DETECTION_NOD: 'Nod your head',
-  LIVENESS_DETECTION_SMILE: 'Smile',
   LIVENESS_DETECTION_ERROR_BODY:
     'KOVA doesn’t have permission to use your camera, which selfie verification needs. Please allow the camera for KOVA in your phone’s settings and then restart the app.',
   LIVENESS_DETECTION_MANAGE_SETTINGS: 'Manage settings',
   LIVENESS_DETECTION_TITLE: 'Selfie verification',
-  LIVENESS_DETECTION_PROCESSING_ERROR:
-    'Error processing images, please make sure all your facial features are visible and try again',
   LIVENESS_DETECTION_BODY:
     'Selfie verification helps us make sure everyone on KOVA is genuine. A real-time photo confirms your identity and keeps fake profiles out.',
   LIVENESS_DETECTION_START_VERIFICATION: 'Start selfie verification',
@@ -598,21 +565,6 @@ const en: Record<TranslationKey, string> = {
   TUTORIAL_WHOWEARE: 'Who we are',
   TUTORIAL_WHOWEAREBODY:
     'KOVA is run by a small team of Christians who want to help single Christians meet, grow in faith and build relationships that honour God. We’d love to hear your ideas – send them to us at help.kova.app. May God bless you as you use KOVA! 🙏',
-  EMAIL_ADDRESS_LOGIN: 'Email address',
-  EMAIL_ADDRESS_REGISTER: 'Email address',
-  EMAIL_PASSWORD_REGISTER: 'Create a password',
-  EMAIL_PASSWORD_REPEAT_REGISTER: 'Repeat password',
-  EMAIL_CREATE_AN_ACCOUNT: 'Create an account',
-  EMAIL_TAKEN: 'This email is already registered',
-  EMAIL_NOT_FOUND: "We couldn't find an account with that email",
-  EMAIL_TOO_SHORT: 'Your email has to be at least 3 characters',
-  EMAIL_TOO_LONG: 'Your email is too long, maximum 100 characters',
-  EMAIL_NOT_FOUND_MODAL_TITLE: 'Email not found',
-  EMAIL_NOT_FOUND_MODAL_BODY:
-    "We couldn't find that email address in our system. Perhaps you logged in using Facebook or another email address?",
-  EMAIL_ADDRESS_REPEAT_REGISTER: 'Repeat email address',
-  EMAIL_NOT_MATCHING: "Your emails don't match",
-  EMAIL_VERIFICATION_HELPER: 'You will need to verify this email address',
   FILTER_MEN: 'Men',
   FILTER_WOMEN: 'Women',
   FILTER_STORY_VISIBLE: 'My profile is visible',
@@ -644,9 +596,6 @@ const en: Record<TranslationKey, string> = {
     "You've seen all of today's profiles.\nCheck back tomorrow for more lovely Christians...",
   MEETPEOPLE_AD_NOMOREPEOPLETOSHOW:
     "You've seen everyone within your preferences.\nCheck back soon to see who else has joined...",
-  BADGE_CATEGORY_BASICINFORMATION: 'Basic Information',
-  BADGE_CATEGORY_MYINTERESTS: 'My Interests',
-  BADGE_CATEGORY_WHATIVALUE: 'What I Value',
   BLOCK_PROFILE_MEET_PEOPLE: 'Block profile',
   BLOCK_PROFILE_MODAL_BODY:
     'You are about to block this profile. You will not see their profile again and they will not see your profile. This action cannot be undone - are you sure you wish to block this profile?',
@@ -668,17 +617,9 @@ const en: Record<TranslationKey, string> = {
   FIRSTNAME_LABEL: 'This will be visible',
   FIRSTNAME_INPUT_PLACEHOLDER: 'First name',
   FIRSTNAME_TOO_LONG: 'Max 30 letters',
-  FORGOT_PASSWORD: 'Forgotten your password?',
-  FORGOT_PASSWORD_LABEL: "Enter your email address, you'll get an email with a link to reset this.",
-  FORGOT_PASSWORD_PLACEHOLDER: 'Your email address',
-  FORGOT_PASSWORD_BUTTON: 'Reset password',
   HEADER_PREFERENCES: 'Preferences',
   HEADER_ACCOUNT: 'Account',
   HEADER_INTROS: 'Intros',
-  INVALID_EMAIL_ADDRESS: 'Invalid email address',
-  INVALID_TIME_TITLE: 'Is the time on your device correct?',
-  INVALID_TIME_BODY:
-    'It looks like the time on your device may be incorrect!\n\nIt is important for the time to be correct for the app to function well.\n\nThe current time is:\n{0}\n\nWe detected that the current time on your phone is:\n{1}\n\nTry resetting your phone time - or restarting the app if the time is correct.',
   LENGTH_INDICATOR_CHARACTER_COUNT: '{0} characters',
   LENGTH_INDICATOR_CHARACTER_COUNT_EXCEEDED: 'maximum characters exceeded',
   LENGTH_INDICATOR_CHARACTER_COUNT_MORE_NEEDED: '{0} more characters needed',
@@ -689,10 +630,6 @@ const en: Record<TranslationKey, string> = {
   MESSAGE_TYPE_IMAGE: 'Image',
   MESSAGE_TYPE_GIF: 'Gif',
   MESSAGE_TYPE_VOICE_NOTE: 'Voice note',
-  PASSWORD_WRONG: 'Your password is incorrect',
-  PASSWORD_TOO_SHORT: 'Your password has to be at least 6 characters',
-  PASSWORD_TOO_LONG: 'Your password has to be fewer than 30 characters',
-  PASSWORD_NOT_MATCHING: "Your passwords don't match",
   SELECTPHOTOERRORMODAL_TITLE: 'Issue selecting photo',
   SELECTPHOTOERRORMODAL_MANAGESETTINGS: 'Manage settings',
   SELECTPHOTOERRORMODAL_BODY:
@@ -713,32 +650,22 @@ const en: Record<TranslationKey, string> = {
   YOUTUBE_TILE_DESCRIPTION: 'Videos to entertain and encourage',
   YOUTUBE_TILE_BUTTON: 'Watch now',
   TITLE_HOME: 'Home',
-  YOUNEEDANUPGRADE: 'You need an upgrade',
-  UPGRADEFAILED: 'Upgrade failed - please check App Store / Play store for the available update',
   MYMATCHES: 'My matches',
-  YOUNEEDANUPGRADE_BODY:
-    "It looks like you're running an outdated version of KOVA. Get the latest release to ensure you get the best experience",
   SEEN_PEOPLE_MODAL_TITLE: "People I've seen",
-  ZENDESK_CLOSE: 'Close',
   HOME_GET_HELP: 'Help Center',
   ENABLED: 'enabled',
   DISABLED: 'disabled',
   SHARE_LINK_COPIED: 'Link copied',
-  INPUT_TOO_LONG: 'Up to {0} letters',
   COPY_LINK: 'Copy Link',
   BADGES_CLICKTOEDIT: 'Edit to add your badges',
   KOVAVALUESTITLE: 'KOVA values',
   KOVAVALUESVIEWBUTTON: 'Review KOVA values',
   KOVAVALUESBODY:
     '\nIt’s really important that KOVA is a safe and respectful place.\n\nTo continue, please review and accept the KOVA values.',
-  LOGIN: 'Log in',
   WHEREDOYOULIVE: 'Where do you live?',
   AREYOUGENDER: 'Are you...',
   WHENSYOURBIRTHDAY: 'When were you born?',
-  PRIVACY:
-    'By creating a KOVA account, I agree to KOVA’s [Terms and Conditions], [Privacy Policy], [Cookies Policy] and that my special category data is processed.',
   IVEGOTTWONAMES: "I've got two first names",
-  YOUR_PASSWORD_LOGIN: 'Password',
   YOUR_LOCATION_TITLE: 'Select your location',
   WHATSYOURFIRST_NAME: 'What’s your first name?',
   CITY_LABEL: 'Be as general or specific as you like',
@@ -746,13 +673,10 @@ const en: Record<TranslationKey, string> = {
   CITYNAME_TOO_LONG: 'Max 30 letters',
   GENDER_MALE: 'Male',
   GENDER_FEMALE: 'Female',
-  NEW_TO_KOVA1: '[Forgotten password?]',
-  ALREADY_REGISTERED1: '[Forgotten password?]',
   SKIP_THIS_STEP: '[or skip this step]',
   OOPSLETMEFIX_IT: 'Oops, let me fix it',
   LOCATION_TITLE: 'Location',
   LOCATION_DETECT_MY_LOCATION: 'Detect my location',
-  SIGN_UP_WITH_EMAIL: 'Sign up with email',
   NO_CRIMINAL_CHECKS: ' NO CRIMINAL BACKGROUND CHECKS ARE CONDUCTED',
   INTROSENTSUCCESSFULLY: 'Intro sent successfully',
   INTROSENDINGFAILED: 'Failed to send intro',

@@ -5,7 +5,6 @@ import fr from './fr';
 import {
   conversationStarterKeys,
   declarationKeys,
-  englishTable,
   fillBadgeCounts,
   fillPlaceholders,
   languageTables,
@@ -265,10 +264,10 @@ describe.each(tables)('the %s table', (_id, table) => {
   });
 
   it('shares its text with English only for the keys it keeps in English', () => {
-    const english: Record<string, string> = englishTable;
+    const english: Record<string, string> = en;
     const same = Object.keys(table).filter((key) => table[key] === english[key]);
     expect(same.sort()).toEqual(
-      _id === 'en' ? Object.keys(englishTable).sort() : [...KEPT_IN_ENGLISH[_id]].sort(),
+      _id === 'en' ? Object.keys(en).sort() : [...KEPT_IN_ENGLISH[_id]].sort(),
     );
   });
 
@@ -357,10 +356,8 @@ describe('the event words in capitals', () => {
 describe('English texts', () => {
   it('keep declarations and prompts within their English lengths', () => {
     const tooLong = [
-      ...declarationKeys(englishTable).filter((k) => englishTable[k].length > 53),
-      ...conversationStarterKeys(englishTable).filter(
-        (k) => englishTable[k].length < 15 || englishTable[k].length > 62,
-      ),
+      ...declarationKeys(en).filter((k) => en[k].length > 53),
+      ...conversationStarterKeys(en).filter((k) => en[k].length < 15 || en[k].length > 62),
     ];
     expect(tooLong).toEqual([]);
   });
@@ -438,5 +435,13 @@ describe('prefix families', () => {
       'CONVERSATIONSTARTER_Aaaaaaaaaa',
       'CONVERSATIONSTARTER_bbbbbbbbbb',
     ]);
+  });
+
+  it('lists the chat prompts in one order in every table, which the chat counts them in', () => {
+    const promptsInOrder = (table: Record<string, string>) =>
+      Object.keys(table).filter((key) => conversationStarterKeys({ [key]: '' }).length === 1);
+    const english = promptsInOrder(en);
+    expect(english).toHaveLength(62);
+    for (const [, table] of tables) expect(promptsInOrder(table)).toEqual(english);
   });
 });

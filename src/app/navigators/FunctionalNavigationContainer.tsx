@@ -5,7 +5,9 @@ import { preloadAreas } from './lazyScreens';
 import { prepareDeviceFacts } from '@/platform/deviceIdentity';
 import analyticsService from '@/services/AnalyticsService';
 import logService from '@/services/core/LogService';
+import localizationService from '@/services/LocalizationService';
 import { navigationRef } from '@/services/NavigationService';
+import { preloadCallCard } from '../toasts/Toasts';
 
 type SignedInModule = typeof import('./AuthenticatedNavigator');
 let signedInSide: SignedInModule | null = null;
@@ -17,17 +19,22 @@ const SIGNED_IN_START_AREAS = ['onboarding', 'meetPeople'] as const;
 /**
  * The signed-in side (its navigator with the tabs and the route table) is a code chunk of its
  * own, so that the signed-out first screen does not carry it. It is fetched as soon as a
- * signed-in user is known, beside the areas its first screens come from and the code the gate's
- * device registration reads the device with, and kept for the run; a failed fetch is tried
- * again by the next call.
+ * signed-in user is known, beside the areas its first screens come from, the code the gate's
+ * device registration reads the device with and the texts of the live table the start-up leaves
+ * out, and kept for the run; a failed fetch is tried again by the next call.
  */
 export function preloadSignedInSide(): Promise<SignedInModule> {
   if (!signedInLoading) {
     preloadAreas(SIGNED_IN_START_AREAS);
     prepareDeviceFacts();
+    // Only a signed-in user is called: the call card comes beside the signed-in side.
+    preloadCallCard().catch(() => undefined);
   }
-  signedInLoading ??= import('./AuthenticatedNavigator').then(
-    (module) => (signedInSide = module),
+  signedInLoading ??= Promise.all([
+    import('./AuthenticatedNavigator'),
+    localizationService.completeTexts(),
+  ]).then(
+    ([module]) => (signedInSide = module),
     (e: unknown) => {
       signedInLoading = null;
       throw e;

@@ -1,13 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { expectConsole } from '@/__testing__/console';
+import localizationService from '@/services/LocalizationService';
 import { lazyScreen, loadArea } from './lazyScreens';
 
 jest.mock('@/areas/authenticated/home', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     screens: { Home: () => <MockText testID="home-screen">Home</MockText> },
+  };
+});
+jest.mock('@/areas/authenticated/myMatches', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    screens: { MyMatches: () => <MockText testID="matches-screen">Matches</MockText> },
   };
 });
 jest.mock('@/areas/authenticated/settings', () => {
@@ -24,6 +31,8 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { failed: 
   }
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('lazyScreen', () => {
   it('draws nothing until its area has come in, then the screen', async () => {
     const Home = lazyScreen('home', 'Home');
@@ -38,6 +47,18 @@ describe('lazyScreen', () => {
     expect(lazyScreen('home', 'Home')).toBe(Home);
     render(<Home />);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('waits for every text of the live table before it draws the area’s screen', async () => {
+    let complete: () => void = () => undefined;
+    const completed = new Promise<void>((resolve) => (complete = resolve));
+    jest.spyOn(localizationService, 'completeTexts').mockReturnValue(completed);
+    const Matches = lazyScreen('myMatches', 'MyMatches');
+    render(<Matches />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('matches-screen')).toBeNull();
+    await act(async () => complete());
+    expect(await screen.findByTestId('matches-screen')).toBeTruthy();
   });
 
   it('hands a failed fetch to the error boundary above', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import type { ScreenArea, ScreenComponent, ScreenName } from '@/routes';
+import localizationService from '@/services/LocalizationService';
 
 export type AreaModule = { screens: Record<string, ScreenComponent> };
 
@@ -25,15 +26,15 @@ const AREAS: Record<ScreenArea, () => Promise<AreaModule>> = {
 const modules = new Map<ScreenArea, AreaModule>();
 const loading = new Map<ScreenArea, Promise<AreaModule>>();
 
-/** An area's code: its screens, and whatever else its navigator takes from it. A failed fetch is
- * tried again by the next call. */
+/** An area's code: its screens, and whatever else its navigator takes from it, with every text of
+ * the live table in place for them. A failed fetch is tried again by the next call. */
 export function loadArea(area: ScreenArea): Promise<AreaModule> {
   const known = modules.get(area);
   if (known) return Promise.resolve(known);
   let pending = loading.get(area);
   if (!pending) {
-    pending = AREAS[area]().then(
-      (module) => {
+    pending = Promise.all([AREAS[area](), localizationService.completeTexts()]).then(
+      ([module]) => {
         modules.set(area, module);
         loading.delete(area);
         return module;

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import chatVideoCallService from '@/services/ChatVideoCallService';
 import toastService from '@/services/ToastService';
-import Toasts from './Toasts';
+import Toasts, { preloadCallCard } from './Toasts';
+
+// The call card's code is fetched as the signed-in side starts; here it has come in.
+beforeAll(() => preloadCallCard());
 
 beforeEach(() => {
   jest.useFakeTimers();

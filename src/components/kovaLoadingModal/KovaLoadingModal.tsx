@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Flow } from 'react-native-animated-spinkit';
+import Flow from 'react-native-animated-spinkit/lib/module/Flow';
 import KovaAnimationOpacity from '@/components/kovaAnimationOpacity/KovaAnimationOpacity';
 import KovaHardwareBackButtonControllable from '@/components/kovaHardwareBackButtonControllable/KovaHardwareBackButtonControllable';
 import KovaSafeAreaView from '@/components/kovaSafeAreaView/KovaSafeAreaView';

@@ -11,7 +11,8 @@ import remoteConfigService from '@/services/RemoteConfigService';
 import supportService from '@/services/SupportService';
 import toastService from '@/services/ToastService';
 import userService from '@/services/UserService';
-import { englishTable, Translations } from '@/translations';
+import { Translations } from '@/translations';
+import en from '@/translations/en';
 import de from '@/translations/de';
 import Account from './Account';
 import FaqScreen from './Faq';
@@ -72,7 +73,7 @@ const STORED: Prefs = {
 };
 
 describe('settings menu', () => {
-  afterEach(() => Object.assign(Translations, englishTable));
+  afterEach(() => Object.assign(Translations, en));
 
   it('opens each row once per press, and the back arrow goes back', () => {
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
