@@ -187,7 +187,8 @@ export async function chatScreenBench({
           await page.evaluate(() => window.__kovaBench.back());
           await page.getByTestId('MyMatchChat').waitFor({ state: 'detached' });
         };
-        return coldAndWarm(open, leave);
+        // Awaited here: the context is closed in `finally` only once both openings are done.
+        return await coldAndWarm(open, leave);
       } finally {
         await context.close();
       }
@@ -211,7 +212,7 @@ export async function chatScreenBench({
           await page.evaluate(() => window.__floorBench.back());
           await page.getByTestId('floor-list').waitFor({ state: 'detached' });
         };
-        return coldAndWarm(open, leave);
+        return await coldAndWarm(open, leave);
       } finally {
         await context.close();
       }

@@ -294,6 +294,36 @@ describe('the merge of a synchronisation reply', () => {
   });
 });
 
+describe('reading the newest page', () => {
+  it('gives the newest messages as `get` flags them, and counts every stored one', async () => {
+    server.CreateChatMessageV1 = () => new Promise(() => {});
+    await merge([serverCopy('a', at(300)), serverCopy('b', at(200)), serverCopy('c', at(100))]);
+    void service.sendMessage(text('mine'));
+    await jest.advanceTimersByTimeAsync(0);
+    const all = await service.get(MATCH);
+    expect(all[0]).toMatchObject({ text: 'mine', pending: true });
+    expect(all.slice(1).map((m) => m.localId)).toEqual(['c', 'b', 'a']);
+
+    for (const count of [0, 2, 4, 10]) {
+      expect(await service.getNewest(MATCH, count)).toEqual({
+        messages: all.slice(0, count),
+        total: 4,
+      });
+    }
+  });
+
+  it('counts no id whose message is missing, and gives nothing for a match never stored', async () => {
+    await merge([serverCopy('a', at(200)), serverCopy('b', at(100))]);
+    const store = await service.getChatMatchData(MATCH);
+    store.messages.unshift('lost');
+    expect(await service.getNewest(MATCH, 1)).toEqual({
+      messages: [expect.objectContaining({ localId: 'b', sent: true })],
+      total: 2,
+    });
+    expect(await service.getNewest('never', 20)).toEqual({ messages: [], total: 0 });
+  });
+});
+
 describe('the newest-message table', () => {
   it('gives nothing for a match never stored, null for an empty one, else the head without flags', async () => {
     expect(await service.getLastMessage('never')).toBeUndefined();

@@ -407,20 +407,34 @@ export class ChatService implements SyncSubscriber {
   // --- reading ------------------------------------------------------------------------------
 
   async get(matchId: string): Promise<FlaggedChatMessage[]> {
+    return (await this.getNewest(matchId, Infinity)).messages;
+  }
+
+  /**
+   * The newest `count` messages, flagged as `get` flags them, and how many the match holds: a
+   * screen that shows a page of a long conversation copies that page only.
+   */
+  async getNewest(
+    matchId: string,
+    count: number,
+  ): Promise<{ messages: FlaggedChatMessage[]; total: number }> {
     const store = await this.getChatMatchData(matchId);
     const { messagesLookup, sentMessagesLookup, failedMessagesLookup, pendingMessagesLookup } =
       store;
-    const result: FlaggedChatMessage[] = [];
+    const messages: FlaggedChatMessage[] = [];
+    let total = 0;
     for (const id of store.messages) {
       const message = messagesLookup[id];
       if (!message) continue;
+      total++;
+      if (messages.length >= count) continue;
       const copy: FlaggedChatMessage = { ...message };
       if (pendingMessagesLookup[id]) copy.pending = true;
       if (failedMessagesLookup[id]) copy.failed = true;
       if (sentMessagesLookup[id]) copy.sent = true;
-      result.push(copy);
+      messages.push(copy);
     }
-    return result;
+    return { messages, total };
   }
 
   /** The newest message, flagged `pending` or `failed` while it is not delivered. */

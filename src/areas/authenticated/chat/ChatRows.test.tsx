@@ -23,6 +23,9 @@ jest.mock('./ChatWidgets', () => {
 
 setUpChatScreen();
 
+/** Three messages, the middle one the user's own and still on its way. */
+const three = () => [msg('a'), msg('b', { sender: ME, sent: undefined, pending: true }), msg('c')];
+
 describe('the rows as the screen changes around them', () => {
   it('are not drawn again as the user types or a sheet opens and closes', async () => {
     store([msg('a'), msg('b', { sender: ME }), msg('c')]);
@@ -39,6 +42,26 @@ describe('the rows as the screen changes around them', () => {
     expect(screen.queryByTestId('chat-action-sheet')).toBeNull();
     expect(mockBadgeDrawn).not.toHaveBeenCalled();
   });
+
+  it.each<[string, FlaggedChatMessage[], number]>([
+    ['a new message: its row and the one it follows as the newest', [msg('n'), ...three()], 2],
+    ['one delivered: its row alone', [msg('a'), msg('b', { sender: ME, sent: true }), msg('c')], 1],
+    ['the same list again: none', three(), 0],
+  ])(
+    'a newer list from the service draws again only what it changed, %s',
+    async (_, list, drawn) => {
+      const listener = jest.spyOn(chatService, 'subscribe');
+      store(three());
+      await open();
+      mockBadgeDrawn.mockClear();
+      await act(async () => {
+        listener.mock.calls.at(-1)![0]('m1', list);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId(`chat-row-${list[0].localId}`)).toBeTruthy();
+      expect(mockBadgeDrawn).toHaveBeenCalledTimes(drawn);
+    },
+  );
 });
 
 describe('the match header and the days', () => {

@@ -8,6 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 import KovaActivityIndicator from '@/components/kovaActivityIndicator/KovaActivityIndicator';
 import KovaFaceZoomer from '@/components/kovaFaceZoomer/KovaFaceZoomer';
@@ -68,17 +69,19 @@ export function useRenderRow(
   rowActions: RowActions,
 ) {
   const window = useWindowDimensions();
-  const media = useMemo(
-    () => mediaSizes(window.width, window.height),
-    [window.width, window.height],
-  );
+  const media = useMemo(() => {
+    const sizes = mediaSizes(window.width, window.height);
+    // Created once for each width rather than set inline on every row.
+    const { bubble } = StyleSheet.create({ bubble: { maxWidth: sizes.bubbleMaxWidth } });
+    return { ...sizes, bubble };
+  }, [window.width, window.height]);
 
   return useCallback(
     ({ item, index }: { item: ChatRow; index: number }) => {
       const day = labels[index]?.day;
       const row = isHeaderRow(item) ? (
         item._id === SPACER_ROW_ID ? (
-          <View style={{ height: 70 }} />
+          <View style={rowStyles.spacer} />
         ) : (
           <MatchHeaderRow
             match={mutualMatch}
@@ -130,7 +133,10 @@ function DaySeparator({ label }: { label: string }) {
   );
 }
 
-type Media = MediaSizes;
+interface Media extends MediaSizes {
+  /** The bubble's widest, for the window's width. */
+  bubble: ViewStyle;
+}
 
 interface ChatMessageRowProps {
   item: DisplayChatMessage;
@@ -168,7 +174,8 @@ const ChatMessageRow = memo(function ChatMessageRow({
       style={[
         rowStyles.bubble,
         own ? rowStyles.ownBubble : rowStyles.otherBubble,
-        { marginBottom: rowSpacing(item, isNewest), maxWidth: media.bubbleMaxWidth },
+        spacingStyle(rowSpacing(item, isNewest)),
+        media.bubble,
       ]}
     >
       <MessageContent
@@ -220,28 +227,27 @@ function MessageContent({
     case 'text': {
       const body = String(message.data ?? '');
       const segments = linkSegments(body);
-      // A touch that starts on the text closes the sheets; it still reaches the bubble and links.
+      // A touch that starts on the text closes the sheets through the conversation's area around
+      // it (which sees every touch that starts inside), so the text needs no holder of its own.
       const content = (
-        <View onTouchStart={actions.closeReactions}>
-          <Text style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}>
-            {segments.length === 1 && !segments[0].url
-              ? body
-              : segments.map((segment, i) =>
-                  segment.url ? (
-                    <Text
-                      key={i}
-                      accessibilityRole="link"
-                      style={rowStyles.link}
-                      onPress={() => void Linking.openURL(segment.url!)}
-                    >
-                      {segment.text}
-                    </Text>
-                  ) : (
-                    <Text key={i}>{segment.text}</Text>
-                  ),
-                )}
-          </Text>
-        </View>
+        <Text style={[rowStyles.text, own ? rowStyles.ownText : rowStyles.otherText]}>
+          {segments.length === 1 && !segments[0].url
+            ? body
+            : segments.map((segment, i) =>
+                segment.url ? (
+                  <Text
+                    key={i}
+                    accessibilityRole="link"
+                    style={rowStyles.link}
+                    onPress={() => void Linking.openURL(segment.url!)}
+                  >
+                    {segment.text}
+                  </Text>
+                ) : (
+                  <Text key={i}>{segment.text}</Text>
+                ),
+              )}
+        </Text>
       );
       if (!message.repliedToChatMessage) return content;
       return (
@@ -268,11 +274,8 @@ function MessageContent({
       const ratio = data.aspectRatio || 1;
       const width = Math.min(media.width, media.maxHeight * ratio);
       return (
-        <View style={{ width, height: width / ratio, borderRadius: 12, overflow: 'hidden' }}>
-          <GiphyMediaView
-            media={{ ...data, aspectRatio: ratio }}
-            style={{ width: '100%', height: '100%' }}
-          />
+        <View style={[rowStyles.media, { width, height: width / ratio }]}>
+          <GiphyMediaView media={{ ...data, aspectRatio: ratio }} style={rowStyles.fullSize} />
           {message.failed ? <NotSentVeil /> : null}
           {!message.failed ? <TimeOverPicture time={time} own={own} /> : null}
           {/* On a phone the media view keeps the touches that land on it, so the bubble would
@@ -319,7 +322,7 @@ function MessageContent({
           onPress={() => actions.openPhoto(uri, key)}
           onLongPress={() => actions.onLongPress(message)}
           delayLongPress={200}
-          style={{ width, height: width / aspectRatio, borderRadius: 12, overflow: 'hidden' }}
+          style={[rowStyles.media, { width, height: width / aspectRatio }]}
         >
           {uri ? (
             <KovaFastImage
@@ -329,24 +332,12 @@ function MessageContent({
                 headers:
                   key && !message.pending && !message.failed ? { 'x-goog-priv': key } : undefined,
               }}
-              style={{ width: '100%', height: '100%' }}
+              style={rowStyles.fullSize}
               resizeMode="contain"
             />
           ) : null}
           {message.pending ? (
-            <View
-              testID="photo-pending"
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                backgroundColor: 'rgba(255,255,255,0.7)',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <View testID="photo-pending" style={rowStyles.pendingVeil}>
               <KovaActivityIndicator
                 testID="photo-pending-spinner"
                 type="Circle"
@@ -364,8 +355,8 @@ function MessageContent({
       return (
         <KovaText
           type="niramitregular14blueish"
-          textStyle={{ fontStyle: 'italic' }}
-          style={{ margin: 10 }}
+          textStyle={rowStyles.unknownText}
+          style={rowStyles.unknown}
         >
           {Translations.UNKNOWN_MESSAGE_TYPE}
         </KovaText>
@@ -391,7 +382,22 @@ function Tick({ tick }: { tick: 'sent' | 'pending' | 'failed' }) {
   );
 }
 
-// The rows' looks, resolved once rather than at each row's drawing.
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+// The free space below a row, of the few that `rowSpacing` gives.
+const ROW_SPACING = StyleSheet.create({
+  s7: { marginBottom: 7 },
+  s20: { marginBottom: 20 },
+  s25: { marginBottom: 25 },
+  s30: { marginBottom: 30 },
+});
+
+function spacingStyle(space: number): ViewStyle {
+  return ROW_SPACING[`s${space}` as keyof typeof ROW_SPACING] ?? { marginBottom: space };
+}
+
+// The rows' looks, resolved once rather than at each row's drawing (in the browser a created
+// style is a class, where an inline one is worked out again on every element that has it).
 const rowStyles = StyleSheet.create({
   bubble: { marginHorizontal: 10, borderRadius: 12 },
   ownBubble: {
@@ -427,39 +433,52 @@ const rowStyles = StyleSheet.create({
   tick: { marginLeft: 4 },
   daySeparator: { alignItems: 'center', marginVertical: 10 },
   day: { fontFamily: Fonts.NIRAMITLIGHT, fontSize: SIZES.EIGHT, color: Colors.RGRAYISH },
+  spacer: { height: 70 },
+  media: { borderRadius: 12, overflow: 'hidden' },
+  fullSize: { width: '100%', height: '100%' },
+  pendingVeil: {
+    ...FILL,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unknown: { margin: 10 },
+  unknownText: { fontStyle: 'italic' },
+  notSentVeil: {
+    ...FILL,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notSent: { color: Colors.STRONG_PINK, fontFamily: Fonts.NIRAMITBOLD },
+  notSentDisc: {
+    width: 15,
+    height: 15,
+    borderRadius: 8,
+    backgroundColor: Colors.STRONG_PINK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  notSentMark: { color: Colors.WHITE, fontFamily: Fonts.NIRAMITBOLD, fontSize: SIZES.NINE },
+  pictureTime: {
+    position: 'absolute',
+    bottom: 10,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+  },
+  pictureTimeOwn: { right: 10 },
+  pictureTimeOther: { left: 10 },
+  pictureTimeText: { fontSize: 10 },
 });
 
 function NotSentVeil() {
   return (
-    <View
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: 'rgba(0,0,0,0.5)',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: Colors.STRONG_PINK, fontFamily: Fonts.NIRAMITBOLD }}>
-        {Translations.NOTSENT}
-      </Text>
-      <View
-        style={{
-          width: 15,
-          height: 15,
-          borderRadius: 8,
-          backgroundColor: Colors.STRONG_PINK,
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginTop: 4,
-        }}
-      >
-        <Text style={{ color: Colors.WHITE, fontFamily: Fonts.NIRAMITBOLD, fontSize: SIZES.NINE }}>
-          !
-        </Text>
+    <View style={rowStyles.notSentVeil}>
+      <Text style={rowStyles.notSent}>{Translations.NOTSENT}</Text>
+      <View style={rowStyles.notSentDisc}>
+        <Text style={rowStyles.notSentMark}>!</Text>
       </View>
     </View>
   );
@@ -468,16 +487,9 @@ function NotSentVeil() {
 function TimeOverPicture({ time, own }: { time: string; own: boolean }) {
   return (
     <View
-      style={{
-        position: 'absolute',
-        bottom: 10,
-        [own ? 'right' : 'left']: 10,
-        backgroundColor: 'rgba(255,255,255,0.2)',
-        borderRadius: 12,
-        paddingHorizontal: 6,
-      }}
+      style={[rowStyles.pictureTime, own ? rowStyles.pictureTimeOwn : rowStyles.pictureTimeOther]}
     >
-      <KovaText type="niramitregular16white" textStyle={{ fontSize: 10 }}>
+      <KovaText type="niramitregular16white" textStyle={rowStyles.pictureTimeText}>
         {time}
       </KovaText>
     </View>
@@ -502,19 +514,7 @@ function CoverFrame({
   return (
     <View
       testID="match-header-cover"
-      style={{
-        position: 'absolute',
-        top: HEADER_TOP_ROOM,
-        left,
-        width: FRAME,
-        height: FRAME,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: Colors.RRED,
-        overflow: 'hidden',
-        backgroundColor: Colors.WHITE,
-        transform: [{ rotate: turn }],
-      }}
+      style={[headerStyles.cover, { left, transform: [{ rotate: turn }] }]}
     >
       {photo ? (
         <KovaFaceZoomer
@@ -522,12 +522,7 @@ function CoverFrame({
           imageWidth={photo.width}
           imageHeight={photo.height}
           faceAnnotationsAdjusted={photo.faces as never}
-          zoomerStyle={{
-            width: ZOOMER,
-            height: ZOOMER,
-            marginLeft: (FRAME - ZOOMER) / 2 - 1,
-            marginTop: (FRAME - ZOOMER) / 2 - 1,
-          }}
+          zoomerStyle={headerStyles.zoomer}
         />
       ) : null}
     </View>
@@ -553,17 +548,40 @@ function MatchHeaderRow({
     <View
       pointerEvents="none"
       testID="match-header-row"
-      style={{ alignItems: 'center', width: windowWidth }}
+      style={[headerStyles.row, { width: windowWidth }]}
     >
-      <View style={{ width: windowWidth, paddingTop: HEADER_TOP_ROOM + 10, alignItems: 'center' }}>
+      <View style={[headerStyles.picture, { width: windowWidth }]}>
         <MatchDrawing />
         <CoverFrame profile={profile} left={frames.own.left} turn={frames.own.turn} />
         <CoverFrame profile={otherProfile} left={frames.other.left} turn={frames.other.turn} />
       </View>
-      <KovaText type={TextRoles.MATCHES_MATCHMESSAGE} style={{ marginTop: 6 }}>
+      <KovaText type={TextRoles.MATCHES_MATCHMESSAGE} style={headerStyles.matchedOn}>
         {Translations.YOUMATCHEDON.replace('{0}', matchDay(match?.matchedAt))}
       </KovaText>
       {starter ? <MyMatchChatConversationStarter uid1={starter.uid1} uid2={starter.uid2} /> : null}
     </View>
   );
 }
+
+const headerStyles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  picture: { paddingTop: HEADER_TOP_ROOM + 10, alignItems: 'center' },
+  matchedOn: { marginTop: 6 },
+  cover: {
+    position: 'absolute',
+    top: HEADER_TOP_ROOM,
+    width: FRAME,
+    height: FRAME,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.RRED,
+    overflow: 'hidden',
+    backgroundColor: Colors.WHITE,
+  },
+  zoomer: {
+    width: ZOOMER,
+    height: ZOOMER,
+    marginLeft: (FRAME - ZOOMER) / 2 - 1,
+    marginTop: (FRAME - ZOOMER) / 2 - 1,
+  },
+});

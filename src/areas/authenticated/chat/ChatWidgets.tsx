@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
@@ -98,17 +99,7 @@ export function EmojiReactions({
       accessibilityLabel={Translations.REACTIONS_HEADER}
       hitSlop={5}
       onPress={onPress}
-      style={{
-        position: 'absolute',
-        bottom: -22,
-        [position]: 15,
-        flexDirection: 'row',
-        padding: 5,
-        borderRadius: 20,
-        borderWidth: 1,
-        borderColor: Colors.WHITE,
-        backgroundColor: Colors.EMOJI_BACKGROUND,
-      }}
+      style={[styles.badge, position === 'right' ? styles.badgeRight : styles.badgeLeft]}
     >
       {icons.map((icon, i) =>
         icon ? <EmojiDrawing key={`${icon}${i}`} icon={icon} size={15} /> : <View key={i} />,
@@ -510,7 +501,7 @@ export function GiphyButton({
       accessibilityLabel={Translations.MESSAGE_TYPE_GIF}
       onPress={() => giphy.showDialog()}
       hitSlop={10}
-      style={{ position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' }}
+      style={styles.gifButton}
     >
       <KovaIcon name="images" size={25} color={Colors.STRONG_PINK} />
     </Pressable>
@@ -523,7 +514,7 @@ export function ImageButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={Translations.SELECTPHOTOMODAL_TITLE_SEND_PHOTO}
       onPress={onPress}
-      style={{ paddingHorizontal: 15 }}
+      style={styles.imageButton}
     >
       <KovaIcon name="image" size={20} color={Colors.STRONG_PINK} />
     </Pressable>
@@ -536,14 +527,7 @@ export function VoiceNoteButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={Translations.ACCESSIBILITY_LABEL_VOICE_NOTE}
       onPress={onPress}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: Colors.STRONG_PINK,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={styles.voiceNoteButton}
     >
       <KovaIcon name="microphone" size={20} color={Colors.WHITE} />
     </Pressable>
@@ -557,6 +541,8 @@ export interface KovaComposerProps extends TextInputProps {
   replyMessage: DisplayChatMessage | null;
   userId: string | null;
   onCloseReply: () => void;
+  /** Whether the gif button may stand in the field (while the text is blank); true if not given. */
+  gifButtonShown?: boolean;
   composerHeight?: number;
   inputRef?: React.RefObject<TextInput | null>;
   /** What stands at the right of the field: the send area. */
@@ -573,29 +559,35 @@ export function KovaComposer({
   replyMessage,
   userId,
   onCloseReply,
+  gifButtonShown = true,
   composerHeight,
   inputRef,
   children,
   ...input
 }: KovaComposerProps) {
   const { width } = useWindowDimensions();
-  const showGif = disabled && giphyService.isEnabled();
+  const showGif = gifButtonShown && disabled && giphyService.isEnabled();
+  // Created once for each width and state rather than set inline at every keystroke's drawing.
+  const fieldBox = useMemo(
+    () =>
+      StyleSheet.create({
+        box: {
+          ...styles.fieldBox,
+          minHeight: Math.max(50, composerHeight ?? 0),
+          width: width - (disabled ? 125 : 85),
+          marginRight: disabled ? 0 : 10,
+        },
+      }).box,
+    [composerHeight, width, disabled],
+  );
   return (
-    <View testID="chat-composer" style={{ flex: 1, minWidth: 0 }}>
+    <View testID="chat-composer" style={styles.composer}>
       <InputMessageReply message={replyMessage} userId={userId} onClose={onCloseReply} />
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+      <View style={styles.fieldRow}>
         <KovaShadow
           // The conversation has the screen's first frame to itself; the band follows.
           afterLayout
-          style={{
-            borderRadius: 25,
-            minHeight: Math.max(50, composerHeight ?? 0),
-            width: width - (disabled ? 125 : 85),
-            marginRight: disabled ? 0 : 10,
-            marginLeft: 10,
-            backgroundColor: Colors.WHITE,
-            justifyContent: 'center',
-          }}
+          style={fieldBox}
         >
           <TextInput
             ref={inputRef}
@@ -604,15 +596,7 @@ export function KovaComposer({
             multiline
             maxLength={1000}
             textAlignVertical="top"
-            style={{
-              fontFamily: Fonts.NIRAMIT,
-              fontSize: SIZES.FIFTEEN,
-              color: Colors.RDARKBLUE3,
-              lineHeight: 20,
-              marginLeft: 20,
-              marginRight: 50,
-              paddingVertical: 10,
-            }}
+            style={styles.field}
             {...input}
           />
           {showGif ? (
@@ -658,15 +642,7 @@ export function Send({
   disabled = false,
 }: SendProps) {
   if (!alwaysShowSend && !text.trim()) return null;
-  const style = [
-    {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      alignSelf: 'stretch' as const,
-    },
-    containerStyle,
-  ];
+  const style = [styles.sendArea, containerStyle];
   const content = children ?? (
     <KovaText type="niramitbold15red" textStyle={textStyle}>
       {label}
@@ -717,3 +693,52 @@ export function MyMatchChatConversationStarter({ uid1, uid2 }: { uid1: string; u
     </View>
   );
 }
+
+// The looks of the pieces the chat draws in its first frame, resolved once.
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    bottom: -22,
+    flexDirection: 'row',
+    padding: 5,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.WHITE,
+    backgroundColor: Colors.EMOJI_BACKGROUND,
+  },
+  badgeLeft: { left: 15 },
+  badgeRight: { right: 15 },
+  gifButton: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  imageButton: { paddingHorizontal: 15 },
+  voiceNoteButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.STRONG_PINK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  composer: { flex: 1, minWidth: 0 },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  fieldBox: {
+    borderRadius: 25,
+    marginLeft: 10,
+    backgroundColor: Colors.WHITE,
+    justifyContent: 'center',
+  },
+  field: {
+    fontFamily: Fonts.NIRAMIT,
+    fontSize: SIZES.FIFTEEN,
+    color: Colors.RDARKBLUE3,
+    lineHeight: 20,
+    marginLeft: 20,
+    marginRight: 50,
+    paddingVertical: 10,
+  },
+  sendArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+});

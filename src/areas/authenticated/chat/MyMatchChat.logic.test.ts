@@ -85,6 +85,50 @@ describe('the rows', () => {
     },
   );
 
+  describe('built again from a newer list', () => {
+    const before = [
+      message({ _id: 'b', localId: 'b', pending: true }),
+      message({ _id: 'a', localId: 'a', senderReaction: reaction('loving') }),
+      message({ _id: 'z', localId: 'z' }),
+    ];
+    const copies = () => before.map((m) => ({ ...m }));
+    const again = (fields: Record<string, Partial<DisplayChatMessage>>) =>
+      buildRows(
+        before.map((m) => ({ ...m, ...fields[m._id] })),
+        20,
+        3,
+        before,
+      ).rows;
+
+    it('keeps the rows of the messages that draw the same, and takes the newest from them', () => {
+      const { rows, lastMessage } = buildRows(
+        [message({ _id: 'c', localId: 'c' }), ...copies()],
+        20,
+        4,
+        before,
+      );
+      rows.slice(1, 4).forEach((row, i) => expect(row).toBe(before[i]));
+      expect(lastMessage).toBe(rows[0]);
+      expect(buildRows(copies(), 20, 3, before).lastMessage).toBe(before[0]);
+    });
+
+    it.each<[string, Record<string, Partial<DisplayChatMessage>>]>([
+      ['delivered', { b: { pending: undefined, sent: true } }],
+      ['reacted to', { a: { senderReaction: reaction('praying') } }],
+      ['sent again at another time', { z: { createdAt: new Date(at.getTime() + 1000) } }],
+      ['given its sender’s name', { z: { user: { _id: OTHER, name: 'Grace', avatar: null } } }],
+      ['given its uploaded picture', { a: { data: { url: 'https://p' } } }],
+    ])('draws again only the message %s', (_, change) => {
+      const rows = again(change);
+      rows
+        .filter((r) => !isHeaderRow(r))
+        .forEach((row) => {
+          const changed = Object.keys(change).includes(String(row._id));
+          expect(row === before.find((m) => m._id === row._id)).toBe(!changed);
+        });
+    });
+  });
+
   it('turns a stored message into its display form, a message without a type as text', () => {
     const display = transformMessage(
       { localId: 'a', matchId: 'm', sender: OTHER, sentAt: at, text: 'hi', sent: true },

@@ -80,16 +80,56 @@ export function transformMessage(
   };
 }
 
+/** The fields a row draws from, besides its time and its sender. */
+const DRAWN_FIELDS = [
+  '_id',
+  'data',
+  'type',
+  'sent',
+  'pending',
+  'failed',
+  'localId',
+  'matchId',
+  'localData',
+  'senderReaction',
+  'receiverReaction',
+  'userIds',
+  'repliedToChatMessage',
+] as const;
+
+const timeOf = (date: Date | null | undefined) => (date instanceof Date ? date.getTime() : date);
+
+/**
+ * Whether two display forms draw the same. The store replaces a message's records when they
+ * change (a reaction, an upload's address), so its records compare by identity.
+ */
+function drawsTheSame(a: DisplayChatMessage, b: DisplayChatMessage): boolean {
+  return (
+    DRAWN_FIELDS.every((field) => a[field] === b[field]) &&
+    timeOf(a.createdAt) === timeOf(b.createdAt) &&
+    a.user._id === b.user._id &&
+    a.user.name === b.user.name
+  );
+}
+
 /**
  * The rows shown: the newest `visibleCount`, and the two header rows once nothing is left out.
- * `total` is how many messages the match holds, when `messages` are only the newest of them.
+ * `total` is how many messages the match holds, when `messages` are only the newest of them. A
+ * message that draws as its row in `previous` keeps that row, so that only the rows a new list
+ * changes are drawn again.
  */
 export function buildRows(
   messages: DisplayChatMessage[],
   visibleCount: number,
   total = messages.length,
+  previous: readonly ChatRow[] = [],
 ) {
-  const kept: ChatRow[] = messages.slice(0, visibleCount);
+  const held = new Map<string, DisplayChatMessage>();
+  for (const row of previous) if (!isHeaderRow(row)) held.set(row._id, row);
+  const kept: ChatRow[] = messages.slice(0, visibleCount).map((message) => {
+    const old = held.get(message._id);
+    return old && drawsTheSame(old, message) ? old : message;
+  });
   const hasMoreMessages = kept.length < Math.max(total, messages.length);
   if (!hasMoreMessages) {
     kept.push({ _id: MATCH_HEADER_ROW_ID, createdAt: null, system: true });

@@ -7,8 +7,10 @@ import giphyService from '@/services/GiphyService';
 import { Translations } from '@/translations';
 import { KovaFontAwesomeIcon } from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import {
+  FRAME_MS,
   ME,
   OTHER,
+  draw,
   field,
   giphyFake,
   hostName,
@@ -21,6 +23,31 @@ import {
 } from './__testing__/chatScreen';
 
 setUpChatScreen();
+
+describe('the first frame', () => {
+  it('holds the conversation, the title and the field; the other controls and the shadow come just after it', async () => {
+    store(Array.from({ length: 21 }, (_, i) => msg(`n${i}`)));
+    await draw();
+    expect(screen.getByTestId('chat-row-n0')).toBeTruthy();
+    expect(screen.getByText('Grace')).toBeTruthy();
+    expect(screen.getByLabelText(Translations.ACCESSIBILITY_LABEL_PREVIOUS)).toBeTruthy();
+    expect(field()).toBeTruthy();
+    const following = () => [
+      screen.queryByLabelText(Translations.ACCESSIBILITY_LABEL_VIDEO_CALL),
+      screen.queryByLabelText(Translations.ACCESSIBILITY_LABEL_AVATAR),
+      screen.queryByLabelText(Translations.SELECTPHOTOMODAL_TITLE_SEND_PHOTO),
+      screen.queryByLabelText(Translations.ACCESSIBILITY_LABEL_VOICE_NOTE),
+      screen.queryByLabelText(Translations.MESSAGE_TYPE_GIF),
+      screen.queryByLabelText(Translations.LOADOLDERMSGS),
+      screen.queryByTestId('chat-top-shadow', { includeHiddenElements: true }),
+    ];
+    expect(following().filter(Boolean)).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
+    });
+    expect(following().every(Boolean)).toBe(true);
+  });
+});
 
 describe('the header', () => {
   it('shows the header with the name, the call button and the avatar, and the match header row', async () => {

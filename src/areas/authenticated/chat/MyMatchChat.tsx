@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -19,6 +20,7 @@ import KovaSoundRecorder from '@/components/kovaSoundRecorder/KovaSoundRecorder'
 import MyMatchesAvatar from '@/components/myMatchesAvatar/MyMatchesAvatar';
 import Colors, { getColorOpacity } from '@/constants/Colors';
 import { Fonts, SIZES } from '@/constants/Fonts';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { GiphyDialogHost } from '@/platform/giphy';
 import type { AuthenticatedScreenProps } from '@/routes';
 import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
@@ -48,6 +50,8 @@ export { UNSENT_TEXTS_KEY };
 
 /** The load-earlier pill stands this far below the top of the conversation. */
 const LOAD_EARLIER_TOP = 90;
+const TOP_SHADOW_BAND = 8;
+const TOP_SHADOW_COLOR = getColorOpacity(Colors.RDARKBLUE, 7);
 
 type Props = AuthenticatedScreenProps<'MyMatchChat'>;
 
@@ -66,6 +70,11 @@ export function MyMatchChat({ navigation, route }: Props) {
   const [replyMessage, setReplyMessage] = useState<DisplayChatMessage | null>(null);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [showVoiceNoteOverlay, setShowVoiceNoteOverlay] = useState(false);
+  // The first frame draws the conversation in its frame: the header with its title, the field.
+  // The controls beside them (the call button, the avatar, the photo, voice-note and gif buttons,
+  // the load-earlier pill), the gif picker's host and the shadows follow just after it; each has
+  // its room kept, so nothing moves when they come.
+  const secondFrame = useAfterFirstFrame(false);
   const listRef = useRef<FlatList<ChatRow>>(null);
   const inputRef = useRef<TextInput>(null);
   const sheets = useChatSheets({ matchId, navigation, listRef, rows, mutualMatch, userId });
@@ -123,19 +132,36 @@ export function MyMatchChat({ navigation, route }: Props) {
   const renderRow = useRenderRow(loaded, rowActions);
 
   const inputRow = inputRowSpacing(Platform.OS, keyboardShown);
-  const frame = [
-    { flex: 1, backgroundColor: Colors.WHITE, paddingTop: insets.top },
-    // A browser's top card may grow past the window and scroll the page; the chat keeps to
-    // the window, so the conversation scrolls inside it and the input row stays in view.
-    Platform.OS === 'web' ? { height: window.height, maxHeight: window.height } : null,
-  ];
+  // Created once for each size, rather than set inline at every drawing (in the browser a created
+  // style is a class).
+  const frame = useMemo(
+    () =>
+      StyleSheet.create({
+        frame: {
+          flex: 1,
+          backgroundColor: Colors.WHITE,
+          paddingTop: insets.top,
+          // A browser's top card may grow past the window and scroll the page; the chat keeps to
+          // the window, so the conversation scrolls inside it and the input row stays in view.
+          ...(Platform.OS === 'web' ? { height: window.height, maxHeight: window.height } : null),
+        },
+      }).frame,
+    [insets.top, window.height],
+  );
+  const inputRowStyle = useMemo(
+    () =>
+      StyleSheet.create({
+        row: { ...styles.inputRow, paddingBottom: inputRow.bottom, minHeight: inputRow.minHeight },
+      }).row,
+    [inputRow.bottom, inputRow.minHeight],
+  );
   if (!loaded.ready && !loadWaited) return <View testID="MyMatchChat" style={frame} />;
   return (
     <View testID="MyMatchChat" style={frame}>
       {/* A touch that starts on the header, the conversation or the input row closes the sheets
           without taking the touch. The sheets lie outside this area: a finger on one of their
           entries must not close the sheet before its press ends. */}
-      <View testID="chat-main-area" style={{ flex: 1 }} onTouchStart={closeReactions}>
+      <View testID="chat-main-area" style={styles.fill} onTouchStart={closeReactions}>
         <KovaHeader
           renderLeftArrow
           onPressLeftArrow={() => navigation.popTo('MainTabs', { screen: 'MyMatches' })}
@@ -147,8 +173,8 @@ export function MyMatchChat({ navigation, route }: Props) {
               : undefined
           }
           customRight={() =>
-            otherProfile ? (
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            otherProfile && secondFrame ? (
+              <View style={styles.headerRight}>
                 {chatVideoCallService.isEnabled() ? (
                   <Pressable
                     accessibilityRole="button"
@@ -156,7 +182,7 @@ export function MyMatchChat({ navigation, route }: Props) {
                     onPress={() =>
                       navigation.navigate('MyMatchVideoCall', { userId: otherProfile.uid } as never)
                     }
-                    style={{ marginRight: 10 }}
+                    style={styles.callButton}
                   >
                     <KovaIcon name="video" size={20} color={Colors.RGREEN} />
                   </Pressable>
@@ -181,14 +207,14 @@ export function MyMatchChat({ navigation, route }: Props) {
         />
         <KeyboardAvoidingView
           testID="chat-keyboard-frame"
-          style={{ flex: 1 }}
+          style={styles.fill}
           // Android resizes the window above the keyboard itself (the screen asks for it on mount).
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           keyboardVerticalOffset={keyboardOffset(insets.bottom)}
         >
           <FlatList
             ref={listRef}
-            style={{ flex: 1 }}
+            style={styles.fill}
             testID="chat-list"
             inverted
             data={rows}
@@ -196,51 +222,23 @@ export function MyMatchChat({ navigation, route }: Props) {
             renderItem={renderRow}
             keyboardShouldPersistTaps="handled"
             onScrollToIndexFailed={() => {}}
-            // The list stands newest first, upside down: its content packed at the end stands at
-            // the top, so a short conversation and its match header start under the header.
-            contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
+            contentContainerStyle={styles.listContent}
             ListFooterComponent={
-              hasMoreMessages ? (
+              hasMoreMessages && secondFrame ? (
                 <Pressable
                   testID="chat-load-earlier"
                   accessibilityRole="button"
                   accessibilityLabel={Translations.LOADOLDERMSGS}
                   onPress={() => void loadEarlier()}
-                  style={{
-                    alignSelf: 'center',
-                    height: 28,
-                    borderRadius: 14,
-                    paddingHorizontal: 12,
-                    justifyContent: 'center',
-                    backgroundColor: getColorOpacity(Colors.DARK_BLUE2, 80),
-                    marginTop: LOAD_EARLIER_TOP,
-                    marginBottom: 20,
-                  }}
+                  style={styles.loadEarlier}
                 >
-                  <Text
-                    style={{
-                      fontFamily: Fonts.NIRAMIT,
-                      fontSize: SIZES.ELEVEN,
-                      color: Colors.GRAY,
-                    }}
-                  >
-                    {Translations.LOADOLDERMSGS}
-                  </Text>
+                  <Text style={styles.loadEarlierText}>{Translations.LOADOLDERMSGS}</Text>
                 </Pressable>
               ) : null
             }
           />
-          <TopEdgeShadow />
-          <View
-            testID="chat-input-row"
-            style={{
-              backgroundColor: Colors.WHITE,
-              flexDirection: 'row',
-              alignItems: 'flex-end',
-              paddingBottom: inputRow.bottom,
-              minHeight: inputRow.minHeight,
-            }}
-          >
+          {secondFrame ? <TopEdgeShadow /> : null}
+          <View testID="chat-input-row" style={inputRowStyle}>
             <KovaComposer
               inputRef={inputRef}
               value={text}
@@ -250,8 +248,9 @@ export function MyMatchChat({ navigation, route }: Props) {
               replyMessage={replyMessage}
               userId={userId}
               onCloseReply={() => setReplyMessage(null)}
+              gifButtonShown={secondFrame}
             >
-              <View style={{ height: 50, justifyContent: 'center' }}>
+              <View style={styles.sendArea}>
                 <Send
                   text={text}
                   onSend={onSend}
@@ -260,28 +259,21 @@ export function MyMatchChat({ navigation, route }: Props) {
                   label={Translations.BUTTON_SEND}
                 >
                   {blank ? (
-                    <>
-                      <ImageButton onPress={openPhotoPicker} />
-                      {audioService.isChatVoiceNotesEnabled() ? (
-                        <VoiceNoteButton
-                          onPress={() => {
-                            Keyboard.dismiss();
-                            setShowVoiceNoteOverlay(true);
-                          }}
-                        />
-                      ) : null}
-                    </>
+                    secondFrame ? (
+                      <>
+                        <ImageButton onPress={openPhotoPicker} />
+                        {audioService.isChatVoiceNotesEnabled() ? (
+                          <VoiceNoteButton
+                            onPress={() => {
+                              Keyboard.dismiss();
+                              setShowVoiceNoteOverlay(true);
+                            }}
+                          />
+                        ) : null}
+                      </>
+                    ) : null
                   ) : (
-                    <View
-                      style={{
-                        width: 40,
-                        height: 40,
-                        borderRadius: 20,
-                        backgroundColor: Colors.STRONG_PINK,
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
+                    <View style={styles.sendButton}>
                       <KovaIcon name="paper-plane" size={18} color={Colors.WHITE} />
                     </View>
                   )}
@@ -301,9 +293,14 @@ export function MyMatchChat({ navigation, route }: Props) {
         profile={profile}
         otherProfile={otherProfile}
       />
-      <GifPickerHost />
+      {secondFrame ? (
+        <GiphyDialogHost
+          searchLabel={Translations.MESSAGE_TYPE_GIF}
+          closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
+        />
+      ) : null}
       {showVoiceNoteOverlay ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <View style={StyleSheet.absoluteFill}>
           <KovaSoundRecorder
             sendButtonText={Translations.BUTTON_SEND}
             path={VOICE_NOTE_TEMP_PATH}
@@ -319,24 +316,6 @@ export function MyMatchChat({ navigation, route }: Props) {
   );
 }
 
-/** The gif picker's host, which draws nothing until the picker is asked for: it joins after the
- * first frame, which the conversation has to itself. */
-function GifPickerHost() {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDue(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return due ? (
-    <GiphyDialogHost
-      searchLabel={Translations.MESSAGE_TYPE_GIF}
-      closeLabel={Translations.ACCESSIBILITY_LABEL_CLOSE}
-    />
-  ) : null;
-}
-
-const TOP_SHADOW_BAND = 8;
-
 /** The soft shadow along the top edge of the conversation, under the header; decoration only. */
 function TopEdgeShadow() {
   return (
@@ -345,24 +324,56 @@ function TopEdgeShadow() {
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: TOP_SHADOW_BAND,
-        overflow: 'hidden',
-      }}
+      style={styles.topShadow}
     >
       {/* A line just above the edge: only the half of its band below the edge shows. */}
       <KovaShadow
         afterLayout
         distance={TOP_SHADOW_BAND}
-        startColor={getColorOpacity(Colors.RDARKBLUE, 7)}
-        style={{ height: 1, marginTop: -1, borderRadius: 0 }}
+        startColor={TOP_SHADOW_COLOR}
+        style={styles.topShadowLine}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  callButton: { marginRight: 10 },
+  // The list stands newest first, upside down: its content packed at the end stands at the top,
+  // so a short conversation and its match header start under the header.
+  listContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  loadEarlier: {
+    alignSelf: 'center',
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: getColorOpacity(Colors.DARK_BLUE2, 80),
+    marginTop: LOAD_EARLIER_TOP,
+    marginBottom: 20,
+  },
+  loadEarlierText: { fontFamily: Fonts.NIRAMIT, fontSize: SIZES.ELEVEN, color: Colors.GRAY },
+  inputRow: { backgroundColor: Colors.WHITE, flexDirection: 'row', alignItems: 'flex-end' },
+  sendArea: { height: 50, justifyContent: 'center' },
+  sendButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.STRONG_PINK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topShadow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOP_SHADOW_BAND,
+    overflow: 'hidden',
+  },
+  topShadowLine: { height: 1, marginTop: -1, borderRadius: 0 },
+});
 
 export default MyMatchChat;

@@ -60,6 +60,8 @@ describe('the opening load', () => {
     expect(screen.getByLabelText(Translations.LOADOLDERMSGS)).toBeTruthy();
     const senderLookups = names.mock.calls.filter(([, options]) => options?.noRefresh);
     expect(senderLookups.map(([id]) => id).sort()).toEqual([ME, OTHER].sort());
+    // The store hands over copies of the page shown, not of the whole conversation.
+    expect(chatService.getNewest).toHaveBeenCalledWith('m1', 20);
   });
 
   it('while the other’s profile is still on its way, shows the header and the input row, then the rows', async () => {
@@ -93,6 +95,9 @@ describe('the opening load', () => {
       });
     }
     expect(screen.queryByLabelText(Translations.LOADOLDERMSGS)).toBeNull();
+    expect(jest.mocked(chatService.getNewest).mock.calls.map(([, count]) => count)).toEqual([
+      20, 40, 60,
+    ]);
   });
 });
 

@@ -86,10 +86,16 @@ export function useChatOpening(
   // comes; rows built from a list older than those drawn are never drawn over them.
   const listsReceived = useRef(0);
   const listDrawn = useRef(0);
+  // The rows on screen: a newer list keeps those of its messages that draw the same.
+  const shownRows = useRef<ChatRow[]>([]);
+  useEffect(() => {
+    shownRows.current = loaded.rows;
+  }, [loaded.rows]);
 
-  /** The rows of a list, or null when a newer list has been drawn meanwhile. */
+  /** The rows of a list (the newest messages of the `total` stored), or null when a newer list
+   * has been drawn meanwhile. */
   const rowsOf = useCallback(
-    async (messages: FlaggedChatMessage[], list: number) => {
+    async (messages: FlaggedChatMessage[], total: number, list: number) => {
       // Only the rows shown are put in display form, each sender's name looked up once.
       const shown = messages.slice(0, visibleCount.current);
       const names = new Map<string, string>();
@@ -103,15 +109,15 @@ export function useChatOpening(
       const display = shown.map((message) =>
         transformMessage(message, names.get(message.sender) ?? ''),
       );
-      const built = buildRows(display, visibleCount.current, messages.length);
+      const built = buildRows(display, visibleCount.current, total, shownRows.current);
       return { ...built, labels: rowLabels(built.rows, localizationService.getMomentLocale()) };
     },
     [matchId],
   );
 
   const applyMessages = useCallback(
-    async (messages: FlaggedChatMessage[], list: number) => {
-      const built = await rowsOf(messages, list);
+    async (messages: FlaggedChatMessage[], total: number, list: number) => {
+      const built = await rowsOf(messages, total, list);
       if (mounted.current && built) setLoaded(built);
     },
     [rowsOf, setLoaded],
@@ -130,9 +136,10 @@ export function useChatOpening(
     void matchService.markRead(matchId);
     let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
-      const [match, messages] = await Promise.all([
+      // The store hands over copies of the page shown only, not of the whole conversation.
+      const [match, { messages, total }] = await Promise.all([
         matchService.getMutualMatchById(matchId),
-        chatService.get(matchId),
+        chatService.getNewest(matchId, visibleCount.current),
       ]);
       const list = ++listsReceived.current;
       if (!mounted.current) return;
@@ -146,7 +153,7 @@ export function useChatOpening(
         userService.getUserId().catch(() => null),
       ]);
       const own = (await profileService.getProfile()) ?? null;
-      const built = await rowsOf(messages, list);
+      const built = await rowsOf(messages, total, list);
       if (!mounted.current) return;
       ready.current = true;
       // The match, both profiles and the rows reach the screen in one update; rows the listener
@@ -173,7 +180,7 @@ export function useChatOpening(
   }, [matchId, navigation, rowsOf, setLoaded, setText]);
 
   useServiceListener((id: string, messages: FlaggedChatMessage[]) => {
-    if (id === matchId) void applyMessages(messages, ++listsReceived.current);
+    if (id === matchId) void applyMessages(messages, messages.length, ++listsReceived.current);
   }, chatService);
 
   useServiceListener(async () => {
@@ -187,8 +194,8 @@ export function useChatOpening(
 
   const loadEarlier = async () => {
     visibleCount.current += PAGE_SIZE;
-    const messages = await chatService.get(matchId);
-    await applyMessages(messages, ++listsReceived.current);
+    const { messages, total } = await chatService.getNewest(matchId, visibleCount.current);
+    await applyMessages(messages, total, ++listsReceived.current);
   };
 
   return { loaded, loadWaited, initialized, loadEarlier };

@@ -5,6 +5,7 @@ import KovaOpacityTransitioner from '@/components/kovaOpacityTransitioner/KovaOp
 import { AdTypes } from '@/constants/AppConstants';
 import Colors from '@/constants/Colors';
 import Layout from '@/constants/Layout';
+import { useAfterFirstFrame, useChangeAfterFrame } from '@/hooks/useAfterFirstFrame';
 import type { TabScreenProps } from '@/routes';
 import adService from '@/services/AdService';
 import analyticsService, { AnalyticEventKeys } from '@/services/AnalyticsService';
@@ -38,7 +39,6 @@ import { MeetPeopleHeader } from './MeetPeopleHeader';
 import { MeetPeopleChangesNeeded, MeetPeopleError } from './MeetPeoplePanels';
 import { MeetPeopleStory, MeetPeopleStoryNotVisible, storyCardSize } from './MeetPeopleStory';
 import KovaScroller from '@/components/kovaScroller/KovaScroller';
-import { useAfterFirstFrame, useChangeAfterFrame } from './useAfterFirstFrame';
 
 type Props = TabScreenProps<'MeetPeople'>;
 type Navigation = Props['navigation'];

@@ -68,7 +68,10 @@ export function setUpChatScreen() {
     navigation.popTo = jest.fn();
     jest.spyOn(matchService, 'getMutualMatchById').mockImplementation(async () => MATCH as never);
     jest.spyOn(matchService, 'markRead').mockResolvedValue();
-    jest.spyOn(chatService, 'get').mockImplementation(async () => stored);
+    jest.spyOn(chatService, 'getNewest').mockImplementation(async (_, count) => ({
+      messages: stored.slice(0, count),
+      total: stored.length,
+    }));
     jest.spyOn(chatService, 'sendMessage').mockResolvedValue();
     jest.spyOn(chatService, 'reactToChatMessage').mockResolvedValue();
     jest
@@ -88,7 +91,8 @@ export function setUpChatScreen() {
   });
 }
 
-export async function open() {
+/** Draws the chat and lets its opening's load finish, as in the task that opens it. */
+export async function draw() {
   render(
     <MyMatchChat
       navigation={navigation as never}
@@ -99,6 +103,17 @@ export async function open() {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+/** Opens the chat and waits past its first frame, after which every control stands. */
+export async function open() {
+  await draw();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+  });
+}
+
+/** Longer than a frame: what the chat draws just after its first frame is in. */
+export const FRAME_MS = 20;
 
 export const field = () => screen.getByLabelText(Translations.WRITEAMESSAGE);
 

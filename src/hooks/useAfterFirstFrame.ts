@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 /**
  * True at once when `now`, else from just after the next frame has been drawn, and from then on.
- * A card that mounts beneath the top one waits for it: a tap's next card then comes on top in
- * its first frame without also building the whole story under it.
+ * What a screen's first frame can do without waits for it: the meet-people card beneath the top
+ * one (a tap's next card then comes on top without also building the whole story under it), or
+ * the chat's secondary controls and shadows (the conversation then shows without them).
  */
 export function useAfterFirstFrame(now: boolean): boolean {
   const [passed, setPassed] = useState(now);
