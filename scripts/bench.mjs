@@ -6,7 +6,8 @@
 // services built for the web (bench/sync).
 //
 // Options: --runs N (default 7), --no-build (reuse bench/.out), --no-sync, --no-browser, --no-feed,
-// --no-chat, --no-matches.
+// --no-chat, --no-matches. Only a run of every part writes bench/last-run.md; a run that leaves a
+// part out prints its table and leaves the file as it was.
 // Then the meet-people feed's like tap and profile search (bench/feed.mjs).
 // Ports: BENCH_PORT (default 1340) for the app's dev server, the next two for the floor's and
 // the synchronisation page's.
@@ -423,5 +424,8 @@ if (rows.length) {
   const file = path.join(root, 'bench', 'last-run.md');
   const aligned = await format(table, { ...(await resolveConfig(file)), filepath: file });
   console.log(`\n${aligned}`);
-  writeFileSync(file, aligned);
+  // Every row comes from one run: a table that lacks some is not put in place of a whole one.
+  const partial = args.some((a) => a.startsWith('--no-') && a !== '--no-build');
+  if (partial) console.log('Some parts were left out: bench/last-run.md is left as it was.');
+  else writeFileSync(file, aligned);
 }

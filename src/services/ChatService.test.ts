@@ -295,7 +295,7 @@ describe('the merge of a synchronisation reply', () => {
 });
 
 describe('reading the newest page', () => {
-  it('gives the newest messages as `get` flags them, and counts every stored one', async () => {
+  it('gives the newest messages as `get` flags them, and whether the match holds more', async () => {
     server.CreateChatMessageV1 = () => new Promise(() => {});
     await merge([serverCopy('a', at(300)), serverCopy('b', at(200)), serverCopy('c', at(100))]);
     void service.sendMessage(text('mine'));
@@ -304,23 +304,30 @@ describe('reading the newest page', () => {
     expect(all[0]).toMatchObject({ text: 'mine', pending: true });
     expect(all.slice(1).map((m) => m.localId)).toEqual(['c', 'b', 'a']);
 
-    for (const count of [0, 2, 4, 10]) {
+    for (const [count, more] of [
+      [0, true],
+      [2, true],
+      [4, false],
+      [10, false],
+    ] as const) {
       expect(await service.getNewest(MATCH, count)).toEqual({
         messages: all.slice(0, count),
-        total: 4,
+        more,
       });
     }
   });
 
-  it('counts no id whose message is missing, and gives nothing for a match never stored', async () => {
+  it('passes over an id whose message is missing, and gives nothing for a match never stored', async () => {
     await merge([serverCopy('a', at(200)), serverCopy('b', at(100))]);
     const store = await service.getChatMatchData(MATCH);
     store.messages.unshift('lost');
+    store.messages.push('gone');
     expect(await service.getNewest(MATCH, 1)).toEqual({
       messages: [expect.objectContaining({ localId: 'b', sent: true })],
-      total: 2,
+      more: true,
     });
-    expect(await service.getNewest('never', 20)).toEqual({ messages: [], total: 0 });
+    expect((await service.getNewest(MATCH, 2)).more).toBe(false);
+    expect(await service.getNewest('never', 20)).toEqual({ messages: [], more: false });
   });
 });
 

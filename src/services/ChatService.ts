@@ -411,30 +411,28 @@ export class ChatService implements SyncSubscriber {
   }
 
   /**
-   * The newest `count` messages, flagged as `get` flags them, and how many the match holds: a
-   * screen that shows a page of a long conversation copies that page only.
+   * The newest `count` messages, flagged as `get` flags them, and whether the match holds more: a
+   * screen that shows a page of a long conversation reads that page only.
    */
   async getNewest(
     matchId: string,
     count: number,
-  ): Promise<{ messages: FlaggedChatMessage[]; total: number }> {
+  ): Promise<{ messages: FlaggedChatMessage[]; more: boolean }> {
     const store = await this.getChatMatchData(matchId);
     const { messagesLookup, sentMessagesLookup, failedMessagesLookup, pendingMessagesLookup } =
       store;
     const messages: FlaggedChatMessage[] = [];
-    let total = 0;
     for (const id of store.messages) {
       const message = messagesLookup[id];
       if (!message) continue;
-      total++;
-      if (messages.length >= count) continue;
+      if (messages.length >= count) return { messages, more: true };
       const copy: FlaggedChatMessage = { ...message };
       if (pendingMessagesLookup[id]) copy.pending = true;
       if (failedMessagesLookup[id]) copy.failed = true;
       if (sentMessagesLookup[id]) copy.sent = true;
       messages.push(copy);
     }
-    return { messages, total };
+    return { messages, more: false };
   }
 
   /** The newest message, flagged `pending` or `failed` while it is not delivered. */

@@ -73,13 +73,13 @@ describe('the rows', () => {
   );
 
   it.each([
-    [20, 21, true],
-    [20, 1000, true],
-    [20, 20, false],
+    [20, true, true],
+    [20, false, false],
+    [5, true, true],
   ])(
-    'of the newest %i put in display form out of %i held, the control shows: %s',
-    (n, total, more) => {
-      const { rows, hasMoreMessages } = buildRows(many(n), 20, total);
+    'of the newest %i put in display form, with more held: %s, the control shows: %s',
+    (n, moreHeld, more) => {
+      const { rows, hasMoreMessages } = buildRows(many(n), 20, moreHeld);
       expect(hasMoreMessages).toBe(more);
       expect(rows.filter(isHeaderRow)).toHaveLength(more ? 0 : 2);
     },
@@ -96,7 +96,7 @@ describe('the rows', () => {
       buildRows(
         before.map((m) => ({ ...m, ...fields[m._id] })),
         20,
-        3,
+        false,
         before,
       ).rows;
 
@@ -104,12 +104,12 @@ describe('the rows', () => {
       const { rows, lastMessage } = buildRows(
         [message({ _id: 'c', localId: 'c' }), ...copies()],
         20,
-        4,
+        false,
         before,
       );
       rows.slice(1, 4).forEach((row, i) => expect(row).toBe(before[i]));
       expect(lastMessage).toBe(rows[0]);
-      expect(buildRows(copies(), 20, 3, before).lastMessage).toBe(before[0]);
+      expect(buildRows(copies(), 20, false, before).lastMessage).toBe(before[0]);
     });
 
     it.each<[string, Record<string, Partial<DisplayChatMessage>>]>([

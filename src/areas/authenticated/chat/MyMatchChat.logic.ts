@@ -114,14 +114,14 @@ function drawsTheSame(a: DisplayChatMessage, b: DisplayChatMessage): boolean {
 
 /**
  * The rows shown: the newest `visibleCount`, and the two header rows once nothing is left out.
- * `total` is how many messages the match holds, when `messages` are only the newest of them. A
- * message that draws as its row in `previous` keeps that row, so that only the rows a new list
- * changes are drawn again.
+ * `moreHeld` tells that the match holds more messages than `messages`, when those are only the
+ * newest of them. A message that draws as its row in `previous` keeps that row, so that only the
+ * rows a new list changes are drawn again.
  */
 export function buildRows(
   messages: DisplayChatMessage[],
   visibleCount: number,
-  total = messages.length,
+  moreHeld = false,
   previous: readonly ChatRow[] = [],
 ) {
   const held = new Map<string, DisplayChatMessage>();
@@ -130,7 +130,7 @@ export function buildRows(
     const old = held.get(message._id);
     return old && drawsTheSame(old, message) ? old : message;
   });
-  const hasMoreMessages = kept.length < Math.max(total, messages.length);
+  const hasMoreMessages = moreHeld || kept.length < messages.length;
   if (!hasMoreMessages) {
     kept.push({ _id: MATCH_HEADER_ROW_ID, createdAt: null, system: true });
     kept.push({ _id: SPACER_ROW_ID, createdAt: null, system: true });

@@ -92,10 +92,10 @@ export function useChatOpening(
     shownRows.current = loaded.rows;
   }, [loaded.rows]);
 
-  /** The rows of a list (the newest messages of the `total` stored), or null when a newer list
+  /** The rows of a list (the newest messages, with more held or not), or null when a newer list
    * has been drawn meanwhile. */
   const rowsOf = useCallback(
-    async (messages: FlaggedChatMessage[], total: number, list: number) => {
+    async (messages: FlaggedChatMessage[], moreHeld: boolean, list: number) => {
       // Only the rows shown are put in display form, each sender's name looked up once.
       const shown = messages.slice(0, visibleCount.current);
       const names = new Map<string, string>();
@@ -109,15 +109,15 @@ export function useChatOpening(
       const display = shown.map((message) =>
         transformMessage(message, names.get(message.sender) ?? ''),
       );
-      const built = buildRows(display, visibleCount.current, total, shownRows.current);
+      const built = buildRows(display, visibleCount.current, moreHeld, shownRows.current);
       return { ...built, labels: rowLabels(built.rows, localizationService.getMomentLocale()) };
     },
     [matchId],
   );
 
   const applyMessages = useCallback(
-    async (messages: FlaggedChatMessage[], total: number, list: number) => {
-      const built = await rowsOf(messages, total, list);
+    async (messages: FlaggedChatMessage[], moreHeld: boolean, list: number) => {
+      const built = await rowsOf(messages, moreHeld, list);
       if (mounted.current && built) setLoaded(built);
     },
     [rowsOf, setLoaded],
@@ -137,7 +137,7 @@ export function useChatOpening(
     let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
       // The store hands over copies of the page shown only, not of the whole conversation.
-      const [match, { messages, total }] = await Promise.all([
+      const [match, { messages, more }] = await Promise.all([
         matchService.getMutualMatchById(matchId),
         chatService.getNewest(matchId, visibleCount.current),
       ]);
@@ -153,7 +153,7 @@ export function useChatOpening(
         userService.getUserId().catch(() => null),
       ]);
       const own = (await profileService.getProfile()) ?? null;
-      const built = await rowsOf(messages, total, list);
+      const built = await rowsOf(messages, more, list);
       if (!mounted.current) return;
       ready.current = true;
       // The match, both profiles and the rows reach the screen in one update; rows the listener
@@ -180,7 +180,7 @@ export function useChatOpening(
   }, [matchId, navigation, rowsOf, setLoaded, setText]);
 
   useServiceListener((id: string, messages: FlaggedChatMessage[]) => {
-    if (id === matchId) void applyMessages(messages, messages.length, ++listsReceived.current);
+    if (id === matchId) void applyMessages(messages, false, ++listsReceived.current);
   }, chatService);
 
   useServiceListener(async () => {
@@ -194,8 +194,8 @@ export function useChatOpening(
 
   const loadEarlier = async () => {
     visibleCount.current += PAGE_SIZE;
-    const { messages, total } = await chatService.getNewest(matchId, visibleCount.current);
-    await applyMessages(messages, total, ++listsReceived.current);
+    const { messages, more } = await chatService.getNewest(matchId, visibleCount.current);
+    await applyMessages(messages, more, ++listsReceived.current);
   };
 
   return { loaded, loadWaited, initialized, loadEarlier };

@@ -70,7 +70,7 @@ export function setUpChatScreen() {
     jest.spyOn(matchService, 'markRead').mockResolvedValue();
     jest.spyOn(chatService, 'getNewest').mockImplementation(async (_, count) => ({
       messages: stored.slice(0, count),
-      total: stored.length,
+      more: stored.length > count,
     }));
     jest.spyOn(chatService, 'sendMessage').mockResolvedValue();
     jest.spyOn(chatService, 'reactToChatMessage').mockResolvedValue();
