@@ -8,13 +8,12 @@ import { DEMO_PORTRAIT_FACE_ANNOTATIONS, DEMO_PORTRAIT_PATH } from './devPages';
 import { withLikedByCounts } from './functions/likedBy';
 import { MEDIA_PREFIX } from './mediaPrefix';
 import { withSeededMail } from './onboarding';
-import { DEMO_PASSWORD, DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
+import { demoAccount, DEMO_SESSION_TOKEN } from './seeds/demoAccounts';
 import { seedCommunityEvents } from './seeds/events';
 import { withMatchesDemo } from './seeds/myMatches';
 import { withPool } from './seeds/pool';
 import { withStories } from './seeds/stories';
 import {
-  defaultSyncedUser,
   profileRecord,
   type DevState,
   type DevSyncedUser,
@@ -32,36 +31,17 @@ function demoUser(
   extra: Partial<DevUser> = {},
   synced: Partial<DevSyncedUser> = {},
 ): DevUser {
-  const email = `${firstName.toLowerCase()}@example.com`;
-  return {
-    objectId,
-    username: email,
-    email,
-    password: DEMO_PASSWORD,
-    firstName,
-    createdAt: at,
-    updatedAt: at,
-    synced: {
-      ...defaultSyncedUser(),
-      emailVerified: true,
-      coreValuesAccepted: true,
-      ...synced,
+  return demoAccount(objectId, firstName, at, {
+    profile: {
+      birthdate: '1994-06-12',
+      gender: ['David', 'James', 'Samuel'].includes(firstName) ? 'M' : 'F',
+      cityName: 'Bristol',
+      faith: 'Christian',
+      location: BRISTOL,
     },
-    profile: profileRecord(
-      objectId,
-      {
-        name: firstName,
-        birthdate: '1994-06-12',
-        gender: ['David', 'James', 'Samuel'].includes(firstName) ? 'M' : 'F',
-        cityName: 'Bristol',
-        faith: 'Christian',
-        location: BRISTOL,
-      },
-      {},
-      at,
-    ),
-    ...extra,
-  };
+    synced,
+    extra,
+  });
 }
 
 const PROVIDER_DEFAULTS = {

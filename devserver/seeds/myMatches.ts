@@ -1,15 +1,8 @@
 // Demo data of the matches tab for Grace: an unread conversation, the news of the feed account
 // and more than a page of people who like her, four of them with an Intro.
 import { MEDIA_PREFIX } from '../mediaPrefix';
-import {
-  defaultSyncedUser,
-  profileRecord,
-  type DevChatMessage,
-  type DevMatch,
-  type DevState,
-  type DevUser,
-} from '../state';
-import { DEMO_PASSWORD } from './demoAccounts';
+import { type DevChatMessage, type DevMatch, type DevState, type DevUser } from '../state';
+import { demoAccount } from './demoAccounts';
 
 const GRACE = 'uGrace01';
 /** The feed account of the app's staff (the app's `UserIdentifiers.KOVAFEED`). */
@@ -40,36 +33,22 @@ function photo(uid: string, name: string) {
 }
 
 function user(objectId: string, firstName: string, at: string, visible: boolean): DevUser {
-  const email = `${firstName.toLowerCase()}@example.com`;
-  return {
-    objectId,
-    username: email,
-    email,
-    password: DEMO_PASSWORD,
-    firstName,
-    createdAt: at,
-    updatedAt: at,
-    synced: { ...defaultSyncedUser(), emailVerified: true, coreValuesAccepted: true },
-    profile: profileRecord(
-      objectId,
-      {
-        name: firstName,
-        birthdate: '1993-06-14',
-        gender: 'M',
-        cityName: 'Leeds',
-        faith: 'Anglican',
-        location: LEEDS,
-      },
-      {
-        coverPhoto: photo(objectId, 'cover'),
-        photos: [photo(objectId, '1')],
-        description: `${firstName} sings in the choir on Sundays.`,
-        // Kept out of the meet-people feed, whose scenarios count on its own people.
-        enabled: visible,
-      },
-      at,
-    ),
-  };
+  return demoAccount(objectId, firstName, at, {
+    profile: {
+      birthdate: '1993-06-14',
+      gender: 'M',
+      cityName: 'Leeds',
+      faith: 'Anglican',
+      location: LEEDS,
+    },
+    profileExtra: {
+      coverPhoto: photo(objectId, 'cover'),
+      photos: [photo(objectId, '1')],
+      description: `${firstName} sings in the choir on Sundays.`,
+      // Kept out of the meet-people feed, whose scenarios count on its own people.
+      enabled: visible,
+    },
+  });
 }
 
 const minutesBefore = (iso: string, minutes: number) =>
