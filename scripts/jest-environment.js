@@ -28,6 +28,7 @@ module.exports = class KovaTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.global[DRIVEN] = true;
+    this.keepIntervals();
     this.global.__nodeHttp = {
       fetch,
       Headers,
@@ -39,6 +40,30 @@ module.exports = class KovaTestEnvironment extends ReactNativeEnv {
       Blob,
       File,
     };
+  }
+
+  // An interval a library starts when its module loads (the crash-report client keeps one for its
+  // display timings) outlives the file and holds the worker open past the run. The file's real
+  // intervals still running at its end are stopped with it.
+  keepIntervals() {
+    const running = new Set();
+    const { setInterval: set, clearInterval: clear } = this.global;
+    this.global.setInterval = (...args) => {
+      const handle = set(...args);
+      running.add(handle);
+      return handle;
+    };
+    this.global.clearInterval = (handle) => {
+      running.delete(handle);
+      clear(handle);
+    };
+    this.runningIntervals = running;
+  }
+
+  async teardown() {
+    for (const handle of this.runningIntervals) clearInterval(handle);
+    this.runningIntervals.clear();
+    await super.teardown();
   }
 
   // A console error or warning that a test did not declare fails it; checked once the test's last

@@ -27,3 +27,28 @@ it('still clears a real immediate', async () => {
   await immediateRuns();
   expect(ran).not.toHaveBeenCalled();
 });
+
+it('ends a run whose file left an interval running', async () => {
+  const { execFile } =
+    jest.requireActual<typeof import('node:child_process')>('node:child_process');
+  const root = require('node:path').resolve(__dirname, '..');
+  const run = new Promise<{ code: number | null; output: string }>((resolve) => {
+    const child = execFile(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest'),
+        '--runInBand',
+        '--testMatch',
+        '**/scripts/__fixtures__/leftInterval.fixture.ts',
+      ],
+      { cwd: root, timeout: 60_000 },
+      (error, stdout, stderr) =>
+        resolve({ code: error ? (error.code as number | null) : 0, output: stdout + stderr }),
+    );
+    child.stdin?.end();
+  });
+  const { code, output } = await run;
+  expect(output).toMatch(/1 passed/);
+  expect(output).not.toMatch(/did not exit|failed to exit/);
+  expect(code).toBe(0);
+}, 90_000);
