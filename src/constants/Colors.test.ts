@@ -60,8 +60,11 @@ describe('parseColor', () => {
     ['#GGGGGG', [0, 0, 0]],
     ['transparent', [0, 0, 0]],
     ['', [0, 0, 0]],
+    // A colour missing from server data.
+    [undefined, [0, 0, 0]],
+    [null, [0, 0, 0]],
   ])('%j reads as %j', (color, [r, g, b]) => {
-    expect(parseColor(color)).toEqual({ r, g, b });
+    expect(parseColor(color as string)).toEqual({ r, g, b });
   });
 
   it('gives every form of a colour the same translucent text', () => {

@@ -6,10 +6,11 @@ const RGB = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:\s*[,/]\s*[\d.]+%
 /**
  * The red, green and blue channels (0..255) of a colour text: #rgb, #rgba, #rrggbb or #rrggbbaa
  * (any case), or rgb()/rgba() with whole or decimal channels. Its alpha is not read. Any other
- * text gives black, as the colour library the palette used before did.
+ * text gives black, as the colour library the palette used before did, and so does a colour that
+ * is missing (a chapter's colour absent from the server's record).
  */
 export function parseColor(color: string): Rgb {
-  const text = color.trim();
+  const text = typeof color === 'string' ? color.trim() : '';
   const hex = HEX.exec(text)?.[1];
   if (hex) {
     const pairs = hex.length <= 4 ? [...hex].map((digit) => digit + digit) : hex.match(/../g)!;
