@@ -19,7 +19,8 @@ export const BUDGET = 1.3;
 export const LAZY_CHUNKS = [
   { name: 'the common chunk', file: /^__common-/ },
   { name: 'crash reports', text: 'sentry.javascript' },
-  { name: 'a text table other than English', file: /^(de|es|pt|fr)-[0-9a-f]+\.js$/ },
+  { name: 'a text table or date locale other than English', file: /^(de|es|pt|fr)-[0-9a-f]+\.js$/ },
+  { name: 'the signed-out screens past the welcome screen', file: /^screens-/ },
   { name: 'audio', text: 'AudioRecorderWeb' },
   { name: 'the map', file: /^leafletMap-/ },
   { name: 'the face detector', file: /^humanDetector-/ },
