@@ -84,6 +84,14 @@ describe("the build's page", () => {
     expect(page).toMatch(/<meta name="kova-common-chunk" content="[^"]*\/__common-[0-9a-f]+\.js">/);
   });
 
+  it('installs the lazy-chunk loader with its own scripts, not with the common chunk', () => {
+    const scripts = [...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map(
+      ([, name]) => name,
+    );
+    const installs = (text: string) => /__loadBundleAsync`\]=/.test(text);
+    expect(scripts.some((name) => installs(files.get(name) ?? ''))).toBe(true);
+  });
+
   it('names the signed-out screens and the text tables among the chunks fetched without it', () => {
     const standalone = /<meta name="kova-standalone-chunks" content="([^"]*)">/
       .exec(page)?.[1]
