@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, kb, load, startServer } from '../bench/measure.mjs';
 import { findChromium } from './chromium.mjs';
 import { buildWeb, repositoryRoot as root } from './webBuild.mjs';
 
-// The first screen stands at about 1.27× the framework's floor (raw and gzip).
+// The first screen stands at about 1.23× the framework's floor raw and 1.25× gzip.
 export const BUDGET = 1.3;
 
 /** The chunks that must stay out of the first screen: by file name, or by a text only they hold. */
