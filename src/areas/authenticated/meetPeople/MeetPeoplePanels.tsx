@@ -52,9 +52,7 @@ export function MeetPeopleChangesNeeded({
             type="dark-inverse"
             text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_READMORE}
             onPress={() => {
-              openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) =>
-                logService.error(e),
-              );
+              openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) => logService.error(e));
             }}
           />
           <KovaButton
