@@ -1,5 +1,8 @@
 // First: the common chunk's loading, before any code can fetch a lazy chunk.
 import './src/app/commonChunk';
+// Expo's runtime: among it the web build's lazy-chunk loader. The app registers itself through
+// AppRegistry, so no other import of the first code is sure to bring it.
+import 'expo';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 import App from './src/app/App';
 import { appName } from './src/app/appName';

@@ -12,14 +12,15 @@ import { CHROMIUM_ARGS, kb, load, startServer } from '../bench/measure.mjs';
 import { findChromium } from './chromium.mjs';
 import { buildWeb, repositoryRoot as root } from './webBuild.mjs';
 
-// The first screen stands at about 1.27× the framework's floor (raw and gzip).
+// The first screen stands at about 1.23× the framework's floor raw and 1.25× gzip.
 export const BUDGET = 1.3;
 
 /** The chunks that must stay out of the first screen: by file name, or by a text only they hold. */
 export const LAZY_CHUNKS = [
   { name: 'the common chunk', file: /^__common-/ },
   { name: 'crash reports', text: 'sentry.javascript' },
-  { name: 'a text table other than English', file: /^(de|es|pt|fr)-[0-9a-f]+\.js$/ },
+  { name: 'a text table or date locale other than English', file: /^(de|es|pt|fr)-[0-9a-f]+\.js$/ },
+  { name: 'the signed-out screens past the welcome screen', file: /^screens-/ },
   { name: 'audio', text: 'AudioRecorderWeb' },
   { name: 'the map', file: /^leafletMap-/ },
   { name: 'the face detector', file: /^humanDetector-/ },

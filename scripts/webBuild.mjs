@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import chunkGraph from './chunkGraph.js';
 import webFaces from './webFaces.js';
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,19 +18,33 @@ export const WEB_BUILD_FLAGS = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const COMMON_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+const PAGE_SCRIPT = /<script src="[^"]*\/([^"/]+\.js)" defer><\/script>/g;
 
 /**
  * Takes the common chunk (what two or more lazy chunks share) out of the page's scripts and names
- * it in a meta tag instead, from which src/app/commonChunk.ts fetches it with the first lazy chunk:
- * Expo's export loads it before the first screen, which needs none of it. A page without one is
- * given back as it is.
+ * it in a meta tag instead, from which src/app/commonChunk.ts fetches it with the first lazy chunk
+ * that needs it: Expo's export loads it before the first screen, which needs none of it. The lazy
+ * chunks that need none of it either (`standalone`, by file name) are named in a second meta tag.
+ * A page without one is given back as it is.
  */
-export function deferCommonChunk(html) {
+export function deferCommonChunk(html, standalone = []) {
   const script = COMMON_SCRIPT.exec(html);
   if (!script) return html;
-  const meta = `<meta name="kova-common-chunk" content="${script[1]}">`;
-  return html.replace(script[0], '').replace('</head>', `${meta}</head>`);
+  const [tag, dir, file] = script;
+  const addresses = standalone.map((name) => dir + name).join(' ');
+  const meta =
+    `<meta name="kova-common-chunk" content="${dir + file}">` +
+    `<meta name="kova-standalone-chunks" content="${addresses}">`;
+  return html.replace(tag, '').replace('</head>', `${meta}</head>`);
+}
+
+/** The lazy chunks of an export that need nothing of its common chunk, by file name. */
+export function standaloneChunksOf(outputDir, html) {
+  const common = COMMON_SCRIPT.exec(html)?.[2];
+  if (!common) return [];
+  const pageScripts = [...html.matchAll(PAGE_SCRIPT)].map((match) => match[1]);
+  return chunkGraph.standaloneChunks(chunkGraph.exportedChunks(outputDir), common, pageScripts);
 }
 
 /**
@@ -77,7 +92,9 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
   );
   const page = path.join(outputDir, 'index.html');
   if (existsSync(page)) {
-    writeFileSync(page, deferStylesheets(deferCommonChunk(readFileSync(page, 'utf8'))));
+    const html = readFileSync(page, 'utf8');
+    const standalone = standaloneChunksOf(outputDir, html);
+    writeFileSync(page, deferStylesheets(deferCommonChunk(html, standalone)));
   }
   webFaces.preloadWelcomeFaces(outputDir);
 }

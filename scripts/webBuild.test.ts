@@ -1,8 +1,8 @@
 /**
  * The web build (scripts/webBuild.mjs) takes its settings from the environment it is built in: a
  * production build made for another server calls that server and carries no development screens.
- * Its page blocks on nothing the first screen does not draw, and its common chunk carries no code
- * of the gesture pieces.
+ * Its page blocks on nothing the first screen does not draw, its common chunk carries no code
+ * of the gesture pieces, and the chunks that need none of the common chunk are fetched without it.
  */
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -82,6 +82,29 @@ describe("the build's page", () => {
   it('loads the common chunk with the lazy chunks, not as one of its scripts', () => {
     expect(page).not.toMatch(/<script[^>]*__common-/);
     expect(page).toMatch(/<meta name="kova-common-chunk" content="[^"]*\/__common-[0-9a-f]+\.js">/);
+  });
+
+  it('installs the lazy-chunk loader with its own scripts, not with the common chunk', () => {
+    const scripts = [...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map(
+      ([, name]) => name,
+    );
+    const installs = (text: string) => /__loadBundleAsync`\]=/.test(text);
+    expect(scripts.some((name) => installs(files.get(name) ?? ''))).toBe(true);
+  });
+
+  it('names the signed-out screens and the text tables among the chunks fetched without it', () => {
+    const standalone = /<meta name="kova-standalone-chunks" content="([^"]*)">/
+      .exec(page)?.[1]
+      .split(' ')
+      .map((address) => path.basename(address));
+    const named = (pattern: RegExp) => [...files.keys()].filter((name) => pattern.test(name));
+    // The login form's field is in the chunk of the signed-out screens, and in no other.
+    const screens = [...files].filter(([, text]) => text.includes('"login-password"'));
+    expect(screens.map(([name]) => name)).toEqual([expect.stringMatching(/^screens-/)]);
+    expect(standalone).toEqual(
+      expect.arrayContaining([screens[0][0], ...named(/^(de|en|es|fr|pt)-[0-9a-f]+\.js$/)]),
+    );
+    expect(standalone).not.toContainEqual(expect.stringMatching(/^AuthenticatedNavigator-/));
   });
 });
 

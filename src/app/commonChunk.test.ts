@@ -52,6 +52,23 @@ describe('withCommonChunk', () => {
     expect(load.mock.calls.map(([path]) => path)).toEqual([COMMON, '/a.js', '/b.js', '/c.js']);
   });
 
+  it('fetches a standalone chunk alone, and the common chunk only with the first chunk needing it', async () => {
+    const { load, settle } = manualLoader();
+    const wrapped = withCommonChunk(load, COMMON, new Set(['/texts.js', '/screens.js']));
+    const alone = wrapped('/screens.js');
+    settle('/screens.js');
+    await expect(alone).resolves.toBeUndefined();
+    void wrapped('/texts.js');
+    expect(load.mock.calls.map(([path]) => path)).toEqual(['/screens.js', '/texts.js']);
+    void wrapped('/a.js');
+    expect(load.mock.calls.map(([path]) => path)).toEqual([
+      '/screens.js',
+      '/texts.js',
+      COMMON,
+      '/a.js',
+    ]);
+  });
+
   it('fails the load when the common chunk fails, and fetches it again with the next load', async () => {
     const { load, settle } = manualLoader();
     const wrapped = withCommonChunk(load, COMMON);
@@ -83,9 +100,17 @@ describe('withCommonChunk', () => {
 describe('installCommonChunkLoading', () => {
   const KEY = '__loadBundleAsync';
   const realDocument = (globalThis as { document?: unknown }).document;
-  const setPage = (commonPath: string | null) => {
+  /** A page whose head names the common chunk (or none) and the standalone chunks. */
+  const setPage = (commonPath: string | null, standalone?: string) => {
+    const metas: Record<string, string | null | undefined> = {
+      'kova-common-chunk': commonPath,
+      'kova-standalone-chunks': standalone,
+    };
     (globalThis as { document?: unknown }).document = {
-      querySelector: () => (commonPath === null ? null : { getAttribute: () => commonPath }),
+      querySelector: (selector: string) => {
+        const content = metas[/name="([^"]+)"/.exec(selector)?.[1] ?? ''];
+        return content == null ? null : { getAttribute: () => content };
+      },
     };
   };
 
@@ -110,6 +135,23 @@ describe('installCommonChunkLoading', () => {
     if (!before) global[KEY] = load;
     await (global[KEY] as (path: string) => Promise<void>)('/a.js');
     expect(calls).toEqual([COMMON, '/a.js']);
+  });
+
+  it('fetches the chunks the page names as standalone without the common chunk', async () => {
+    const calls: string[] = [];
+    const global = globalThis as Record<string, unknown>;
+    global[KEY] = (path: string) => {
+      calls.push(path);
+      return Promise.resolve();
+    };
+    setPage(COMMON, '/screens.js /de.js');
+    installCommonChunkLoading();
+    const load = global[KEY] as (path: string) => Promise<void>;
+    await load('/de.js');
+    await load('/screens.js');
+    expect(calls).toEqual(['/de.js', '/screens.js']);
+    await load('/a.js');
+    expect(calls).toEqual(['/de.js', '/screens.js', COMMON, '/a.js']);
   });
 
   it('leaves the loader alone on a page that names no common chunk', () => {

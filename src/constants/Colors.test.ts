@@ -1,4 +1,4 @@
-import Colors, { getColorOpacity, lighten } from './Colors';
+import Colors, { getColorOpacity, lighten, parseColor } from './Colors';
 
 describe('getColorOpacity', () => {
   it.each([
@@ -40,5 +40,37 @@ describe('lighten', () => {
     ['#8f2b87', 0.3, '#BA38B0'],
   ])('%s by %f is %s', (color, ratio, expected) => {
     expect(lighten(color, ratio)).toBe(expected);
+  });
+});
+
+describe('parseColor', () => {
+  it.each([
+    ['#abc', [170, 187, 204]],
+    ['#ABCD', [170, 187, 204]],
+    ['#AABBCC', [170, 187, 204]],
+    ['#aabbcc80', [170, 187, 204]],
+    [' #2EC4B6 ', [46, 196, 182]],
+    [Colors.RYELLOW, [255, 193, 7]],
+    ['rgb(10, 20, 30)', [10, 20, 30]],
+    ['rgba(10,20,30,0.5)', [10, 20, 30]],
+    ['rgb(10.6 20 30 / 50%)', [11, 20, 30]],
+    // What is no colour text reads as black, as it always has.
+    ['abc', [0, 0, 0]],
+    ['#12345', [0, 0, 0]],
+    ['#GGGGGG', [0, 0, 0]],
+    ['transparent', [0, 0, 0]],
+    ['', [0, 0, 0]],
+    // A colour missing from server data.
+    [undefined, [0, 0, 0]],
+    [null, [0, 0, 0]],
+  ])('%j reads as %j', (color, [r, g, b]) => {
+    expect(parseColor(color as string)).toEqual({ r, g, b });
+  });
+
+  it('gives every form of a colour the same translucent text', () => {
+    const forms = ['#f2a', '#ff22aa', '#FF22AAcc', 'rgb(255, 34, 170)'];
+    expect(new Set(forms.map((color) => getColorOpacity(color, 30)))).toEqual(
+      new Set(['#ff22aa4d']),
+    );
   });
 });

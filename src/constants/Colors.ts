@@ -1,4 +1,29 @@
-import { colord } from 'colord';
+type Rgb = { r: number; g: number; b: number };
+
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const RGB = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:\s*[,/]\s*[\d.]+%?)?\s*\)$/i;
+
+/**
+ * The red, green and blue channels (0..255) of a colour text: #rgb, #rgba, #rrggbb or #rrggbbaa
+ * (any case), or rgb()/rgba() with whole or decimal channels. Its alpha is not read. Any other
+ * text gives black, as the colour library the palette used before did, and so does a colour that
+ * is missing (a chapter's colour absent from the server's record).
+ */
+export function parseColor(color: string): Rgb {
+  const text = typeof color === 'string' ? color.trim() : '';
+  const hex = HEX.exec(text)?.[1];
+  if (hex) {
+    const pairs = hex.length <= 4 ? [...hex].map((digit) => digit + digit) : hex.match(/../g)!;
+    const [r, g, b] = pairs.map((pair) => parseInt(pair, 16));
+    return { r, g, b };
+  }
+  const rgb = RGB.exec(text);
+  if (rgb) {
+    const [r, g, b] = rgb.slice(1, 4).map((channel) => Math.min(255, Math.round(Number(channel))));
+    if (![r, g, b].some(Number.isNaN)) return { r, g, b };
+  }
+  return { r: 0, g: 0, b: 0 };
+}
 
 /**
  * Gives the colour with its opacity replaced (not multiplied) by percent / 100, as lower-case
@@ -6,7 +31,7 @@ import { colord } from 'colord';
  * (percent x 255 / 100), so 70 gives b3 rather than the b2 that floating point would give.
  */
 export function getColorOpacity(color: string, percent: number): string {
-  const { r, g, b } = colord(color).toRgb();
+  const { r, g, b } = parseColor(color);
   const hex = [r, g, b].map((channel) => toHexPair(channel)).join('');
   if (percent >= 100) return `#${hex}`;
   const alpha = Math.floor((Math.max(percent, 0) * 255) / 100 + 0.5);
@@ -15,7 +40,7 @@ export function getColorOpacity(color: string, percent: number): string {
 
 /** Scales the HSL lightness by 1 + ratio; the result is upper-case #RRGGBB. */
 export function lighten(color: string, ratio: number): string {
-  const [hue, saturation, lightness] = rgbToHsl(colord(color).toRgb());
+  const [hue, saturation, lightness] = rgbToHsl(parseColor(color));
   const l = Math.min(100, Math.max(0, lightness + lightness * ratio));
   // Rounded by toFixed, whose halves fall as the decimal value says, not as the binary one does.
   const channels = hslToRgb(hue, saturation, l).map((v) => Number(v.toFixed(0)));
@@ -23,7 +48,7 @@ export function lighten(color: string, ratio: number): string {
 }
 
 /** Hue in degrees, saturation and lightness in percent. */
-function rgbToHsl({ r, g, b }: { r: number; g: number; b: number }): [number, number, number] {
+function rgbToHsl({ r, g, b }: Rgb): [number, number, number] {
   const [red, green, blue] = [r / 255, g / 255, b / 255];
   const min = Math.min(red, green, blue);
   const max = Math.max(red, green, blue);

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 import { AudioUploadTypes } from '@/constants/AppConstants';
 import logService from './core/LogService';
 import parseService from './core/ParseService';
@@ -455,7 +455,7 @@ export class ChatService implements SyncSubscriber {
   // --- sending ------------------------------------------------------------------------------
 
   async sendMessage(request: SendMessageRequest): Promise<void> {
-    const localId = Crypto.randomUUID();
+    const localId = randomUUID();
     const sentAt = new Date();
     const { matchId } = request;
     try {

@@ -230,3 +230,32 @@ describe('completing the live table', () => {
     expect(loadEnglish).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the date locale', () => {
+  it('is in place when the start-up ends: the run’s language writes its dates', async () => {
+    device('pt-BR');
+    const service = new LocalizationService();
+    await service.initialize();
+    expect(dayjs('2026-03-12T12:00:00').format('dddd D MMMM')).toBe('quinta-feira 12 março');
+    expect(dayjs('2026-03-12T12:00:00').locale('pt').format('MMMM')).toBe('março');
+  });
+
+  it('that cannot be loaded is reported, and dates stay in English', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('dayjs/locale/es', () => {
+        throw new Error('chunk failed to load');
+      });
+      const isolatedDayjs: typeof dayjs = require('dayjs');
+      const { LocalizationService: Isolated } = require('./LocalizationService');
+      const isolatedLog = require('./core/LogService').default;
+      device('es-ES');
+      const service = new Isolated();
+      await service.initialize();
+      expect(service.getLanguageId()).toBe('es');
+      expect(Translations.GREETING).toBe('Hola');
+      expect(isolatedDayjs.locale()).toBe('en-gb');
+      expect(isolatedDayjs('2026-03-12T12:00:00').format('dddd D MMMM')).toBe('Thursday 12 March');
+      expect(isolatedLog.error).toHaveBeenCalledWith(expect.any(Error), { dateLocale: 'es' });
+    });
+  });
+});

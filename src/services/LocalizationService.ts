@@ -1,28 +1,34 @@
 import dayjs from 'dayjs';
-import de from 'dayjs/locale/de';
 import enGb from 'dayjs/locale/en-gb';
-import es from 'dayjs/locale/es';
-import fr from 'dayjs/locale/fr';
-import pt from 'dayjs/locale/pt';
 import { getPreferredLanguageTags } from '@/platform/localization';
 import { restartApp } from '@/platform/restart';
 import { englishStartTexts, languageTables, Translations, type LanguageId } from '@/translations';
 import logService from './core/LogService';
 import storageService from './core/StorageService';
 
-// Registered by their records: the web build's tree shaking leaves out a bare import of a locale.
-for (const locale of [de, enGb, es, fr, pt]) dayjs.locale(locale, undefined, true);
+// Registered by its record: the web build's tree shaking leaves out a bare import of a locale.
+dayjs.locale(enGb, undefined, true);
 
 export type { LanguageId } from '@/translations';
 
 /** The global item holding a language chosen by hand; absent or empty means the device decides. */
 export const FORCED_LANGUAGE_ITEM = 'FORCEDLANGUAGE';
 
-const LOCALES: Record<string, { locale: string; dateLocale: string }> = {
-  de: { locale: 'de-DE', dateLocale: 'de' },
-  es: { locale: 'es-ES', dateLocale: 'es' },
-  pt: { locale: 'pt-PT', dateLocale: 'pt' },
-  fr: { locale: 'fr-FR', dateLocale: 'fr' },
+type DateLocale = { default: ILocale };
+
+/**
+ * The other languages' date locales come as code of their own, each fetched beside its text table
+ * when the run speaks that language. The import paths stay literal: the bundler splits the code
+ * at each of them.
+ */
+const LOCALES: Record<
+  string,
+  { locale: string; dateLocale: string; loadDateLocale: () => Promise<DateLocale> }
+> = {
+  de: { locale: 'de-DE', dateLocale: 'de', loadDateLocale: () => import('dayjs/locale/de') },
+  es: { locale: 'es-ES', dateLocale: 'es', loadDateLocale: () => import('dayjs/locale/es') },
+  pt: { locale: 'pt-PT', dateLocale: 'pt', loadDateLocale: () => import('dayjs/locale/pt') },
+  fr: { locale: 'fr-FR', dateLocale: 'fr', loadDateLocale: () => import('dayjs/locale/fr') },
 };
 const ENGLISH_LOCALES = { locale: 'en-GB', dateLocale: 'en-gb' };
 
@@ -82,8 +88,21 @@ export class LocalizationService {
     }
     if (typeof forced === 'string' && forced !== '') languageId = forced;
     this.languageId = languageId;
-    await this.setLanguage(languageId);
+    await Promise.all([this.setLanguage(languageId), this.registerDateLocale(languageId)]);
     dayjs.locale(this.getMomentLocale());
+  }
+
+  /** Registers the language's date locale with dayjs (English's is always there). A locale that
+   * cannot be loaded is reported, and dates stay in English. */
+  private async registerDateLocale(languageId: string): Promise<void> {
+    if (!Object.prototype.hasOwnProperty.call(LOCALES, languageId)) return;
+    const entry = LOCALES[languageId];
+    try {
+      dayjs.locale((await entry.loadDateLocale()).default, undefined, true);
+    } catch (e) {
+      logService.error(e, { dateLocale: entry.dateLocale });
+      dayjs.locale(ENGLISH_LOCALES.dateLocale);
+    }
   }
 
   /** Replaces the live table as a whole, in place: with the chosen language's table once it has

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { getPlatformName, isEmulator } from '@/platform/deviceInfo';
 import pushClient from '@/platform/push';
 import {
@@ -160,7 +160,7 @@ export class PushNotificationService {
       logService.error(new Error('Notification address not opened'), { scheme: scheme ?? 'none' });
       return;
     }
-    Linking.openURL(url).catch((e: unknown) => logService.error(e));
+    openURL(url).catch((e: unknown) => logService.error(e));
   }
 }
 

@@ -1,7 +1,7 @@
 import Config from '@/config';
 import { getPlatformName } from '@/platform/deviceInfo';
 import supportChat from '@/platform/supportChat';
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { Translations } from '@/translations';
 import logService from './core/LogService';
 import profileService from './ProfileService';
@@ -57,7 +57,7 @@ export class SupportService implements SyncSubscriber {
   async startChat(): Promise<void> {
     try {
       if (!this.chatEnabled) {
-        await Linking.openURL(Config.SUPPORT_URL);
+        await openURL(Config.SUPPORT_URL);
         return;
       }
       const profile = await profileService.getProfile();

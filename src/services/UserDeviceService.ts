@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 import { Dimensions, PixelRatio } from 'react-native';
 import * as deviceIdentity from '@/platform/deviceIdentity';
 import { getPlatformName } from '@/platform/deviceInfo';
@@ -108,7 +108,7 @@ export class UserDeviceService {
     try {
       const held = await storageService.getItem<unknown>(INSTALL_ID_ITEM);
       if (typeof held === 'string' && held !== '') return held;
-      const installId = idfa ?? Crypto.randomUUID();
+      const installId = idfa ?? randomUUID();
       await storageService.setItem(INSTALL_ID_ITEM, installId);
       return installId;
     } catch (e) {

@@ -1,22 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import CreateAccount from '@/areas/anonymous/CreateAccount';
-import EmailNotFoundModal from '@/areas/anonymous/EmailNotFoundModal';
-import ForgotPassword from '@/areas/anonymous/ForgotPassword';
-import ForgotPasswordGenericFailModal from '@/areas/anonymous/ForgotPasswordGenericFailModal';
-import ForgotPasswordSuccessfulModal from '@/areas/anonymous/ForgotPasswordSuccessfulModal';
-import GooglePlayServicesErrorModal from '@/areas/anonymous/GooglePlayServicesErrorModal';
-import LogInScreen from '@/areas/anonymous/LogIn';
-import LogInBannedModal from '@/areas/anonymous/LogInBannedModal';
-import LogInGenericFailModal from '@/areas/anonymous/LogInGenericFailModal';
+import React, { useEffect } from 'react';
 import MainNonAuthenticated from '@/areas/anonymous/MainNonAuthenticated';
-import MainNonAuthenticatedFbFailModal from '@/areas/anonymous/MainNonAuthenticatedFbFailModal';
 import type { AnonymousStackParams } from '@/routes';
 import { defaultModalOptions, defaultScreenOptions } from './screenOptions';
 import { hiddenScreensLayout } from './hiddenScreens';
 import { lazyDevPage } from './lazyDevPage';
+import { preloadSignedOutScreens, signedOutScreen } from './signedOutScreens';
 
 const Stack = createStackNavigator<AnonymousStackParams>();
+
+// The welcome screen comes with the app's first code; the rest of the signed-out side comes after
+// it in the web build (./signedOutScreens.web.tsx).
+const LogInScreen = signedOutScreen('LogIn');
+const ForgotPassword = signedOutScreen('ForgotPassword');
+const CreateAccount = signedOutScreen('CreateAccount');
+const LogInBannedModal = signedOutScreen('LogInBannedModal');
+const LogInGenericFailModal = signedOutScreen('LogInGenericFailModal');
+const EmailNotFoundModal = signedOutScreen('EmailNotFoundModal');
+const ForgotPasswordSuccessfulModal = signedOutScreen('ForgotPasswordSuccessfulModal');
+const ForgotPasswordGenericFailModal = signedOutScreen('ForgotPasswordGenericFailModal');
+const MainNonAuthenticatedFbFailModal = signedOutScreen('MainNonAuthenticatedFbFailModal');
+const GooglePlayServicesErrorModal = signedOutScreen('GooglePlayServicesErrorModal');
 
 // The UI kit's preview, in development builds only, as a code chunk of its own (so that a
 // development build's first screen is the one that ships). The build mode is read here directly
@@ -29,6 +33,7 @@ const KitPreview: React.ComponentType | null =
 
 /** The signed-out side: the welcome screen, the e-mail forms, and their notices. */
 export function AnonymousStackNavigator() {
+  useEffect(preloadSignedOutScreens, []);
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions} screenLayout={hiddenScreensLayout}>
       <Stack.Group>

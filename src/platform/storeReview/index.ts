@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 import { storePages } from './storePages';
@@ -13,9 +13,9 @@ export async function openStorePage(): Promise<void> {
       ? [storePages.iosApp(), storePages.iosWeb()]
       : [storePages.androidApp(), storePages.androidWeb()];
   try {
-    await Linking.openURL(app);
+    await openURL(app);
   } catch {
-    await Linking.openURL(web);
+    await openURL(web);
   }
 }
 

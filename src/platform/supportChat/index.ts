@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import * as Zendesk from 'react-native-zendesk-messaging';
 import type { SupportChat } from './types';
 
@@ -20,7 +20,7 @@ export const supportChat = {
   },
   async showHelpCenter() {
     if (!helpCenterUrl) throw new Error('No support site address');
-    await Linking.openURL(helpCenterUrl);
+    await openURL(helpCenterUrl);
   },
   async registerPushToken(token: string) {
     Zendesk.updatePushNotificationToken(token);

@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import type { WebLinkPlatform } from './types';
 
 export const webLink = {
   openWebAddress: async (address: string) => {
-    await Linking.openURL(address);
+    await openURL(address);
   },
 } satisfies WebLinkPlatform;

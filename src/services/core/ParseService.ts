@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 import Parse from 'parse/react-native.js';
 import Config from '@/config';
 import { getAttributionId } from '@/platform/attribution';
@@ -140,7 +140,7 @@ export class ParseService<Table = CloudFunctions> {
   }
 
   generateRequestId(): string {
-    return Crypto.randomUUID();
+    return randomUUID();
   }
 
   getErrorCodes(): ErrorCodes {

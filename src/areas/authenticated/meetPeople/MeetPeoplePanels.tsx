@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import React from 'react';
 import { View } from 'react-native';
 import KovaBasicModalView from '@/components/kovaBasicModal/KovaBasicModalView';
@@ -52,9 +52,7 @@ export function MeetPeopleChangesNeeded({
             type="dark-inverse"
             text={Translations.MEETPEOPLE_CHANGESNEEDED_BUTTON_READMORE}
             onPress={() => {
-              Linking.openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) =>
-                logService.error(e),
-              );
+              openURL(Config.CHANGES_NEEDED_HELP_URL).catch((e: unknown) => logService.error(e));
             }}
           />
           <KovaButton

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import Config from '@/config';
 import { SignInView, type SignInPage } from '@/platform/webView';
@@ -40,7 +40,7 @@ export const Instagram = forwardRef<InstagramHandle, InstagramProps>(
 
     useImperativeHandle(ref, () => ({
       show() {
-        attempt.current = Crypto.randomUUID();
+        attempt.current = randomUUID();
         setState(attempt.current);
         setKey(1);
         setModalVisible(true);
