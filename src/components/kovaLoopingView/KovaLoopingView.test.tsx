@@ -79,4 +79,23 @@ describe.each([
     advance(40);
     expect(move()).toBeLessThan(-170);
   });
+
+  it('holds at its start through the delay, then runs', () => {
+    render(
+      <KovaLoopingView
+        testID="loop"
+        property="opacity"
+        from={0}
+        to={1}
+        duration={500}
+        easing={{ bezier: [0.25, 0.1, 0.25, 1] }}
+        reverse
+        delay={500}
+      />,
+    );
+    advance(450);
+    expect(opacity()).toBe(0);
+    advance(300);
+    expect(opacity()).toBeGreaterThan(0.5);
+  });
 });

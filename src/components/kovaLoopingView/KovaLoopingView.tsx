@@ -4,6 +4,7 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
@@ -23,6 +24,7 @@ export function KovaLoopingView({
   duration,
   easing,
   reverse,
+  delay = 0,
   style,
   testID,
 }: KovaLoopingViewProps) {
@@ -31,13 +33,14 @@ export function KovaLoopingView({
   const named = easing === 'inOutEase';
   useEffect(() => {
     value.value = from;
-    value.value = withRepeat(
+    const loop = withRepeat(
       withTiming(to, { duration, easing: curve(named ? 'inOutEase' : { bezier: [a, b, c, d] }) }),
       -1,
       reverse,
     );
+    value.value = delay > 0 ? withDelay(delay, loop) : loop;
     return () => cancelAnimation(value);
-  }, [value, from, to, duration, reverse, named, a, b, c, d]);
+  }, [value, from, to, duration, reverse, delay, named, a, b, c, d]);
   const running = useAnimatedStyle(() =>
     property === 'opacity'
       ? { opacity: value.value }

@@ -13,5 +13,7 @@ export interface KovaLoopingViewProps extends Pick<ViewProps, 'testID'> {
   easing: LoopEasing;
   /** Each pass runs back the way the last one came; else every pass starts again at `from`. */
   reverse: boolean;
+  /** Held at `from` this long before the first pass. */
+  delay?: number;
   style?: StyleProp<ViewStyle>;
 }

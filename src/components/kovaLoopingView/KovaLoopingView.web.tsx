@@ -19,6 +19,7 @@ export function KovaLoopingView({
   duration,
   easing,
   reverse,
+  delay = 0,
   style,
   testID,
 }: KovaLoopingViewProps) {
@@ -37,9 +38,10 @@ export function KovaLoopingView({
     const loop = reverse
       ? Animated.loop(Animated.sequence([pass(to), pass(from)]))
       : Animated.loop(pass(to));
-    loop.start();
-    return () => loop.stop();
-  }, [value, from, to, duration, reverse, named, a, b, c, d]);
+    const run = delay > 0 ? Animated.sequence([Animated.delay(delay), loop]) : loop;
+    run.start();
+    return () => run.stop();
+  }, [value, from, to, duration, reverse, delay, named, a, b, c, d]);
   const running =
     property === 'opacity' ? { opacity: value } : { transform: [{ translateX: value }] };
   return <Animated.View testID={testID} style={[style, running]} />;
