@@ -40,7 +40,7 @@ describe('the animated content cards of the feed', () => {
 
   it('are fetched at once when a card is to be drawn with them', async () => {
     const hook = fresh();
-    const view = renderHook(({ needed }) => hook.useFeedAds(needed), {
+    const view = renderHook(({ needed }: { needed: boolean }) => hook.useFeedAds(needed), {
       initialProps: { needed: false },
     });
     await act(() => jest.advanceTimersByTimeAsync(100));
