@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import webFaces from './webFaces.js';
+import webFormats from './webFormats.js';
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -77,7 +78,8 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
   );
   const page = path.join(outputDir, 'index.html');
   if (existsSync(page)) {
-    writeFileSync(page, deferStylesheets(deferCommonChunk(readFileSync(page, 'utf8'))));
+    const html = deferStylesheets(deferCommonChunk(readFileSync(page, 'utf8')));
+    writeFileSync(page, webFormats.warmFormatsForKeptSession(html));
   }
   webFaces.preloadWelcomeFaces(outputDir);
 }
