@@ -12,8 +12,15 @@ import type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
 
 export type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
 
-function curve(easing: LoopEasing) {
-  return easing === 'inOutEase' ? Easing.inOut(Easing.ease) : Easing.bezier(...easing.bezier);
+/** The curve by a name that stays the same while the curve does (the prop may be a new object
+ * at every drawing). */
+const curveName = (easing: LoopEasing) =>
+  easing === 'inOutEase' ? easing : easing.bezier.join(',');
+
+function curve(name: string) {
+  if (name === 'inOutEase') return Easing.inOut(Easing.ease);
+  const [x1, y1, x2, y2] = name.split(',').map(Number);
+  return Easing.bezier(x1, y1, x2, y2);
 }
 
 /** A view whose opacity or move runs between two values without end, on the interface thread. */
@@ -29,18 +36,13 @@ export function KovaLoopingView({
   testID,
 }: KovaLoopingViewProps) {
   const value = useSharedValue(from);
-  const [a, b, c, d] = easing === 'inOutEase' ? [0, 0, 0, 0] : easing.bezier;
-  const named = easing === 'inOutEase';
+  const curveKey = curveName(easing);
   useEffect(() => {
     value.value = from;
-    const loop = withRepeat(
-      withTiming(to, { duration, easing: curve(named ? 'inOutEase' : { bezier: [a, b, c, d] }) }),
-      -1,
-      reverse,
-    );
+    const loop = withRepeat(withTiming(to, { duration, easing: curve(curveKey) }), -1, reverse);
     value.value = delay > 0 ? withDelay(delay, loop) : loop;
     return () => cancelAnimation(value);
-  }, [value, from, to, duration, reverse, delay, named, a, b, c, d]);
+  }, [value, from, to, duration, reverse, delay, curveKey]);
   const running = useAnimatedStyle(() =>
     property === 'opacity'
       ? { opacity: value.value }

@@ -4,8 +4,15 @@ import type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
 
 export type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
 
-function curve(easing: LoopEasing) {
-  return easing === 'inOutEase' ? Easing.inOut(Easing.ease) : Easing.bezier(...easing.bezier);
+/** The curve by a name that stays the same while the curve does (the prop may be a new object
+ * at every drawing). */
+const curveName = (easing: LoopEasing) =>
+  easing === 'inOutEase' ? easing : easing.bezier.join(',');
+
+function curve(name: string) {
+  if (name === 'inOutEase') return Easing.inOut(Easing.ease);
+  const [x1, y1, x2, y2] = name.split(',').map(Number);
+  return Easing.bezier(x1, y1, x2, y2);
 }
 
 /**
@@ -24,15 +31,14 @@ export function KovaLoopingView({
   testID,
 }: KovaLoopingViewProps) {
   const [value] = useState(() => new Animated.Value(from));
-  const [a, b, c, d] = easing === 'inOutEase' ? [0, 0, 0, 0] : easing.bezier;
-  const named = easing === 'inOutEase';
+  const curveKey = curveName(easing);
   useEffect(() => {
     value.setValue(from);
     const pass = (toValue: number) =>
       Animated.timing(value, {
         toValue,
         duration,
-        easing: curve(named ? 'inOutEase' : { bezier: [a, b, c, d] }),
+        easing: curve(curveKey),
         useNativeDriver: false,
       });
     const loop = reverse
@@ -41,7 +47,7 @@ export function KovaLoopingView({
     const run = delay > 0 ? Animated.sequence([Animated.delay(delay), loop]) : loop;
     run.start();
     return () => run.stop();
-  }, [value, from, to, duration, reverse, delay, named, a, b, c, d]);
+  }, [value, from, to, duration, reverse, delay, curveKey]);
   const running =
     property === 'opacity' ? { opacity: value } : { transform: [{ translateX: value }] };
   return <Animated.View testID={testID} style={[style, running]} />;
