@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import chunkGraph from './chunkGraph.js';
 import webFaces from './webFaces.js';
+import webFormats from './webFormats.js';
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -94,7 +95,8 @@ export function buildWeb({ projectRoot = repositoryRoot, outputDir, env = {}, st
   if (existsSync(page)) {
     const html = readFileSync(page, 'utf8');
     const standalone = standaloneChunksOf(outputDir, html);
-    writeFileSync(page, deferStylesheets(deferCommonChunk(html, standalone)));
+    const deferred = deferStylesheets(deferCommonChunk(html, standalone));
+    writeFileSync(page, webFormats.warmFormatsForKeptSession(deferred));
   }
   webFaces.preloadWelcomeFaces(outputDir);
 }

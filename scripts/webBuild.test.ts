@@ -9,6 +9,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { WARM_FORMATS } from './webFormats';
 
 const root = path.resolve(__dirname, '..');
 const SERVER = 'https://api.build-check.example:8443';
@@ -77,6 +78,10 @@ describe("the build's page", () => {
     const sheet = /<meta name="kova-map-stylesheet" content="([^"]+)">/.exec(page)?.[1];
     expect(sheet).toMatch(/^\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css$/);
     expect(readFileSync(path.join(outputDir, sheet!), 'utf8')).toContain('.leaflet-pane');
+  });
+
+  it("builds the browser's first formats for a kept session as its last element", () => {
+    expect(page).toContain(`<script data-kova-warm-formats>${WARM_FORMATS}</script></body>`);
   });
 
   it('loads the common chunk with the lazy chunks, not as one of its scripts', () => {

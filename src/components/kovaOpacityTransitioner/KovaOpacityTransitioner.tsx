@@ -1,13 +1,7 @@
 import React from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWebInert } from '@/hooks/useWebInert';
-import Animated, {
-  makeMutable,
-  useAnimatedStyle,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { createFadeValue, FadeView, readFade, runFade, type FadeValue } from './fade';
 import {
   CROSS_FADE_IN_MS,
   FADE_DELAY_MS,
@@ -60,31 +54,27 @@ function TransitionerCard({
   innerStyle,
   children,
 }: {
-  opacity: SharedValue<number>;
+  opacity: FadeValue;
   beneath: boolean;
   leaving: boolean;
   innerStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
-  const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   // In the browser a hidden card must not keep its buttons in the focus order either: inert
   // takes it out of both.
   const box = useWebInert(leaving);
   return (
-    <Animated.View
+    <FadeView
       ref={box}
+      opacity={opacity}
       // A card that is no longer among the children only fades away: it lies over the new top
       // while it fades, so it lets every touch through and is gone for assistive technology.
       pointerEvents={leaving ? 'none' : 'auto'}
       aria-hidden={Platform.OS === 'web' ? undefined : leaving}
-      style={[
-        innerStyle,
-        beneath ? { position: 'absolute', top: 0, left: 0, right: 0 } : null,
-        animatedStyle,
-      ]}
+      style={[innerStyle, beneath ? { position: 'absolute', top: 0, left: 0, right: 0 } : null]}
     >
       {children}
-    </Animated.View>
+    </FadeView>
   );
 }
 
@@ -97,7 +87,7 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
   state: State = { held: [] };
 
   /** One opacity per key ever seen, kept for the transitioner's whole life. */
-  private readonly opacities = new Map<CardKey, SharedValue<number>>();
+  private readonly opacities = new Map<CardKey, FadeValue>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Bumped by every decision, so the end of an outdated cross-fade is ignored. */
   private generation = 0;
@@ -146,7 +136,7 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
         // fade-out may have begun this very frame, its opacity still reading 1, so a replaced
         // top is always faded in again.
         const top = next[next.length - 1];
-        if (top && (plan.kind === 'replace' || this.opacityOf(top.key).value < 1)) {
+        if (top && (plan.kind === 'replace' || readFade(this.opacityOf(top.key)) < 1)) {
           void this.fade(top.key, 1, FADE_IN_MS);
         }
         return;
@@ -173,24 +163,23 @@ export class KovaOpacityTransitioner extends React.Component<KovaOpacityTransiti
     }
   }
 
-  private opacityOf(key: CardKey): SharedValue<number> {
+  private opacityOf(key: CardKey): FadeValue {
     let value = this.opacities.get(key);
     if (!value) {
-      value = makeMutable(0);
+      value = createFadeValue(0);
       this.opacities.set(key, value);
     }
     return value;
   }
 
-  /** Waits 50 ms, then animates on the interface thread; done when it ends, cut short or not. */
+  /** Waits 50 ms, then animates (on phones on the interface thread); done when it ends, cut short
+   * or not. */
   private fade(key: CardKey, target: number, duration: number): Promise<void> {
     const value = this.opacityOf(key);
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        value.value = withTiming(target, { duration }, () => {
-          scheduleOnRN(resolve);
-        });
+        runFade(value, target, duration, resolve);
       }, FADE_DELAY_MS);
       this.timers.add(timer);
     });

@@ -1,20 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Platform, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import KovaLoopingView, { type LoopEasing } from '@/components/kovaLoopingView/KovaLoopingView';
 import KovaText from '@/components/kovaText/KovaText';
 import Colors from '@/constants/Colors';
 import { formatCountdown } from './recorderSession';
 
 export const DOT_FADE_MS = 500;
-const DOT_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+const DOT_EASING: LoopEasing = { bezier: [0.25, 0.1, 0.25, 1] };
 
 export interface RecordingTimerProps {
   duration: number;
@@ -23,28 +15,23 @@ export interface RecordingTimerProps {
 
 /** The red dot: hidden for half a second, then fading in and out without end, on the UI thread. */
 function BlinkingDot() {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withDelay(
-      DOT_FADE_MS,
-      withRepeat(withTiming(1, { duration: DOT_FADE_MS, easing: DOT_EASING }), -1, true),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View
+    <KovaLoopingView
       testID="recording-dot"
-      style={[
-        {
-          width: 8,
-          height: 8,
-          borderRadius: 4,
-          backgroundColor: Colors.RRED,
-          marginBottom: Platform.OS === 'ios' ? 0 : 3,
-        },
-        style,
-      ]}
+      property="opacity"
+      from={0}
+      to={1}
+      duration={DOT_FADE_MS}
+      easing={DOT_EASING}
+      reverse
+      delay={DOT_FADE_MS}
+      style={{
+        width: 8,
+        height: 8,
+        borderRadius: 4,
+        backgroundColor: Colors.RRED,
+        marginBottom: Platform.OS === 'ios' ? 0 : 3,
+      }}
     />
   );
 }

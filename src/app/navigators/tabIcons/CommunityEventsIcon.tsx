@@ -1,52 +1,38 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import KovaFontAwesomeIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
 import Colors from '@/constants/Colors';
 import Icons from '@/constants/Icons';
 import Layout from '@/constants/Layout';
+import KovaLoopingView, { type LoopEasing } from '@/components/kovaLoopingView/KovaLoopingView';
 import { useServiceValue } from '@/hooks/useServiceValue';
 import communityEventService from '@/services/CommunityEventService';
 import { tabColor } from './tabColor';
 
 export const BLINK_MS = 1000;
-export const BLINK_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const BLINK_EASING: LoopEasing = { bezier: [0.25, 0.1, 0.25, 1] };
 
 /** The orange dot of a live event: it fades in over one second and out over the next, without
  * end, while it is drawn. */
 function LiveDot() {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withRepeat(
-      withTiming(1, { duration: BLINK_MS, easing: BLINK_EASING }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View
+    <KovaLoopingView
       testID="live-dot"
-      style={[
-        {
-          position: 'absolute',
-          top: 0,
-          right: -8,
-          width: 10,
-          height: 10,
-          borderRadius: 5,
-          backgroundColor: Colors.RORANGE,
-        },
-        style,
-      ]}
+      property="opacity"
+      from={0}
+      to={1}
+      duration={BLINK_MS}
+      easing={BLINK_EASING}
+      reverse
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: -8,
+        width: 10,
+        height: 10,
+        borderRadius: 5,
+        backgroundColor: Colors.RORANGE,
+      }}
     />
   );
 }

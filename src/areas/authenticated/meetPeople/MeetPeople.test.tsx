@@ -160,6 +160,17 @@ describe('the card pages', () => {
     expect(scroller.props.scrollEnabled).not.toBe(false);
   });
 
+  it("draws a survey with its question, from the animated cards' own code", async () => {
+    jest.spyOn(adService, 'shouldDisplayAd').mockReturnValue(true);
+    nobody({ ad: { 'middle-placement': survey } });
+    const navigation = { addListener: () => () => {}, isFocused: () => true, navigate: jest.fn() };
+    render(<MeetPeople navigation={navigation as never} route={{} as never} />);
+    await advance(7600);
+    expect(
+      within(screen.getByTestId('meet-people-card-middle-ad')).getByText('Where?'),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     ['android', 245],
     ['ios', 220],

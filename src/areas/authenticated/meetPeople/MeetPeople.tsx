@@ -26,9 +26,8 @@ import {
   type FeedDeps,
   type StackCard,
 } from './MeetPeople.logic';
-import { MeetPeopleAd } from './MeetPeopleAd';
 import { MeetPeopleImageAd } from './ads/MeetPeopleImageAd';
-import { MeetPeopleSurveyAd } from './ads/MeetPeopleSurveyAd';
+import { useFeedAds, type FeedAds } from './useFeedAds';
 import {
   MeetPeopleIntroButton,
   MeetPeopleLikeButton,
@@ -106,8 +105,18 @@ function storyActions(feed: MeetPeopleFeed, person: Profile | undefined) {
   };
 }
 
+/** The cards drawn by the animated content cards' code (see useFeedAds). */
+function needsFeedAds(card: StackCard): boolean {
+  return (
+    card.kind === 'limitEnd' ||
+    card.kind === 'noMorePeople' ||
+    (card.kind === 'middle' && card.ad.type === AdTypes.SURVEY_AD)
+  );
+}
+
 interface CardPageProps {
   card: StackCard;
+  ads: FeedAds | null;
   feed: MeetPeopleFeed;
   navigation: Navigation;
   userBadges: UserBadge[];
@@ -115,7 +124,7 @@ interface CardPageProps {
 }
 
 /** One page of the stack: the header above the card, and the action row over a story. */
-function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps) {
+function CardPage({ card, ads, feed, navigation, userBadges, window }: CardPageProps) {
   const insets = useSafeAreaInsets();
   const size = storyCardSize(window);
   // A story that comes in beneath the top card is built, page and all, once the top card is on
@@ -138,15 +147,17 @@ function CardPage({ card, feed, navigation, userBadges, window }: CardPageProps)
       content = <MeetPeopleError />;
       break;
     case 'limitEnd':
-      content = <MeetPeopleAd ad={card.ad} swipeLimitExceeded />;
+      content = ads ? <ads.MeetPeopleAd ad={card.ad} swipeLimitExceeded /> : null;
       break;
     case 'noMorePeople':
-      content = <MeetPeopleAd ad={card.ad} noMorePeople />;
+      content = ads ? <ads.MeetPeopleAd ad={card.ad} noMorePeople /> : null;
       break;
     case 'middle':
       content =
         card.ad.type === AdTypes.SURVEY_AD ? (
-          <MeetPeopleSurveyAd ad={card.ad} skip={(ad) => feed.onSkipMiddleAd(ad)} />
+          ads ? (
+            <ads.MeetPeopleSurveyAd ad={card.ad} skip={(ad) => feed.onSkipMiddleAd(ad)} />
+          ) : null
         ) : (
           <MeetPeopleImageAd ad={card.ad} skip={(ad) => feed.onSkipMiddleAd(ad)} />
         );
@@ -244,6 +255,7 @@ export function MeetPeople({ navigation }: Props) {
 
   const userBadges = (state.profile as Profile | undefined)?.badges ?? NO_BADGES;
   const cards = renderTransitionerElements(state);
+  const ads = useFeedAds(cards.some(needsFeedAds));
   return (
     <View
       testID="meet-people-feed"
@@ -264,6 +276,7 @@ export function MeetPeople({ navigation }: Props) {
           <CardPage
             key={card.key}
             card={card}
+            ads={ads}
             feed={feed}
             navigation={navigation}
             userBadges={userBadges}

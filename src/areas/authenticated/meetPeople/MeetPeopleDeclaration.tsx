@@ -1,13 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import KovaLoopingView from '@/components/kovaLoopingView/KovaLoopingView';
 import Fonts from '@/constants/Fonts';
 import Layout from '@/constants/Layout';
 import declarationService from '@/services/DeclarationService';
@@ -26,31 +19,25 @@ export function MeetPeopleDeclarationProgressBar({
   duration?: number;
 }) {
   const { width } = useWindowDimensions();
-  const left = useSharedValue(-RUNNER_WIDTH);
-  useEffect(() => {
-    left.value = -RUNNER_WIDTH;
-    // Without reversing: each pass starts again from the left.
-    left.value = withRepeat(
-      withTiming(width, { duration, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(left);
-  }, [left, width, duration]);
-  const runner = useAnimatedStyle(() => ({ transform: [{ translateX: left.value }] }));
   return (
     <View
       style={[{ height: 8, backgroundColor: '#CCCCCC', overflow: 'hidden' }, containerStyle]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Animated.View
+      {/* Without reversing: each pass starts again from the left. */}
+      <KovaLoopingView
         testID="declaration-runner"
+        property="translateX"
+        from={-RUNNER_WIDTH}
+        to={width}
+        duration={duration}
+        easing="inOutEase"
+        reverse={false}
         style={[
           { position: 'absolute', top: 0, left: 0, width: RUNNER_WIDTH, height: 8 },
           { backgroundColor: '#52B370' },
           runnerStyle,
-          runner,
         ]}
       />
     </View>
