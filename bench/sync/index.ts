@@ -1,6 +1,9 @@
 // The page of the synchronisation bench: the app's synchronisation service with its subscribers,
 // as the web build runs them, for a signed-in user, with the network replaced by the reply text
 // the bench hands in. `npm run bench` drives it through `window.syncBench`.
+// Expo's runtime first, as the app's entry has it: the web modules (the request ids' random UUIDs
+// among them) register through it.
+import 'expo';
 import parseService from '@/services/core/ParseService';
 import syncService from '@/services/SyncService';
 import { syncSubscribers } from '@/services/syncSubscribers';
@@ -9,7 +12,11 @@ import { makeFeedBench } from './feed';
 
 let replyBody = '';
 const reply = { status: 200, text: async () => replyBody } as unknown as Response;
-window.fetch = async () => reply;
+let requests = 0;
+window.fetch = async () => {
+  requests++;
+  return reply;
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,7 +25,10 @@ function median(values: number[]): number {
 
 async function pass(body: string): Promise<void> {
   replyBody = body;
+  const before = requests;
   await syncService.sync();
+  // A pass that fails before its request is swallowed by the service: it must not pass for a time.
+  if (requests === before) throw new Error('the synchronisation pass sent no request');
 }
 
 const syncBench = {
