@@ -1,3 +1,5 @@
+// The start-up registers the user's own date locale; these cases read several, so all are here.
+import 'dayjs/locale/de';
 import de from '@/translations/de';
 import en from '@/translations/en';
 import type { CommunityEventItem } from '@/services/CommunityEventService';

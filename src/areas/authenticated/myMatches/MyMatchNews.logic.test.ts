@@ -1,3 +1,5 @@
+// The start-up registers the user's own date locale; these cases read several, so all are here.
+import 'dayjs/locale/de';
 import type { FlaggedChatMessage } from '@/services/ChatService';
 import { formatDate } from './dates';
 import { cutText, findAddresses, newsRecords, webAddress } from './MyMatchNews.logic';
