@@ -13,12 +13,7 @@ import { seedCommunityEvents } from './seeds/events';
 import { withMatchesDemo } from './seeds/myMatches';
 import { withPool } from './seeds/pool';
 import { withStories } from './seeds/stories';
-import {
-  profileRecord,
-  type DevState,
-  type DevSyncedUser,
-  type DevUser,
-} from './state';
+import { profileRecord, type DevState, type DevSyncedUser, type DevUser } from './state';
 import { storyDemoProfiles, withDemoPhotos } from './storyDemo';
 import { emptyUploads } from './uploads';
 
