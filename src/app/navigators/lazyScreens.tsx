@@ -1,6 +1,7 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenArea, ScreenComponent, ScreenName } from '@/routes';
 import localizationService from '@/services/LocalizationService';
+import { moduleScreen } from './moduleScreen';
 
 export type AreaModule = { screens: Record<string, ScreenComponent> };
 
@@ -63,35 +64,19 @@ function screenOf(module: AreaModule, area: ScreenArea, screen: string): Compone
 const screensByKey = new Map<string, ComponentType<object>>();
 
 /**
- * The screen of a route table entry. When its area has loaded it draws in the same pass; else it
- * draws nothing until the area comes in, and then draws at once (no suspense boundary, so no
- * fallback whose reveal is held back).
+ * The screen of a route table entry: drawn in the same pass when its area has loaded, else once it
+ * comes in.
  */
 export function lazyScreen(area: ScreenArea, screen: ScreenName | string): ComponentType<object> {
   const key = `${area}/${screen}`;
   const known = screensByKey.get(key);
   if (known) return known;
-  function Screen(props: object) {
-    const [module, setModule] = useState(() => modules.get(area));
-    const [failure, setFailure] = useState<unknown>(null);
-    useEffect(() => {
-      if (module) return;
-      let live = true;
-      loadArea(area).then(
-        (loaded) => live && setModule(loaded),
-        (e: unknown) => live && setFailure(() => e),
-      );
-      return () => {
-        live = false;
-      };
-    }, [module]);
-    // A fetch that failed is drawing's failure: the error boundary above shows it.
-    if (failure) throw failure;
-    if (!module) return null;
-    const Component = screenOf(module, area, screen);
-    return <Component {...props} />;
-  }
-  Screen.displayName = `Lazy(${screen})`;
+  const Screen = moduleScreen(
+    `Lazy(${screen})`,
+    () => modules.get(area),
+    () => loadArea(area),
+    (module) => screenOf(module, area, screen),
+  );
   screensByKey.set(key, Screen);
   return Screen;
 }

@@ -1,5 +1,6 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { SignedOutScreenName } from '@/areas/anonymous/screens';
+import { moduleScreen } from './moduleScreen';
 // The kit pieces the chunk shares with the signed-in side stay in the first code: else the
 // bundler would put them in the common chunk, which the chunk would then have to wait for.
 import '@/components/kovaHeaderTextWithButton/KovaHeaderTextWithButton';
@@ -36,35 +37,16 @@ export function createSignedOutScreens(load: () => Promise<SignedOutModule>) {
 
   const byName = new Map<SignedOutScreenName, ComponentType<object>>();
 
-  /**
-   * The screen of a signed-out route past the welcome screen. When the chunk is in it draws in
-   * the same pass; else it draws nothing until the chunk comes in, and then draws at once (no
-   * suspense boundary, so no fallback whose reveal is held back).
-   */
+  /** The screen of a signed-out route past the welcome screen, drawn once the chunk is in. */
   function signedOutScreen(name: SignedOutScreenName): ComponentType<object> {
     const known = byName.get(name);
     if (known) return known;
-    function Screen(props: object) {
-      const [module, setModule] = useState(() => loaded);
-      const [failure, setFailure] = useState<unknown>(null);
-      useEffect(() => {
-        if (module) return;
-        let live = true;
-        loadSignedOutScreens().then(
-          (arrived) => live && setModule(arrived),
-          (e: unknown) => live && setFailure(() => e),
-        );
-        return () => {
-          live = false;
-        };
-      }, [module]);
-      // A fetch that failed is drawing's failure: the error boundary above shows it.
-      if (failure) throw failure;
-      if (!module) return null;
-      const Component = module.screens[name] as ComponentType<object>;
-      return <Component {...props} />;
-    }
-    Screen.displayName = `SignedOut(${name})`;
+    const Screen = moduleScreen(
+      `SignedOut(${name})`,
+      () => loaded,
+      loadSignedOutScreens,
+      (module) => module.screens[name] as ComponentType<object>,
+    );
     byName.set(name, Screen);
     return Screen;
   }
