@@ -8,20 +8,10 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
+import { curveName, curveOf } from './KovaLoopingView.curve';
+import type { KovaLoopingViewProps } from './KovaLoopingView.types';
 
 export type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
-
-/** The curve by a name that stays the same while the curve does (the prop may be a new object
- * at every drawing). */
-const curveName = (easing: LoopEasing) =>
-  easing === 'inOutEase' ? easing : easing.bezier.join(',');
-
-function curve(name: string) {
-  if (name === 'inOutEase') return Easing.inOut(Easing.ease);
-  const [x1, y1, x2, y2] = name.split(',').map(Number);
-  return Easing.bezier(x1, y1, x2, y2);
-}
 
 /** A view whose opacity or move runs between two values without end, on the interface thread. */
 export function KovaLoopingView({
@@ -39,7 +29,11 @@ export function KovaLoopingView({
   const curveKey = curveName(easing);
   useEffect(() => {
     value.value = from;
-    const loop = withRepeat(withTiming(to, { duration, easing: curve(curveKey) }), -1, reverse);
+    const loop = withRepeat(
+      withTiming(to, { duration, easing: curveOf(curveKey, Easing) }),
+      -1,
+      reverse,
+    );
     value.value = delay > 0 ? withDelay(delay, loop) : loop;
     return () => cancelAnimation(value);
   }, [value, from, to, duration, reverse, delay, curveKey]);

@@ -1,19 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
+import { curveName, curveOf } from './KovaLoopingView.curve';
+import type { KovaLoopingViewProps } from './KovaLoopingView.types';
 
 export type { KovaLoopingViewProps, LoopEasing } from './KovaLoopingView.types';
-
-/** The curve by a name that stays the same while the curve does (the prop may be a new object
- * at every drawing). */
-const curveName = (easing: LoopEasing) =>
-  easing === 'inOutEase' ? easing : easing.bezier.join(',');
-
-function curve(name: string) {
-  if (name === 'inOutEase') return Easing.inOut(Easing.ease);
-  const [x1, y1, x2, y2] = name.split(',').map(Number);
-  return Easing.bezier(x1, y1, x2, y2);
-}
 
 /**
  * The browser's loop, on React Native's own animation driver with the phones' timing and curve,
@@ -38,7 +28,7 @@ export function KovaLoopingView({
       Animated.timing(value, {
         toValue,
         duration,
-        easing: curve(curveKey),
+        easing: curveOf(curveKey, Easing),
         useNativeDriver: false,
       });
     const loop = reverse
