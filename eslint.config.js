@@ -140,6 +140,13 @@ module.exports = defineConfig([
     },
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: restricted(NATIVE_ONLY) },
+  {
+    // The type checker verifies a namespace's members in TypeScript. The import rule's own check
+    // takes a built file whose every `export` follows a comment on its line (expo-notifications)
+    // for a script with no exports at all.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
   { files: ['src/services/**'], rules: restricted(NATIVE_ONLY, SERVICES_APART) },
   { files: ['src/services/core/**'], rules: restricted(NATIVE_ONLY, SERVICES_APART, CORE_APART) },
   {

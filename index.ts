@@ -3,7 +3,7 @@ import './src/app/commonChunk';
 // Expo's runtime: among it the web build's lazy-chunk loader. The app registers itself through
 // AppRegistry, so no other import of the first code is sure to bring it.
 import 'expo';
-import { AppRegistry, Platform, UIManager } from 'react-native';
+import { AppRegistry, Platform, UIManager, type RootTag } from 'react-native';
 import App from './src/app/App';
 import { appName } from './src/app/appName';
 import { startServicesEarly } from './src/app/initializeServices';
@@ -26,7 +26,9 @@ if (Platform.OS === 'web') {
   // The start-up's first requests leave before the root draws. (A phone may load this code for a
   // background task without showing the app: there the root starts them when it is shown.)
   startServicesEarly();
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  // In the browser the root tag is the page's element (React Native's type knows the phones' only).
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(appName.name, { rootTag, initialProps: {} });
 } else {
   // The native shells built by Expo start the component registered as "main".
   AppRegistry.registerComponent('main', () => App);

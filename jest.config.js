@@ -5,6 +5,7 @@ module.exports = {
   testTimeout: 30000,
   reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
   testEnvironment: '<rootDir>/scripts/jest-environment.js',
+  resolver: '<rootDir>/scripts/jest-resolver.js',
   setupFiles: ['./jest.setup.ts'],
   // The contract suite against a real Parse Server runs apart: `npm run test:parse`.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '/dist/', '\\.parse\\.test\\.ts$'],
@@ -13,7 +14,7 @@ module.exports = {
   // about. They are found beside their layer when a test mocks it, so the map needs none of them.
   modulePathIgnorePatterns: ['<rootDir>/src/.*/__mocks__/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-mmkv|react-native-animated-spinkit|parse|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|react-native-keyboard-controller|@miblanchard))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|react-native-mmkv|react-native-animated-spinkit|parse|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|react-native-keyboard-controller|@miblanchard))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -5,7 +5,7 @@
 //   node scripts/ensure-node.mjs <command> [args…]   runs the command
 //   node scripts/ensure-node.mjs --print-bin          prints the bin folder to put first on PATH
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

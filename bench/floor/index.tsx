@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Parse from 'parse/react-native.js';
 import React, { useState } from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { AppRegistry, type RootTag, Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MMKV } from 'react-native-mmkv';
 import Svg, { Circle } from 'react-native-svg';
@@ -62,4 +62,8 @@ function Floor() {
 }
 
 AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+// In the browser the root tag is the page's element.
+AppRegistry.runApplication('floor', {
+  rootTag: document.getElementById('root') as unknown as RootTag,
+  initialProps: {},
+});

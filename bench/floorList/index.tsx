@@ -5,7 +5,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { AppRegistry, type RootTag, Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import FloorList from './FloorList';
 
@@ -48,4 +48,8 @@ function Floor() {
 }
 
 AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+// In the browser the root tag is the page's element.
+AppRegistry.runApplication('floor', {
+  rootTag: document.getElementById('root') as unknown as RootTag,
+  initialProps: {},
+});

@@ -152,7 +152,8 @@ export class App extends React.Component<object, AppState> {
     return (
       <ErrorBoundary>
         <GestureHandlerRootView style={{ flex: 1 }}>
-          <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} translucent={false} />
+          {/* Android draws every app edge to edge: the status bar lies over the white root below. */}
+          <StatusBar barStyle="dark-content" />
           <View style={{ flex: 1, backgroundColor: Colors.WHITE }}>
             <SafeAreaProvider>
               <KeyboardProvider>{this.renderContent()}</KeyboardProvider>

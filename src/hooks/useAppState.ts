@@ -3,11 +3,24 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 /** Runs `onForeground` when the app returns to the foreground and `onBackground` when it leaves
  * it, for as long as the calling component is mounted. */
+const STATUSES: readonly AppStateStatus[] = [
+  'active',
+  'background',
+  'inactive',
+  'extension',
+  'unknown',
+];
+
+/** The app's state now; React Native gives it as a plain string, or none before it knows. */
+function currentStatus(): AppStateStatus {
+  return STATUSES.find((status) => status === AppState.currentState) ?? 'unknown';
+}
+
 export function useAppState(
   onForeground?: (() => void) | null,
   onBackground?: (() => void) | null,
 ): { appState: AppStateStatus } {
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [appState, setAppState] = useState<AppStateStatus>(currentStatus);
   const callbacks = useRef({ onForeground, onBackground });
   useEffect(() => {
     callbacks.current = { onForeground, onBackground };

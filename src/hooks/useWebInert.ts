@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 /**
  * In the browser, makes the view the returned ref is given inert while `inert` is true: nothing in
  * it takes focus, presses or a screen reader's attention. Phones have no such attribute.
  */
 export function useWebInert(inert: boolean) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = box.current as unknown as { inert?: boolean } | null;

@@ -95,13 +95,13 @@ describe('doesNeedUpdate', () => {
 
 describe('update', () => {
   it('on Android opens the store app', async () => {
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     await new VersionCheckService().update();
     expect(openURL.mock.calls).toEqual([['market://details?id=com.trevik.app']]);
   });
 
   it("on Android falls back to the store's web page", async () => {
-    openURL.mockRejectedValueOnce(new Error('no store app')).mockResolvedValueOnce(true);
+    openURL.mockRejectedValueOnce(new Error('no store app')).mockResolvedValueOnce(undefined);
     await new VersionCheckService().update();
     expect(openURL.mock.calls[1][0]).toMatch(/\/store\/apps\/details\?id=com\.trevik\.app$/);
   });

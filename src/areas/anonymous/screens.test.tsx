@@ -28,7 +28,7 @@ function show(Screen: React.ComponentType<any>, params?: object) {
 
 let opened: jest.SpyInstance;
 beforeEach(async () => {
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   opened.mockClear();
   await storageService.removeItem(LOG_IN_CACHED_EMAIL);
 });

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderInGestureRoot } from '@/__testing__/gestureRoot';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/__testing__/reanimated';
 import type { ImageTransformation } from '@/areas/authenticated/storyEditor/CropModal.logic';
 import CropGestureView from './CropGestureView';
 
@@ -37,7 +38,7 @@ function placed() {
 
 async function run(steps: Step[]) {
   const reports: ImageTransformation[] = [];
-  render(
+  renderInGestureRoot(
     <CropGestureView onTransformationChange={(t) => reports.push(t)} style={{ width: 200 }}>
       <Text>photo</Text>
     </CropGestureView>,

@@ -125,9 +125,10 @@ export function resolveKovaButtonStyle(
     width: '100%',
     marginBottom: options.marginBottom ?? DEFAULT_MARGIN_BOTTOM,
   };
-  const button: ViewStyle = { ...base, ...theme.button, ...StyleSheet.flatten(options.style) };
-  if (options.disabled && typeof button.borderColor === 'string') {
-    button.borderColor = getColorOpacity(button.borderColor, 30);
-  }
+  const merged: ViewStyle = { ...base, ...theme.button, ...StyleSheet.flatten(options.style) };
+  const button: ViewStyle =
+    options.disabled && typeof merged.borderColor === 'string'
+      ? { ...merged, borderColor: getColorOpacity(merged.borderColor, 30) }
+      : merged;
   return { button, text: theme.text, contentOpacity: options.disabled ? 0.5 : 1 };
 }

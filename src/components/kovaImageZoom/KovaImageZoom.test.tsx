@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderInGestureRoot } from '@/__testing__/gestureRoot';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/__testing__/reanimated';
 import KovaImageZoom from './KovaImageZoom';
 
 // The gesture system takes new settings on a real (not faked) next turn.
@@ -36,7 +37,7 @@ describe('KovaImageZoom', () => {
 
   it('answers no gesture before its box is laid out', () => {
     const onPinchStart = jest.fn();
-    render(
+    renderInGestureRoot(
       <KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" onPinchStart={onPinchStart} />,
     );
     fireGestureHandler(getByGestureTestId('zoom-pinch'), [
@@ -50,7 +51,7 @@ describe('KovaImageZoom', () => {
 
   it('zooms about where the pinch began and glides back on release', async () => {
     const calls: string[] = [];
-    render(
+    renderInGestureRoot(
       <KovaImageZoom
         testID="zoom"
         uri="https://example.org/p.jpg"
@@ -79,7 +80,7 @@ describe('KovaImageZoom', () => {
   });
 
   it('holds the factor at 5 however far the fingers part', async () => {
-    render(<KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" />);
+    renderInGestureRoot(<KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" />);
     await layOut();
     fireGestureHandler(getByGestureTestId('zoom-pinch'), [
       { state: State.BEGAN, scale: 1, focalX: 200, focalY: 300 },
@@ -93,7 +94,7 @@ describe('KovaImageZoom', () => {
   });
 
   it('moves with a two-finger drag and slides back', async () => {
-    render(<KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" />);
+    renderInGestureRoot(<KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" />);
     await layOut();
     fireGestureHandler(getByGestureTestId('zoom-pan'), [
       { state: State.BEGAN, numberOfPointers: 2 },
@@ -109,7 +110,9 @@ describe('KovaImageZoom', () => {
 
   it('shows its loading mark until the load ends, loaded or failed, and calls onLoadEnd', () => {
     const onLoadEnd = jest.fn();
-    render(<KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" onLoadEnd={onLoadEnd} />);
+    renderInGestureRoot(
+      <KovaImageZoom testID="zoom" uri="https://example.org/p.jpg" onLoadEnd={onLoadEnd} />,
+    );
     const { ActivityIndicator } = jest.requireActual('react-native');
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     const picture = screen.getByTestId('zoom-picture');

@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderInGestureRoot } from '@/__testing__/gestureRoot';
+import { allowConsole } from '@/__testing__/console';
 import { StyleSheet } from 'react-native';
 import { CarouselDots } from '@/components/kovaCarousel/KovaCarouselBody';
 import safeAreaViewService from '@/services/SafeAreaViewService';
 import KovaInstagramPhotos from './KovaInstagramPhotos';
 import { instagramPages, tileSide } from './instagramPages';
+
+// The carousel library hands Reanimated's hooks lists of dependencies, which Reanimated ignores
+// on phones and, in development, says so.
+allowConsole('warn', /^\[Reanimated\] Dependencies should only be used on the web/);
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://ig/${i}.jpg` }));
 const T = 340 / 3;
@@ -58,7 +64,7 @@ describe('KovaInstagramPhotos', () => {
   ])(
     'titles the block with the name, and in edit mode %p draws %p pencil',
     async (editMode, pencils) => {
-      render(
+      renderInGestureRoot(
         <KovaInstagramPhotos
           name="David"
           instagramData={{ photos: photos(4) }}
@@ -73,7 +79,7 @@ describe('KovaInstagramPhotos', () => {
   );
 
   it('stands 20 below the block before it, its title 45 and its pencil 40 above the carousel', async () => {
-    render(
+    renderInGestureRoot(
       <KovaInstagramPhotos
         editMode
         name="David"

@@ -1,4 +1,4 @@
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/__testing__/reanimated';
 import { describeTransitioner } from './transitionerCases';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -358,15 +358,15 @@ export function getKovaTextTypeStyle(type: string | undefined): KovaTextTypeStyl
   if (!definition) throw new Error('not supported');
   const row: ViewStyle = {
     justifyContent: definition.row === 'centred' ? 'center' : 'flex-start',
+    ...(definition.rowMinHeight !== undefined && { minHeight: definition.rowMinHeight }),
   };
-  if (definition.rowMinHeight !== undefined) row.minHeight = definition.rowMinHeight;
   const text: TextStyle = {
     fontFamily: definition.face,
     fontSize: definition.size,
     color: definition.color,
     lineHeight: definition.lineHeight,
     textAlign: definition.textAlign,
+    ...(definition.elementMinHeight !== undefined && { minHeight: definition.elementMinHeight }),
   };
-  if (definition.elementMinHeight !== undefined) text.minHeight = definition.elementMinHeight;
   return { row, text, color: definition.color, lineHeight: definition.lineHeight };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/__testing__/reanimated';
 import Colors from '@/constants/Colors';
 import KovaTextInput, { type KovaTextInputHandle, type KovaTextInputProps } from './KovaTextInput';
 import { KOVA_TEXT_INPUT_TYPES, NO_THEME, resolveKovaTextInputTheme } from './inputThemes';

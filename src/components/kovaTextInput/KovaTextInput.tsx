@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type Insets,
+  type TextInputInstance,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
@@ -119,7 +120,7 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
       testID,
     } = props;
     const [isFocused, setFocused] = useState(false);
-    const input = useRef<TextInput>(null);
+    const input = useRef<TextInputInstance>(null);
     useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
     const theme = resolveKovaTextInputTheme(
@@ -144,7 +145,7 @@ const KovaTextInputField = forwardRef<KovaTextInputHandle, KovaTextInputProps>(
     ].filter(Boolean);
     const textStyle = [theme.text, isFocused || readOnly ? theme.focusedText : null];
 
-    const optional: Partial<TextInputProps> = {};
+    const optional: { -readonly [K in keyof TextInputProps]?: TextInputProps[K] } = {};
     if (secureTextEntry) optional.secureTextEntry = true;
     if (contextMenuHidden) optional.contextMenuHidden = true;
     if (maxLength) optional.maxLength = maxLength;

@@ -45,7 +45,7 @@ export class RefreshListView<T> extends Component<RefreshListViewProps<T>> {
 
   private renderFooter() {
     const kind = footerKind(this.props.refreshState);
-    if (kind === 'none') return null;
+    if (kind === 'none') return undefined;
     return (
       <View
         testID="refresh-list-footer"

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderInGestureRoot } from '@/__testing__/gestureRoot';
 import { loadGestureViews } from '@/components/useGestureViews';
 import ViewPhotoModal, { photoSource } from './ViewPhotoModal';
 
@@ -20,7 +21,7 @@ describe('ViewPhotoModal', () => {
 
   it('closes through the frame’s close button by going back', async () => {
     const goBack = jest.fn();
-    render(
+    renderInGestureRoot(
       <ViewPhotoModal
         route={{ params: { photoUrl: 'https://e.org/p.jpg' } }}
         navigation={{ goBack }}

@@ -4,7 +4,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { feature } from 'topojson-client';
 import Config from '@/config';
 import Colors from '@/constants/Colors';
@@ -60,7 +60,7 @@ export function MapView({
   testID,
   ref,
 }: MapViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const map = useRef<L.Map | null>(null);
   const pinMarker = useRef<L.Marker | null>(null);
   const latest = useRef({ initialRegion, marker, onPress, onMarkerDragEnd });

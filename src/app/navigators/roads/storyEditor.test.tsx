@@ -14,6 +14,9 @@ import {
 } from '../__testing__/phoneFlows';
 
 setUpPhoneFlows();
+// The wizard's pager: the native one pages only on a phone, so the fake layer (which pages at
+// once) stands in, as in the editors' own tests.
+jest.mock('@/platform/pager');
 
 // A new person: a faith line, no photo yet. The one-page editor hands them to the wizard.
 const NEWCOMER: Profile = { name: 'Hope', faith: 'Baptist', photos: [], answers: [], badges: [] };

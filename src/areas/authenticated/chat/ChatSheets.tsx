@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Keyboard, type FlatList, type TextInput } from 'react-native';
+import { Keyboard, type FlatList, type TextInputInstance } from 'react-native';
 import type { AuthenticatedScreenProps } from '@/routes';
 import chatService from '@/services/ChatService';
 import type { MutualMatch, Profile } from '@/services/syncTypes';
@@ -117,7 +117,7 @@ export function ChatSheets({
   otherProfile,
 }: {
   sheets: ChatSheetsState;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   onReply(message: DisplayChatMessage): void;
   matchId: string;
   keyboardShown: boolean;

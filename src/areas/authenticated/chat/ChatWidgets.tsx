@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -133,7 +134,7 @@ function SheetRow({
 export interface ActionSheetProps {
   message: DisplayChatMessage | null;
   onClose: () => void;
-  inputRef: React.RefObject<TextInput | null>;
+  inputRef: React.RefObject<TextInputInstance | null>;
   onReply: (message: DisplayChatMessage) => void;
   matchId: string;
   keyboardShowing: boolean;
@@ -544,7 +545,7 @@ export interface KovaComposerProps extends TextInputProps {
   /** Whether the gif button may stand in the field (while the text is blank); true if not given. */
   gifButtonShown?: boolean;
   composerHeight?: number;
-  inputRef?: React.RefObject<TextInput | null>;
+  inputRef?: React.RefObject<TextInputInstance | null>;
   /** What stands at the right of the field: the send area. */
   children?: React.ReactNode;
 }

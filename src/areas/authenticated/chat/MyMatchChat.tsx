@@ -7,9 +7,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
+  type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KovaIcon from '@/components/kovaFontAwesomeIcon/KovaFontAwesomeIcon';
@@ -76,7 +76,7 @@ export function MyMatchChat({ navigation, route }: Props) {
   // its room kept, so nothing moves when they come.
   const secondFrame = useAfterFirstFrame(false);
   const listRef = useRef<FlatList<ChatRow>>(null);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const sheets = useChatSheets({ matchId, navigation, listRef, rows, mutualMatch, userId });
   const { closeReactions, rowActions } = sheets;
 
@@ -234,7 +234,7 @@ export function MyMatchChat({ navigation, route }: Props) {
                 >
                   <Text style={styles.loadEarlierText}>{Translations.LOADOLDERMSGS}</Text>
                 </Pressable>
-              ) : null
+              ) : undefined
             }
           />
           {secondFrame ? <TopEdgeShadow /> : null}

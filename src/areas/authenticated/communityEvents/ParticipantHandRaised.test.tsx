@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/__testing__/reanimated';
 import type { CallParticipant } from './callLayer/callRules';
 import Participant from './Participant';
 import { HAND_PULSE_MS } from './ParticipantHandRaised';

@@ -8,7 +8,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function open(participantUrl: string) {
   // Linking is a mock of the preset already: only this test's calls count.
-  const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   const reported = jest.spyOn(logService, 'error').mockImplementation(() => {});
   render(
     <SpeedDatingEvent

@@ -74,7 +74,7 @@ describe('home tab', () => {
   it('without a stored profile: the placeholder, an empty name, and every control still works', async () => {
     windowOf(800);
     jest.spyOn(profileService, 'getProfile').mockResolvedValue(undefined);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const navigation = nav();
     render(<Home navigation={navigation} />);
     await settle();

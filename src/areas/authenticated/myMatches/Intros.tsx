@@ -185,7 +185,7 @@ export function IntrosList({ items, refreshState, loadMore, style, ...presses }:
           <View style={{ height: 60 }}>
             <KovaActivityIndicator />
           </View>
-        ) : null
+        ) : undefined
       }
     />
   );

@@ -173,7 +173,7 @@ export function MyMatches({ navigation }: TabScreenProps<'MyMatches'>) {
               </KovaText>
             </View>
           }
-          ListEmptyComponent={lists.matchItems.length > 0 ? <MyMatchesEmpty /> : null}
+          ListEmptyComponent={lists.matchItems.length > 0 ? <MyMatchesEmpty /> : undefined}
         />
         <View
           pointerEvents="none"

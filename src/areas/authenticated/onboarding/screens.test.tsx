@@ -85,7 +85,7 @@ describe('core values', () => {
       .spyOn(userService, 'getCookieLinkupToken')
       .mockResolvedValueOnce('lt-1')
       .mockResolvedValueOnce('lt-2');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<CoreValues navigation={{ replace: jest.fn() }} />);
     fireEvent.press(screen.getByTestId('review-values'));
     fireEvent.press(screen.getByTestId('review-values'));
@@ -100,7 +100,7 @@ describe('core values', () => {
   it('opens nothing when no token can be had', async () => {
     jest.spyOn(userService, 'isCoreValuesAccepted').mockResolvedValue(false);
     jest.spyOn(userService, 'getCookieLinkupToken').mockRejectedValue(new Error('offline'));
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<CoreValues navigation={{ replace: jest.fn() }} />);
     fireEvent.press(screen.getByTestId('review-values'));
     await act(() => jest.advanceTimersByTimeAsync(0));

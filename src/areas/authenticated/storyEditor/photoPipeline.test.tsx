@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { renderInGestureRoot } from '@/__testing__/gestureRoot';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PickResult } from '@/platform/imagePicker';
@@ -60,7 +61,7 @@ const overlayShown = () => busy('SelectPhotoModal-loading');
 
 function openPicker(params: SelectPhotoModalParams) {
   const navigation = fakeNavigation();
-  render(<SelectPhotoModal navigation={navigation} route={{ params }} />);
+  renderInGestureRoot(<SelectPhotoModal navigation={navigation} route={{ params }} />);
   return navigation;
 }
 
@@ -330,7 +331,7 @@ describe('the crop screen', () => {
       imageCallback: jest.fn(),
       ...overrides,
     };
-    render(<CropModal navigation={navigation} route={{ params }} />);
+    renderInGestureRoot(<CropModal navigation={navigation} route={{ params }} />);
     fireEvent(screen.getByTestId('CropArea'), 'layout', {
       nativeEvent: { layout: { width: 200, height: 350, x: 0, y: 0 } },
     });
