@@ -19,6 +19,15 @@ config.resolver.assetExts.push('woff2');
 // The server client's SDK takes `randomUUID` from Node's `crypto`, which no phone or browser has
 // (the web would get an empty module, a phone build would fail): it gets the app's own.
 const CRYPTO_SHIM = path.join(__dirname, 'src', 'platform', 'nodeCrypto', 'index.ts');
+// The carousel's prebuilt files hold their worklets in an older form (captured values as an
+// object), which Reanimated's browser build no longer reads: an animated reaction there never
+// re-runs, so the page swiped to stayed hidden from assistive technology. Phones build it from its
+// sources with the app's worklets plugin; the web does the same.
+const CAROUSEL_SOURCE = path.join(
+  path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
+  'src',
+  'index.tsx',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -26,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]parse[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: CRYPTO_SHIM };
+  }
+  if (moduleName === 'react-native-reanimated-carousel' && platform === 'web') {
+    return { type: 'sourceFile', filePath: CAROUSEL_SOURCE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
