@@ -128,7 +128,8 @@ module.exports = defineConfig([
       // Services and components export both their class and their one instance / default.
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
-      'import/no-cycle': 'error',
+      // A loop needs one of our own files at each step: the libraries' own imports are not walked.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
     settings: {
       // Other modules are read with type imports as value ones, so that a loop closed by a type

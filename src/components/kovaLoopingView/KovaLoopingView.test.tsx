@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/__testing__/reanimated';
 // Jest resolves the first to the phones' file; the linter, reading as the browser, to the other.
 // eslint-disable-next-line import/no-duplicates
 import PhoneLoop from './KovaLoopingView';

@@ -6,5 +6,5 @@ jest.mock('./fade', () => jest.requireActual('./fade.web'));
 
 describeTransitioner(
   'in the browser',
-  (node: { props: { style: ViewStyle } }) => StyleSheet.flatten(node.props.style).opacity,
+  (node: { props: { style: ViewStyle } }) => StyleSheet.flatten(node.props.style)?.opacity,
 );

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { ViewInstance, ViewProps } from 'react-native';
 import Animated, {
   makeMutable,
   useAnimatedStyle,
@@ -32,7 +32,7 @@ export function FadeView({
   opacity,
   style,
   ...props
-}: ViewProps & { opacity: FadeValue; ref?: React.Ref<View> }) {
+}: ViewProps & { opacity: FadeValue; ref?: React.Ref<ViewInstance> }) {
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const styles = Array.isArray(style) ? style : [style];
   return <Animated.View {...props} style={[...styles, animatedStyle]} />;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, type View, type ViewProps } from 'react-native';
+import { Animated, Easing, type ViewInstance, type ViewProps } from 'react-native';
 
 // The browser's fades run on React Native's own animation driver, with the timing and easing of
 // the phones' (the animation library's default curve), so that the feed's first card does not
@@ -38,6 +38,6 @@ export function FadeView({
   opacity,
   style,
   ...props
-}: ViewProps & { opacity: FadeValue; ref?: React.Ref<View> }) {
+}: ViewProps & { opacity: FadeValue; ref?: React.Ref<ViewInstance> }) {
   return <Animated.View {...props} style={[style, { opacity: opacity.animated }]} />;
 }
