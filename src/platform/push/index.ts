@@ -32,6 +32,9 @@ function handOver(response: Notifications.NotificationResponse): void {
 export const pushClient = {
   configure(next: PushHandlers) {
     handlers = next;
+    // A notification that comes while the app is open is the app's to show (the chat and the
+    // matches update themselves): the system draws no banner for it and plays no sound.
+    Notifications.setNotificationHandler(null);
     Notifications.addPushTokenListener((token) => {
       handlers?.onRegister({ token: typeof token.data === 'string' ? token.data : undefined });
     });

@@ -4,6 +4,7 @@ import type { PushHandlers } from './types';
 jest.unmock('@/platform/push');
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { NONE: 2, HIGH: 6 },
+  setNotificationHandler: jest.fn(),
   addPushTokenListener: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
@@ -50,6 +51,18 @@ describe('the phone push client', () => {
     );
     h.onNotification.mock.calls[0][1]();
     expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a notification that comes while the app is open to the app, with no banner', () => {
+    const h = handlers();
+    phone.configure(h);
+    expect(mocked.setNotificationHandler).toHaveBeenCalledWith(null);
+    const received = mocked.addNotificationReceivedListener.mock.calls[0][0];
+    received({ request: { content: { data: { url: 'https://kova.app/m' } } } } as never);
+    expect(h.onNotification).toHaveBeenCalledWith(
+      { userInteraction: false, data: { url: 'https://kova.app/m' } },
+      expect.any(Function),
+    );
   });
 
   it('registers after the permission request and reports the token or the failure', async () => {
