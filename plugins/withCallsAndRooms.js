@@ -5,6 +5,7 @@ const {
   AndroidConfig,
   createRunOncePlugin,
   withAndroidManifest,
+  withGradleProperties,
   withInfoPlist,
 } = require('expo/config-plugins');
 
@@ -51,9 +52,24 @@ const withOngoingCallService = (config) =>
     return mod;
   });
 
+// Release builds are not shrunk by R8: the SDKs reach much of their native code by name (JNI and
+// reflection), only Daily's WebRTC ships keep rules for it, and no release build can be tried on
+// a phone from here.
+const RELEASE_SHRINKING = 'android.enableMinifyInReleaseBuilds';
+
+const withoutReleaseShrinking = (config) =>
+  withGradleProperties(config, (mod) => {
+    const others = mod.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === RELEASE_SHRINKING),
+    );
+    mod.modResults = [...others, { type: 'property', key: RELEASE_SHRINKING, value: 'false' }];
+    return mod;
+  });
+
 const withCallsAndRooms = (config) => {
   config = withBackgroundAudio(config);
   config = AndroidConfig.Permissions.withPermissions(config, ANDROID_PERMISSIONS);
+  config = withoutReleaseShrinking(config);
   return withOngoingCallService(config);
 };
 

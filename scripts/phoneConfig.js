@@ -83,6 +83,14 @@ function infoPlistFaults(infoPlist, ownTexts = {}) {
       faults.push(`Info.plist: ${key} asks for a permission the app never uses`);
     }
   }
+  // The iOS 27 SDK starts an app through its scene; the status bar's style is then set per view
+  // controller, which React Native 0.88 asks for.
+  if (!infoPlist.UIApplicationSceneManifest) {
+    faults.push('Info.plist: UIApplicationSceneManifest is missing');
+  }
+  if (infoPlist.UIViewControllerBasedStatusBarAppearance !== true) {
+    faults.push('Info.plist: UIViewControllerBasedStatusBarAppearance is not true');
+  }
   const modes = Array.isArray(infoPlist.UIBackgroundModes) ? infoPlist.UIBackgroundModes : [];
   for (const mode of IOS_BACKGROUND_MODES) {
     if (!modes.includes(mode)) faults.push(`Info.plist: UIBackgroundModes lacks "${mode}"`);
@@ -124,6 +132,18 @@ function manifestFaults(manifest) {
   return faults;
 }
 
+/** What is wrong with android/gradle.properties: release builds are not to be shrunk by R8. */
+function gradlePropertiesFaults(text) {
+  const shrinking = text
+    .split('\n')
+    .map((line) => line.trim().match(/^android\.enableMinifyInReleaseBuilds\s*=\s*(\S*)/))
+    .filter(Boolean)
+    .pop();
+  return shrinking && shrinking[1] !== 'false'
+    ? [`gradle.properties: android.enableMinifyInReleaseBuilds is ${shrinking[1]}`]
+    : [];
+}
+
 /** Services the manifest must declare whose class their library does not ship (any more). */
 function unshippedServiceFaults(projectRoot) {
   return ANDROID_SERVICES.filter(({ name, library }) => {
@@ -144,6 +164,9 @@ async function prebuildFaults(projectRoot) {
       appJson.expo?.ios?.infoPlist,
     ),
     ...manifestFaults(await parseManifest(readFileSync(manifestPath, 'utf8'))),
+    ...gradlePropertiesFaults(
+      readFileSync(path.join(projectRoot, 'android', 'gradle.properties'), 'utf8'),
+    ),
     ...unshippedServiceFaults(projectRoot),
   ];
 }
@@ -157,6 +180,7 @@ module.exports = {
   parseManifest,
   infoPlistFaults,
   manifestFaults,
+  gradlePropertiesFaults,
   unshippedServiceFaults,
   prebuildFaults,
 };

@@ -9,6 +9,7 @@ import {
   ANDROID_PERMISSIONS,
   ANDROID_SERVICES,
   IOS_USAGE_KEYS,
+  gradlePropertiesFaults,
   infoPlistFaults,
   manifestFaults,
   parseInfoPlist,
@@ -33,6 +34,13 @@ ${IOS_USAGE_KEYS.map((key) => `    <key>${key}</key>\n    <string>${OWN_TEXTS[ke
     <array>
       <string>audio</string>
     </array>
+    <key>UIApplicationSceneManifest</key>
+    <dict>
+      <key>UIApplicationSupportsMultipleScenes</key>
+      <false/>
+    </dict>
+    <key>UIViewControllerBasedStatusBarAppearance</key>
+    <true/>
   </dict>
 </plist>`;
 
@@ -87,6 +95,16 @@ describe('Info.plist', () => {
       (plist) => delete plist.UIBackgroundModes,
       'UIBackgroundModes lacks "audio"',
     ],
+    [
+      'no scene manifest',
+      (plist) => delete plist.UIApplicationSceneManifest,
+      'UIApplicationSceneManifest is missing',
+    ],
+    [
+      'the status bar set for the whole app',
+      (plist) => (plist.UIViewControllerBasedStatusBarAppearance = false),
+      'UIViewControllerBasedStatusBarAppearance is not true',
+    ],
   ])('fails on %s', (_, change, fault) => {
     const plist = good();
     change(plist);
@@ -100,6 +118,26 @@ describe('Info.plist', () => {
     expect(infoPlistFaults(good(), others)).toEqual([
       'app.json gives no ios.infoPlist text for NSLocationWhenInUseUsageDescription',
     ]);
+  });
+});
+
+describe('gradle.properties', () => {
+  it.each([
+    ['turned off', 'android.enableMinifyInReleaseBuilds=false', []],
+    ['not named', 'newArchEnabled=true', []],
+    [
+      'turned on',
+      'android.enableMinifyInReleaseBuilds=true',
+      ['gradle.properties: android.enableMinifyInReleaseBuilds is true'],
+    ],
+    [
+      'turned on by a later line',
+      'android.enableMinifyInReleaseBuilds=false\nandroid.enableMinifyInReleaseBuilds = true',
+      ['gradle.properties: android.enableMinifyInReleaseBuilds is true'],
+    ],
+    ['turned on in a comment only', '# android.enableMinifyInReleaseBuilds=true', []],
+  ])('R8 in release builds %s', (_, text, faults) => {
+    expect(gradlePropertiesFaults(`org.gradle.jvmargs=-Xmx2048m\n${text}\n`)).toEqual(faults);
   });
 });
 
