@@ -36,6 +36,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: CRYPTO_SHIM };
   }
+  // The crash-report client looks for React Navigation's container with a plain `require`, which
+  // keeps all of React Navigation's exports in the browser's first code (the app never uses that
+  // wrapper): in the browser it finds none.
+  if (
+    moduleName === '@react-navigation/native' &&
+    platform === 'web' &&
+    /[\\/]@sentry[\\/]react-native[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
   if (moduleName === 'react-native-reanimated-carousel' && platform === 'web') {
     return { type: 'sourceFile', filePath: CAROUSEL_SOURCE };
   }

@@ -113,6 +113,14 @@ describe("the build's page", () => {
   });
 });
 
+describe("React Navigation's exports", () => {
+  // A plain `require` of the package anywhere in the build (the crash-report client has one)
+  // keeps every export of it, the server-side container among them.
+  it('are only those the app uses', () => {
+    expect(bundle).not.toContain("'ServerContainer' should only be used on the server");
+  });
+});
+
 describe('the gesture pieces', () => {
   // a prop name of the carousel library, and one of the gesture handler's core
   it.each([
