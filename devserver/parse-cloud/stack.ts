@@ -226,6 +226,32 @@ async function closeDatabase(parseServer: ParseServerClass | undefined): Promise
   await adapter._client?.$pool.end();
 }
 
+/**
+ * The options whose defaults Parse Server means to change, set to the defaults it has now, so that
+ * it does not warn of each change at start-up. The read-only master key (which the stack does not
+ * give) takes the coming, narrower defaults. (Several are newer than the package's types.)
+ */
+const PRESENT_DEFAULTS: object = {
+  fileUpload: { allowedFileUrlDomains: ['*'] },
+  pages: { encodePageParamHeaders: false },
+  readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
+  allowAggregationForReadOnlyMasterKey: false,
+  requestComplexity: {
+    includeDepth: -1,
+    includeCount: -1,
+    subqueryDepth: -1,
+    queryDepth: -1,
+    graphQLDepth: -1,
+    graphQLFields: -1,
+    batchRequestLimit: -1,
+  },
+  protectedFieldsOwnerExempt: true,
+  protectedFieldsTriggerExempt: false,
+  protectedFieldsSaveResponseExempt: true,
+  installation: { duplicateDeviceTokenActionEnforceAuth: false },
+  enableLiveQueryClassLevelPermissionRoles: false,
+};
+
 export async function startParseStack(options: { applicationId: string }): Promise<ParseStack> {
   const postgres = await startPostgres();
   const servers: http.Server[] = [];
@@ -258,6 +284,7 @@ export async function startParseStack(options: { applicationId: string }): Promi
       cloud: defineCloud as unknown as string,
       allowHeaders: APP_REQUEST_HEADERS,
       silent: true,
+      ...PRESENT_DEFAULTS,
     });
     await parseServer.start();
     app.use('/Parse', parseServer.app);
