@@ -35,10 +35,10 @@ function versionOf(node) {
 function fetchNode() {
   const node = path.join(plan.binDir, 'node');
   if (versionOf(node) === `v${plan.version}`) return;
-  const spec = `${plan.packageName}@${plan.version}`;
+  const release = `${plan.packageName}@${plan.version}`;
   console.error(
     `Node.js ${process.version} is older than the project's ${engines}: ` +
-      `fetching ${spec} into ${path.relative(root, plan.dir)}…`,
+      `fetching ${release} into ${path.relative(root, plan.dir)}…`,
   );
   const parent = path.dirname(plan.dir);
   mkdirSync(parent, { recursive: true });
@@ -46,7 +46,7 @@ function fetchNode() {
   try {
     const tarball = execFileSync(
       'npm',
-      ['pack', spec, '--silent', '--pack-destination', scratch, '--no-audit', '--no-fund'],
+      ['pack', release, '--silent', '--pack-destination', scratch, '--no-audit', '--no-fund'],
       { cwd: scratch, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
     )
       .trim()
@@ -55,7 +55,7 @@ function fetchNode() {
     execFileSync('tar', ['-xzf', path.join(scratch, tarball), '-C', scratch], { stdio: 'inherit' });
     const unpacked = path.join(scratch, 'package');
     if (versionOf(path.join(unpacked, 'bin', 'node')) !== `v${plan.version}`) {
-      throw new Error(`${spec} did not hold a working Node.js ${plan.version}`);
+      throw new Error(`${release} did not hold a working Node.js ${plan.version}`);
     }
     rmSync(plan.dir, { recursive: true, force: true });
     renameSync(unpacked, plan.dir);
