@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-/** Runs `onForeground` when the app returns to the foreground and `onBackground` when it leaves
- * it, for as long as the calling component is mounted. */
 const STATUSES: readonly AppStateStatus[] = [
   'active',
   'background',
@@ -16,6 +14,8 @@ function currentStatus(): AppStateStatus {
   return STATUSES.find((status) => status === AppState.currentState) ?? 'unknown';
 }
 
+/** Runs `onForeground` when the app returns to the foreground and `onBackground` when it leaves
+ * it, for as long as the calling component is mounted. */
 export function useAppState(
   onForeground?: (() => void) | null,
   onBackground?: (() => void) | null,
